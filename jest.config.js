@@ -1,0 +1,8 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/standin'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite)',
+  ],
+};

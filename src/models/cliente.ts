@@ -1,0 +1,4 @@
+/** The logged-in client, built from the session e-mail. */
+export interface Cliente {
+  email: string;
+}

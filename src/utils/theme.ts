@@ -1,0 +1,13 @@
+export const colors = {
+  primary: '#004571',
+  accent: '#E57200',
+  disabled: '#757575',
+  muted: '#7A7256',
+  overlayBackground: '#FAFAFA',
+  white: '#FFFFFF',
+  danger: '#C62828',
+  warning: '#F9A825',
+  success: '#2E7D32',
+};
+
+export const fontFamily = 'FSEmeric';
