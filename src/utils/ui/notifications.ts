@@ -21,7 +21,12 @@ class NotificationStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { queue: observableShallow, current: computed, enqueue: action, dismiss: action });
+    makeObservable(this, {
+      queue: observableShallow,
+      current: computed,
+      enqueue: action,
+      dismiss: action,
+    });
   }
 
   enqueue(message: string, title: string, type: NotificationType, time?: number): void {

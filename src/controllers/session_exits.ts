@@ -1,0 +1,52 @@
+import { Auth } from '../utils/auth';
+import { navigator } from '../utils/navigator';
+import { hideLoading } from '../utils/ui/loading';
+import { showNotification } from '../utils/ui/notifications';
+import { globalController } from './global_controller';
+
+const ATENCION = '¡Atención!';
+export const LOGIN_ROUTE = 'LoginPage';
+
+/** Leaves the login screen alone on the stack. */
+export function offAllToLogin(): void {
+  navigator.reset(LOGIN_ROUTE);
+}
+
+let ending: Promise<void> | null = null;
+
+/**
+ * Forced end of the session (expired token, HTTP 403). Signals that arrive
+ * together end it once; with nobody logged in there is nothing to end.
+ */
+export function outsession(): Promise<void> {
+  ending ??= (async () => {
+    try {
+      if (!(await globalController().isLogged())) return;
+      showNotification('Session Finalizada', ATENCION, 'warning');
+      await Auth.getInstance().logOut();
+      offAllToLogin();
+    } finally {
+      ending = null;
+    }
+  })();
+  return ending;
+}
+
+/** Communication failure during the loading sequence: log out, stay on the screen. */
+export async function out(): Promise<void> {
+  showNotification(
+    'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.',
+    ATENCION,
+    'warning',
+  );
+  await Auth.getInstance().logOut();
+  await hideLoading();
+}
+
+/** The account was disabled: log out and leave only the login screen. */
+export async function validaruser(): Promise<void> {
+  showNotification('Su cuenta ha sido desactivada.', ATENCION, 'warning');
+  await hideLoading();
+  await Auth.getInstance().logOut();
+  offAllToLogin();
+}

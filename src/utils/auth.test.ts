@@ -1,0 +1,129 @@
+import { GlobalController } from '../controllers/global_controller';
+import { memoryStorage } from '../test_utils/secure_storage';
+import { Auth } from './auth';
+import { clearRegistry, put } from './registry';
+import { SESSION_KEY } from './session';
+
+jest.mock('../platform/secure_storage');
+
+const login = {
+  accessToken: 'tok-1',
+  customerId: '100245',
+  user: 'demo',
+  userId: 'u-77',
+  password: 'Demo1234',
+  firstName: 'María',
+  lastName1: 'Rodríguez',
+  mobPhone: '61234567',
+  email: 'maria@correo.example',
+};
+
+const stored = () => {
+  const raw = memoryStorage().storedValue(SESSION_KEY);
+  return raw === undefined ? undefined : JSON.parse(raw);
+};
+
+let controller: GlobalController;
+
+beforeEach(() => {
+  clearRegistry();
+  controller = put(GlobalController, new GlobalController());
+  memoryStorage().resetSecureStorage();
+});
+
+describe('setSession', () => {
+  it('stores the record as JSON with its keys in order', async () => {
+    controller.setflagesp(false);
+    await new Auth().setSession({ ...login, extra: 'ignored' } as never);
+    const raw = memoryStorage().storedValue(SESSION_KEY)!;
+    expect(Object.keys(JSON.parse(raw))).toEqual([
+      'accessToken',
+      'customerId',
+      'user',
+      'userId',
+      'password',
+      'firstName',
+      'lastName1',
+      'mobPhone',
+      'email',
+    ]);
+    expect(JSON.parse(raw).userId).toBe('u-77');
+  });
+
+  it('keeps "userId" empty while the envelope back end is on', async () => {
+    await new Auth().setSession(login);
+    expect(stored().userId).toBe('');
+  });
+
+  it('flips loginInfoChanged', async () => {
+    await new Auth().setSession(login);
+    expect(controller.loginInfoChanged).toBe(true);
+  });
+
+  it('keeps a 4 KB access token whole', async () => {
+    const token = 'x'.repeat(4096);
+    const auth = new Auth();
+    await auth.setSession({ ...login, accessToken: token });
+    expect((await auth.getSession())?.accessToken).toBe(token);
+  });
+});
+
+describe('logOut', () => {
+  it('tells the identity gateway and keeps the record without its token', async () => {
+    const send = jest.fn(async () => undefined);
+    const auth = new Auth(send);
+    Object.assign(controller, {
+      keysecret: 'sec',
+      keyclientId: 'cid',
+      keyclientSecret: 'csec',
+      keyRegrantType: 'refresh_token',
+    });
+    await auth.setSession(login);
+    await auth.logOut();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({
+      secret: 'sec',
+      clientId: 'cid',
+      clientSecret: 'csec',
+      grantType: 'refresh_token',
+      userId: '',
+    });
+    expect(stored()).toEqual({ ...login, userId: '', accessToken: null });
+    expect(await controller.isLogged()).toBe(false);
+  });
+
+  it('without a stored session sends nothing, writes nothing and still flips the flag', async () => {
+    const send = jest.fn(async () => undefined);
+    await new Auth(send).logOut();
+    expect(send).not.toHaveBeenCalled();
+    expect(stored()).toBeUndefined();
+    expect(controller.loginInfoChanged).toBe(true);
+  });
+
+  it('clears the token even when the gateway request fails', async () => {
+    const auth = new Auth(async () => Promise.reject(new Error('403')));
+    await auth.setSession(login);
+    await auth.logOut();
+    expect(stored().accessToken).toBeNull();
+  });
+
+  it('two overlapping logouts both end logged out', async () => {
+    const send = jest.fn(async () => undefined);
+    const auth = new Auth(send);
+    await auth.setSession(login);
+    await Promise.all([auth.logOut(), auth.logOut()]);
+    expect(stored()).toEqual({ ...login, userId: '', accessToken: null });
+  });
+
+  it('a login during a slow logout request keeps the new session', async () => {
+    let release!: () => void;
+    const auth = new Auth(() => new Promise<void>((r) => (release = r)));
+    await auth.setSession(login);
+    const leaving = auth.logOut();
+    await new Promise((r) => setTimeout(r, 0));
+    await auth.setSession({ ...login, accessToken: 'tok-2' });
+    release();
+    await leaving;
+    expect(stored().accessToken).toBe('tok-2');
+  });
+});
