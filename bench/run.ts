@@ -1,0 +1,137 @@
+// npm run bench: prints the measures; never fails.
+import { readFile, readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import {
+  DIST,
+  PHONE_CONTEXT,
+  exportWeb,
+  launchBrowser,
+  startStandin,
+  type Standin,
+} from '../scripts/harness';
+import { serveWeb, type WebServer } from '../scripts/serve_web';
+
+const RUNS = 5;
+
+/** What a measure can use; opened lazily, closed once at the end. */
+type Bench = { app(): Promise<{ url: string; standin: Standin }> };
+
+type Measure = { name: string; measure: (bench: Bench) => Promise<string> };
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function jsFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+async function bundleSizes(): Promise<{
+  raw: number;
+  gzip: number;
+  largest: string;
+  largestRaw: number;
+}> {
+  const files = await jsFiles(path.join(DIST, '_expo', 'static', 'js'));
+  if (files.length === 0) throw new Error('no bundle under dist/_expo/static/js');
+  let raw = 0;
+  let gzip = 0;
+  let largest = '';
+  let largestRaw = -1;
+  for (const f of files) {
+    const data = await readFile(f);
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+    if (data.length > largestRaw) [largest, largestRaw] = [path.relative(DIST, f), data.length];
+  }
+  return { raw, gzip, largest, largestRaw };
+}
+
+/** Milliseconds from navigation to `testId` visible, one fresh context per run. */
+async function timeToScreen(bench: Bench, testId: string): Promise<string> {
+  const { url, standin } = await bench.app();
+  const browser = await launchBrowser();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await fetch(`${standin.baseUrl.replace(/\/$/, '')}/__control/reset`, { method: 'POST' });
+      const context = await browser.newContext(PHONE_CONTEXT);
+      try {
+        const page = await context.newPage();
+        const t0 = performance.now();
+        await page.goto(url);
+        await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 60_000 });
+        times.push(performance.now() - t0);
+      } finally {
+        await context.close();
+      }
+    }
+    return `${median(times).toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`;
+  } finally {
+    await browser.close();
+  }
+}
+
+const MEASURES: Measure[] = [
+  { name: 'web bundle, raw', measure: async () => kb((await bundleSizes()).raw) },
+  { name: 'web bundle, gzip', measure: async () => kb((await bundleSizes()).gzip) },
+  {
+    name: 'largest bundle file',
+    measure: async () => {
+      const s = await bundleSizes();
+      return `${s.largest} ${kb(s.largestRaw)}`;
+    },
+  },
+  // Becomes the login screen once it exists.
+  { name: 'open to first screen', measure: (b) => timeToScreen(b, 'app_started') },
+];
+
+async function main(): Promise<void> {
+  const opened: { web?: WebServer; standin?: Standin } = {};
+  let app: Promise<{ url: string; standin: Standin }> | undefined;
+  const bench: Bench = {
+    app: () =>
+      (app ??= (async () => {
+        opened.standin = await startStandin({
+          host: '127.0.0.1',
+          port: 0,
+          gatewayHost: '127.0.0.2',
+        });
+        opened.web = await serveWeb({ dir: DIST, envText: opened.standin.envFile() });
+        return { url: opened.web.url, standin: opened.standin };
+      })()),
+  };
+  const close = () => Promise.allSettled([opened.web?.close(), opened.standin?.close()]);
+  process.once('SIGINT', () => void close().then(() => process.exit(130)));
+
+  try {
+    // A stale dist/ would measure old code.
+    if (!process.argv.includes('--no-export')) {
+      await exportWeb().catch((err: unknown) => console.log(`export failed: ${String(err)}`));
+    }
+    const width = Math.max(...MEASURES.map((m) => m.name.length));
+    for (const m of MEASURES) {
+      let value: string;
+      try {
+        value = await m.measure(bench);
+      } catch (err) {
+        value = `n/a (${(err instanceof Error ? err.message : String(err)).split('\n')[0]})`;
+      }
+      console.log(`${m.name.padEnd(width)}  ${value}`);
+    }
+  } finally {
+    await close();
+  }
+}
+
+main()
+  .catch((err: unknown) => console.log(`bench: ${String(err)}`))
+  .finally(() => process.exit(0));
