@@ -6,6 +6,7 @@ import { globalController } from '../controllers/global_controller';
 import { appConfig } from '../utils/app_config';
 import { colors } from '../utils/theme';
 import { initializeRemoteConfig, initPlatformState } from './app_state';
+import { UiHosts } from './ui_hosts';
 
 /** The root screen. */
 export const App = observer(function App() {
@@ -25,13 +26,15 @@ export const App = observer(function App() {
   }, [controller]);
 
   return (
-    <View style={styles.screen} testID="app_started">
-      <Text style={styles.title}>Corvela Vuvura</Text>
-      <Text style={styles.line}>Entorno: {appConfig().env}</Text>
-      <Text style={styles.line} testID="remote_config_state">
-        {configCounter > 0 ? 'Configuración remota recibida' : 'Esperando configuración remota'}
-      </Text>
-    </View>
+    <UiHosts>
+      <View style={styles.screen} testID="app_started">
+        <Text style={styles.title}>Corvela Vuvura</Text>
+        <Text style={styles.line}>Entorno: {appConfig().env}</Text>
+        <Text style={styles.line} testID="remote_config_state">
+          {configCounter > 0 ? 'Configuración remota recibida' : 'Esperando configuración remota'}
+        </Text>
+      </View>
+    </UiHosts>
   );
 });
 

@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { globalController } from '../../controllers/global_controller';
+import { AppTextView } from '../../widgets/app_text_view';
+import { CustomDialog } from '../../widgets/custom_dialog';
+import { useScreen } from '../size_config';
+import { colors } from '../theme';
+import { Answers, type DialogContent, dialogStore, type OpenDialog } from './dialogs';
+
+/** Draws the open dialogs above the app; the back button does nothing meanwhile. */
+export const DialogHost = observer(function DialogHost() {
+  const anyOpen = dialogStore.dialogs.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [anyOpen]);
+  return (
+    <>
+      {dialogStore.dialogs.map((dialog) => (
+        // The barrier swallows taps: a tap outside never closes the dialog.
+        <View
+          key={dialog.id}
+          style={styles.barrier}
+          onStartShouldSetResponder={() => true}
+          testID="dialog_barrier"
+        >
+          <StandardDialog dialog={dialog} />
+        </View>
+      ))}
+    </>
+  );
+});
+
+const StandardDialog = observer(function StandardDialog({ dialog }: { dialog: OpenDialog }) {
+  const controller = globalController();
+  const { width, isTablet } = useScreen();
+  const [okRunning, setOkRunning] = useState(false);
+  const okDisabled = controller.modalDisableOk;
+
+  const close = () => {
+    controller.changeModalDisableOk();
+    dialogStore.close(dialog.id, Answers.no);
+  };
+  const cancel = () => {
+    if (dialog.iconclose) return;
+    dialogStore.close(dialog.id, Answers.no);
+    controller.changeModalDisableOk();
+  };
+  const ok = async () => {
+    // A second tap while the action runs would run it twice.
+    if (controller.modalDisableOk || okRunning) return;
+    setOkRunning(true);
+    let accepted: boolean;
+    try {
+      accepted = dialog.okClick ? await dialog.okClick() : true;
+    } catch {
+      accepted = false;
+    } finally {
+      setOkRunning(false);
+    }
+    if (!accepted || dialog.iconclose) return;
+    controller.changeModalDisableOk();
+    if (dialog.context?.mounted ?? true) dialogStore.close(dialog.id, Answers.yes);
+  };
+
+  const title = (
+    <View
+      style={[styles.titleBar, { backgroundColor: dialog.titleBackground }]}
+      testID="dialog_title_bar"
+    >
+      <View style={{ width: width * (isTablet ? 0.6 : 0.8) }}>
+        <AppTextView
+          style={[styles.title, { fontSize: dialog.titlesize * (isTablet ? 1.5 : 1) }]}
+          testID="dialog_title"
+        >
+          {dialog.title}
+        </AppTextView>
+      </View>
+      {dialog.iconclose ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={close}
+          hitSlop={8}
+          testID="dialog_close"
+        >
+          <AppTextView style={styles.closeIcon}>✕</AppTextView>
+        </Pressable>
+      )}
+    </View>
+  );
+
+  return (
+    <CustomDialog title={title} width={isTablet ? width * 0.7 : width} testID="custom_dialog">
+      <DialogBody content={dialog.content} />
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        {dialog.cancelLabel !== null && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={cancel}
+            style={[styles.button, styles.cancel]}
+            testID="dialog_cancel"
+          >
+            <AppTextView style={styles.cancelText}>{dialog.cancelLabel}</AppTextView>
+          </Pressable>
+        )}
+        {dialog.okLabel !== null && (
+          <>
+            <View style={styles.gap} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: okDisabled }}
+              onPress={() => void ok()}
+              style={[styles.button, okDisabled ? styles.okDisabled : styles.ok]}
+              testID="dialog_ok"
+            >
+              <AppTextView style={[styles.okText, okDisabled && styles.okTextDisabled]}>
+                {dialog.okLabel}
+              </AppTextView>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </CustomDialog>
+  );
+});
+
+/** Rebuilt on every `update()` of the global controller without ids. */
+const DialogBody = observer(function DialogBody({ content }: { content: DialogContent }) {
+  globalController().revision();
+  return <>{typeof content === 'function' ? content() : content}</>;
+});
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  title: { color: colors.white },
+  closeIcon: { color: colors.white, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 4 },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    padding: 10,
+  },
+  button: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 88, alignItems: 'center' },
+  cancel: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.primary },
+  cancelText: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
+  gap: { width: 20 },
+  ok: { backgroundColor: colors.primary },
+  okDisabled: { backgroundColor: 'rgba(0,69,113,0.8)' },
+  okText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  okTextDisabled: { color: 'rgba(255,255,255,0.3)' },
+});
