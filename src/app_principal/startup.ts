@@ -1,4 +1,6 @@
 import { GlobalController } from '../controllers/global_controller';
+// Plugs the forced session end into the HTTP layer before any request.
+import '../controllers/session_exits';
 import { fixPortraitAndStatusBar } from '../platform/display';
 import { initializeRemoteConfigPlatform } from '../platform/remote_config_client';
 import { AppConfig } from '../utils/app_config';

@@ -1,4 +1,5 @@
 import { Auth } from '../utils/auth';
+import { setForcedSessionEnd } from '../utils/http/session_end';
 import { navigator } from '../utils/navigator';
 import { hideLoading } from '../utils/ui/loading';
 import { showNotification } from '../utils/ui/notifications';
@@ -31,6 +32,9 @@ export function outsession(): Promise<void> {
   })();
   return ending;
 }
+
+// The HTTP layer ends the session on a 403 or an expired-session code.
+setForcedSessionEnd(outsession);
 
 /** Communication failure during the loading sequence: log out, stay on the screen. */
 export async function out(): Promise<void> {

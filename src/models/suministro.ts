@@ -1,3 +1,7 @@
+import { z } from 'zod';
+
+import { optionalList, optionalText, readWith } from './json_reader';
+
 /** One last payment of a supply. */
 export interface PagoSuministro {
   f_pago: string;
@@ -17,6 +21,46 @@ export interface Suministro {
   vencido: number;
   pagos: PagoSuministro[];
 }
+
+export const pagoSuministroSchema: z.ZodType<PagoSuministro> = z.object({
+  f_pago: z.string(),
+  pago: z.string(),
+  nom_agencia: z.string(),
+});
+
+export const suministroSchema: z.ZodType<Suministro> = z
+  .object({
+    nis_rad: z.int(),
+    sec_nis: z.int(),
+    num_apa: optionalText(),
+    monto: optionalText(),
+    direccion: optionalText(),
+    pnd_pago: optionalText(),
+    pagos: optionalList(pagoSuministroSchema),
+    aviso: z.int(),
+    vencido: z.int(),
+  })
+  .transform((s) => ({
+    nis_rad: s.nis_rad,
+    sec_nis: s.sec_nis,
+    num_apa: s.num_apa,
+    monto: s.monto,
+    direccion: s.direccion,
+    pnd_pago: s.pnd_pago,
+    aviso: s.aviso,
+    vencido: s.vencido,
+    pagos: s.pagos,
+  }));
+
+export const pagoSuministroFromJson = (json: unknown): PagoSuministro | null =>
+  readWith(pagoSuministroSchema, json);
+
+export const suministroFromJson = (json: unknown): Suministro | null =>
+  readWith(suministroSchema, json);
+
+/** The whole list, or null when one supply does not read. */
+export const suministrosFromJson = (json: unknown): Suministro[] | null =>
+  readWith(z.array(suministroSchema), json);
 
 /** Stands for the current supply until the client's supplies are loaded. */
 export function placeholderSuministro(): Suministro {

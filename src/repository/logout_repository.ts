@@ -1,3 +1,7 @@
+import { getUrl } from '../utils/http/api_gateway';
+import type { HttpResponse } from '../utils/http/http_response';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+
 /** Body of the identity gateway's logout request. */
 export interface LogoutBody {
   secret: string;
@@ -7,7 +11,13 @@ export interface LogoutBody {
   userId: string;
 }
 
+export const LOGOUT_PATH = 'gateway-identity-api/v1/session/logout';
+
 /** Tells the identity gateway that the session ended; the reply is not read. */
-export async function postLogout(_body: LogoutBody): Promise<void> {
-  // Sent through the gateway client once the HTTP layer is in place.
+export function postLogout(body: LogoutBody): Promise<HttpResponse> {
+  return new NetWorkUtils().httpPost(getUrl('identity'), LOGOUT_PATH, body, {
+    headers: { 'content-type': 'application/json' },
+    // This is the session end's own request: a 403 here must not start another.
+    exemptFromSessionEnd: true,
+  });
 }

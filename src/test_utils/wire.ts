@@ -1,0 +1,71 @@
+import { GlobalController } from '../controllers/global_controller';
+import { connectivity } from '../platform/connectivity';
+import { clearRegistry, put } from '../utils/registry';
+import { writeStoredSession, type Session } from '../utils/session';
+import { hideLoading, loadingStore } from '../utils/ui/loading';
+import { notificationStore } from '../utils/ui/notifications';
+import { startStandin, type Standin } from '../../standin/server';
+import { resetState, type LoggedRequest, type Rule } from '../../standin/state';
+import { configureApp } from './app_config';
+
+/**
+ * The stand-in in-process, with its numbered gateways on their own loopback
+ * address (one per test file, so files can run side by side), and the app
+ * pointed at it.
+ */
+export async function startWireStandin(gatewayHost: string): Promise<Standin> {
+  return startStandin({ port: 0, gatewayHost });
+}
+
+/** A fresh app state and log before each test; connectivity up. */
+export async function resetWire(s: Standin, flagesp = true): Promise<GlobalController> {
+  resetState(s.state);
+  configureApp({
+    apiHost: `${s.baseUrl}/apihost/`,
+    apiGatewayHost: `${s.baseUrl}/common/`,
+    apiGatewayHost2: `${s.baseUrl}/gateway/`,
+    apiGatewayHost3: `http://${s.gatewayHost}`,
+    env: 'DEV',
+    displayName: 'Corvela Vuvura',
+  });
+  clearRegistry();
+  const controller = put(GlobalController, new GlobalController());
+  controller.setflagesp(flagesp);
+  notificationStore.queue = [];
+  await hideLoading();
+  setOnline(true);
+  return controller;
+}
+
+export function setOnline(online: boolean): void {
+  jest.spyOn(connectivity, 'connectionKinds').mockResolvedValue(online ? ['wifi'] : ['none']);
+  jest.spyOn(connectivity, 'lookupHost').mockResolvedValue();
+}
+
+export function addRule(s: Standin, rule: Rule): void {
+  s.state.rules.push(rule);
+}
+
+/** The one request the app sent. */
+export function onlyRequest(s: Standin): LoggedRequest {
+  expect(s.state.requests).toHaveLength(1);
+  return s.state.requests[0];
+}
+
+export const DEMO_SESSION: Session = {
+  accessToken: 'tok-demo-7f3a',
+  customerId: '100245',
+  user: 'demo',
+  userId: '',
+  password: 'Demo1234',
+  firstName: 'María Fernanda',
+  lastName1: 'Rodríguez',
+  mobPhone: '61234567',
+  email: 'maria.rodriguez@correo.example',
+};
+
+export function logIn(session: Session = DEMO_SESSION): Promise<void> {
+  return writeStoredSession(session);
+}
+
+export const overlayShown = (): boolean => loadingStore.visible;

@@ -1,0 +1,33 @@
+/** @jest-environment node */
+// First: axios looks for XMLHttpRequest when it loads.
+import { sentXhr } from '../../test_utils/fake_xhr';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { connectivity } from '../../platform/connectivity';
+import { configureApp } from '../../test_utils/app_config';
+import { put } from '../registry';
+import { NetWorkUtils } from './net_work_utils';
+
+jest.mock('../../platform/secure_storage');
+
+// axios's XHR adapter drops "content-type" from a request without a body.
+it('keeps "content-type" on a GET through the XMLHttpRequest adapter', async () => {
+  configureApp();
+  put(GlobalController, new GlobalController());
+  jest.spyOn(connectivity, 'connectionKinds').mockResolvedValue(['wifi']);
+  jest.spyOn(connectivity, 'lookupHost').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+
+  const response = await new NetWorkUtils().httpGET('http://gw.test/', 'svc', {
+    headers: { token: 'ANÓNIMO' },
+  });
+
+  expect(response.status).toBe(200);
+  expect(sentXhr).toEqual([
+    {
+      method: 'GET',
+      url: 'http://gw.test/svc',
+      headers: expect.objectContaining({ 'content-type': 'application/json', token: 'ANONIMO' }),
+    },
+  ]);
+});
