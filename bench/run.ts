@@ -4,6 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
+  GATEWAY_HOST,
   DIST,
   PHONE_CONTEXT,
   exportWeb,
@@ -12,6 +13,7 @@ import {
   type Standin,
 } from '../scripts/harness';
 import { serveWeb, type WebServer } from '../scripts/serve_web';
+import { DEMO_LOGIN } from '../standin/data/demo';
 
 const RUNS = 5;
 
@@ -80,6 +82,99 @@ async function timeToScreen(bench: Bench, testId: string): Promise<string> {
   }
 }
 
+const DELAY_MS = 100;
+
+type Logged = { seq: number; time: string; family: string; path: string };
+
+const controlUrl = (standin: Standin, path: string) =>
+  `${standin.baseUrl.replace(/\/$/, '')}/__control/${path}`;
+
+async function control(standin: Standin, path: string, body: unknown = {}): Promise<void> {
+  await fetch(controlUrl(standin, path), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function loggedRequests(standin: Standin): Promise<Logged[]> {
+  const res = await fetch(controlUrl(standin, 'requests'));
+  return ((await res.json()) as { requests: Logged[] }).requests;
+}
+
+/**
+ * Requests answered one after another: each one reaches the stand-in at least one
+ * delay after the previous one did. Only those that could be answered before the
+ * balance showed count (the follow-ups run on behind the home screen).
+ */
+function sequentialChain(requests: Logged[], from: number, until: number): number {
+  let chain = 0;
+  let last = -Infinity;
+  for (const r of [...requests].sort((a, b) => a.seq - b.seq)) {
+    const at = Date.parse(r.time);
+    if (at < from || at + DELAY_MS > until) continue;
+    if (at >= last + DELAY_MS) {
+      chain += 1;
+      last = at;
+    }
+  }
+  return chain;
+}
+
+/** From pressing "Entrar" to the home screen's balance, every request delayed by DELAY_MS. */
+async function entrarToBalance(bench: Bench): Promise<string> {
+  const { url, standin } = await bench.app();
+  const browser = await launchBrowser();
+  try {
+    const times: number[] = [];
+    const chains: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await control(standin, 'reset');
+      const context = await browser.newContext(PHONE_CONTEXT);
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+        await page.goto(url);
+        await page.getByTestId('login_button').waitFor({ state: 'visible', timeout: 60_000 });
+        // Start-up requests (remote configuration, push) must be over.
+        await page.waitForTimeout(1000);
+        await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+        await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+        await control(standin, 'scenario', { delay: { ms: DELAY_MS } });
+        // Timed inside the page, so the driver's own latency is not counted.
+        const elapsed = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let pressed = 0;
+              document.addEventListener('click', () => (pressed ||= performance.now()), true);
+              new MutationObserver((_m, observer) => {
+                if (pressed && document.querySelector('[data-testid="home_balance"]')) {
+                  observer.disconnect();
+                  resolve(performance.now() - pressed);
+                }
+              }).observe(document.body, { subtree: true, childList: true, characterData: true });
+            }),
+        );
+        const from = Date.now();
+        await page.getByTestId('login_button').click();
+        await page.getByTestId('home_balance').waitFor({ state: 'visible', timeout: 60_000 });
+        times.push(await elapsed);
+        const until = Date.now();
+        chains.push(sequentialChain(await loggedRequests(standin), from, until));
+      } finally {
+        await context.close();
+      }
+    }
+    const chain = Math.max(...chains);
+    return (
+      `${median(times).toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')}); ` +
+      `least possible ${chain * DELAY_MS} ms (${chain} requests in a row × ${DELAY_MS} ms)`
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 const MEASURES: Measure[] = [
   { name: 'web bundle, raw', measure: async () => kb((await bundleSizes()).raw) },
   { name: 'web bundle, gzip', measure: async () => kb((await bundleSizes()).gzip) },
@@ -92,6 +187,7 @@ const MEASURES: Measure[] = [
   },
   // Becomes the login screen once it exists.
   { name: 'open to first screen', measure: (b) => timeToScreen(b, 'app_started') },
+  { name: 'Entrar to home balance', measure: entrarToBalance },
 ];
 
 async function main(): Promise<void> {
@@ -103,7 +199,7 @@ async function main(): Promise<void> {
         opened.standin = await startStandin({
           host: '127.0.0.1',
           port: 0,
-          gatewayHost: '127.0.0.2',
+          gatewayHost: GATEWAY_HOST,
         });
         opened.web = await serveWeb({ dir: DIST, envText: opened.standin.envFile() });
         return { url: opened.web.url, standin: opened.standin };

@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
+  GATEWAY_HOST,
   DIST,
   PHONE_CONTEXT,
   exportWeb,
@@ -235,7 +236,7 @@ async function main(): Promise<number> {
   const results: { name: string; ok: boolean; ms: number; error?: string }[] = [];
   try {
     if (args.exportFirst) await exportWeb();
-    const standin = await startStandin({ host: '127.0.0.1', port: 0, gatewayHost: '127.0.0.2' });
+    const standin = await startStandin({ host: '127.0.0.1', port: 0, gatewayHost: GATEWAY_HOST });
     cleanups.push(() => standin.close());
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());

@@ -9,6 +9,10 @@ import { EXPO_ENV, ROOT, run } from './harness';
 const REQUIRED_PERMISSIONS: { permission: string; why: string }[] = [
   { permission: 'android.permission.INTERNET', why: 'every back-end call' },
   { permission: 'android.permission.ACCESS_NETWORK_STATE', why: 'connectivity check' },
+  {
+    permission: 'android.permission.CAMERA',
+    why: 'camera screen: photos to attach and the avatar',
+  },
 ];
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
@@ -45,7 +49,8 @@ export function manifestProblems(xml: string): string[] {
 async function main(): Promise<number> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'check-android-'));
   try {
-    for (const f of ['app.json', 'package.json']) await cp(path.join(ROOT, f), path.join(dir, f));
+    for (const f of ['app.json', 'app.config.js', 'package.json'])
+      await cp(path.join(ROOT, f), path.join(dir, f));
     await cp(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });
     await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 

@@ -7,7 +7,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { DEMO_LOGIN } from '../standin/data/demo';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+// A run of its own (several developers at once) can use another folder and loopback address.
+export const DIST = process.env.WEB_DIST ?? path.join(ROOT, 'dist');
+export const GATEWAY_HOST = process.env.GATEWAY_HOST ?? '127.0.0.2';
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } as const;
 
@@ -38,7 +40,7 @@ export function run(
 }
 
 export async function exportWeb(): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     env: EXPO_ENV,
   });
 }

@@ -18,6 +18,11 @@ function optString(v: Obj, key: string): string | undefined {
   return v[key] as string | undefined;
 }
 
+function optBool(v: Obj, key: string): boolean | undefined {
+  need(v[key] === undefined || typeof v[key] === 'boolean', `"${key}" debe ser booleano`);
+  return v[key] as boolean | undefined;
+}
+
 function times(v: Obj): number | undefined {
   need(
     v.times === undefined || (Number.isInteger(v.times) && (v.times as number) > 0),
@@ -84,6 +89,7 @@ const scenarios: Record<string, (value: unknown, state: State) => void> = {
       match: m,
       code: v.code,
       description: optString(v, 'description'),
+      inner: optBool(v, 'inner'),
       times: times(v),
     });
   },

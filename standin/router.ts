@@ -195,6 +195,11 @@ function envelopeHandler(service: string, handler: EnvelopeHandler): Handler {
       path: service,
       method: ctx.method,
     });
+    if (forced?.inner) {
+      // The service refused: the envelope itself went through.
+      const inner = status(forced.code, forced.description);
+      return { body: { status: status('U0000'), body: { status: inner } } };
+    }
     if (forced) {
       // A session or back-end failure carries no service data.
       const s = status(forced.code, forced.description);

@@ -266,6 +266,15 @@ describe('envelope services', () => {
     const again = await postJson(`${s.baseUrl}/apihost/api/v1/eco`, eco);
     expect(((await again.json()) as { status: { code: string } }).status.code).toBe('U0000');
   });
+
+  it('forces only the service status when asked', async () => {
+    await scenario({ envelopeCode: { path: 'api/v1/eco', code: 'U0011', inner: true } });
+    const refused = await postJson(`${s.baseUrl}/apihost/api/v1/eco`, eco);
+    expect(await refused.json()).toEqual({
+      status: { code: 'U0000', description: 'Transacción exitosa' },
+      body: { status: { code: 'U0011', description: 'Error' } },
+    });
+  });
 });
 
 describe('remote configuration', () => {

@@ -242,6 +242,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const port = mainWhere.port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const baseUrl = `http://${urlHost}:${port}`;
+  state.baseUrl = baseUrl;
   return {
     baseUrl,
     port,

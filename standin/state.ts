@@ -39,6 +39,8 @@ export type Rule =
       match: RequestMatch;
       code: string;
       description?: string;
+      /** Only the service's own status ("body"."status"): the back end answered. */
+      inner?: boolean;
       times?: number;
     };
 
@@ -65,6 +67,8 @@ export type State = {
   rules: Rule[];
   requests: LoggedRequest[];
   nextSeq: number;
+  /** Where the main port answers, for addresses the stand-in hands out. */
+  baseUrl: string;
 };
 
 function fresh(): State {
@@ -73,6 +77,7 @@ function fresh(): State {
     demo: structuredClone(demoCustomer),
     remoteConfig: { values: { ...DEFAULT_REMOTE_VALUES }, fail: false, delayMs: 0 },
     push: { fail: false },
+    baseUrl: 'http://127.0.0.1:4010',
     rules: [],
     requests: [],
     nextSeq: 1,
@@ -88,7 +93,7 @@ export function createState(): State {
  * (handlers hold it) and so is the sequence, so a poller's `since` stays valid.
  */
 export function resetState(state: State): void {
-  Object.assign(state, fresh(), { nextSeq: state.nextSeq });
+  Object.assign(state, fresh(), { nextSeq: state.nextSeq, baseUrl: state.baseUrl });
 }
 
 export function matchesRequest(

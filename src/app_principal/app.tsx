@@ -1,50 +1,103 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../controllers/global_controller';
-import { appConfig } from '../utils/app_config';
-import { colors } from '../utils/theme';
+import { blurFocusedFieldOutside } from '../platform/keyboard_focus';
+import { navigationRef } from '../utils/navigator';
+import { colors, fontFamily } from '../utils/theme';
 import { initializeRemoteConfig, initPlatformState } from './app_state';
+import { decideAfterConfig, introShown } from './first_screen';
+import { AppRoutes, initialStackState } from './routes';
 import { UiHosts } from './ui_hosts';
+
+export const APP_TITLE = 'Corvela Vuvura';
+
+/** The app's look. "FSEmeric" is the brand font; without its files the system font stands in. */
+export const appTheme = { fontFamily, seedColor: colors.primary };
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.white,
+    card: colors.primary,
+    text: colors.white,
+    notification: colors.accent,
+  },
+};
+
+/** A touch anywhere but on the focused field closes the keyboard; the touch goes on. */
+function dropFocus(e: GestureResponderEvent): boolean {
+  blurFocusedFieldOutside(e);
+  return false;
+}
+
+type Marker = 'pending' | 'absent' | 'present';
 
 /** The root screen. */
 export const App = observer(function App() {
   const controller = globalController();
-  const [configCounter, setConfigCounter] = useState(0);
+  const [marker, setMarker] = useState<Marker>('pending');
   const started = useRef(false);
+  const [navigation] = useState(readiness);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const markerRead = introShown().then((shown) => setMarker(shown ? 'present' : 'absent'));
     void initPlatformState(controller);
-    void initializeRemoteConfig(controller).then((arrived) => {
-      if (arrived) setConfigCounter((n) => n + 1);
-    });
+    // Before the remote configuration arrives the decision is always the login screen.
+    void initializeRemoteConfig(controller)
+      .then(async (arrived) => {
+        if (!arrived) return;
+        await markerRead;
+        await navigation.ready;
+        await decideAfterConfig(controller);
+      })
+      .catch(() => undefined);
     // The ready hook runs once the first frame is on screen.
     void controller.onReady();
-  }, [controller]);
+  }, [controller, navigation]);
 
   return (
     <UiHosts>
-      <View style={styles.screen} testID="app_started">
-        <Text style={styles.title}>Corvela Vuvura</Text>
-        <Text style={styles.line}>Entorno: {appConfig().env}</Text>
-        <Text style={styles.line} testID="remote_config_state">
-          {configCounter > 0 ? 'Configuración remota recibida' : 'Esperando configuración remota'}
-        </Text>
+      <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
+        {marker === 'pending' ? (
+          <View style={styles.waiting} testID="app_waiting">
+            <ActivityIndicator color={colors.primary} size="large" />
+          </View>
+        ) : (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            initialState={initialStackState(marker === 'present')}
+            onReady={navigation.mark}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <AppRoutes />
+          </NavigationContainer>
+        )}
       </View>
     </UiHosts>
   );
 });
 
+/** A promise that the screen navigator can take commands, and its trigger. */
+function readiness(): { ready: Promise<void>; mark: () => void } {
+  let mark: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (mark = resolve));
+  return { ready, mark };
+}
+
 const styles = StyleSheet.create({
-  screen: {
+  root: { flex: 1 },
+  waiting: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
-  line: { fontSize: 16, color: colors.primary },
 });

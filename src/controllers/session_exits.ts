@@ -14,6 +14,12 @@ export function offAllToLogin(): void {
 }
 
 let ending: Promise<void> | null = null;
+let ends = 0;
+
+/** Grows when a forced or disabled-account end starts: a decision taken before it is stale. */
+export function sessionEndCount(): number {
+  return ends;
+}
 
 /**
  * Forced end of the session (expired token, HTTP 403). Signals that arrive
@@ -23,6 +29,7 @@ export function outsession(): Promise<void> {
   ending ??= (async () => {
     try {
       if (!(await globalController().isLogged())) return;
+      ends += 1;
       showNotification('Session Finalizada', ATENCION, 'warning');
       await Auth.getInstance().logOut();
       offAllToLogin();
@@ -49,6 +56,7 @@ export async function out(): Promise<void> {
 
 /** The account was disabled: log out and leave only the login screen. */
 export async function validaruser(): Promise<void> {
+  ends += 1;
   showNotification('Su cuenta ha sido desactivada.', ATENCION, 'warning');
   await hideLoading();
   await Auth.getInstance().logOut();

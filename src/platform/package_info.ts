@@ -9,8 +9,10 @@ export interface PackageInfo {
 /** Version name and build number of the installed app. */
 export async function readPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
+  const extraBuild = (config?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
   return {
     version: Application.nativeApplicationVersion ?? config?.version ?? '',
-    buildNumber: Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? ''),
+    buildNumber:
+      Application.nativeBuildVersion ?? (typeof extraBuild === 'string' ? extraBuild : ''),
   };
 }

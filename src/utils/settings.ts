@@ -30,6 +30,9 @@ const defaults = {
   facebookUrl: 'https://www.facebook.com/corvela.vuvura',
   instagramUrl: 'https://www.instagram.com/corvela.vuvura',
   twitterUrl: 'https://x.com/corvela_vuvura',
+  /** Handle and page id of the social apps' own links, opened before the web pages. */
+  twitterHandle: 'corvela_vuvura',
+  facebookPageId: '104857312650219',
   youtubeUrl: 'https://www.youtube.com/@corvelavuvura',
 };
 

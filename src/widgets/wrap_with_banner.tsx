@@ -27,7 +27,7 @@ export function WrapWithBanner({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { overflow: 'hidden' },
+  wrap: { flex: 1, overflow: 'hidden' },
   corner: { position: 'absolute', right: 0, bottom: 0, width: 80, height: 80, overflow: 'hidden' },
   ribbon: {
     position: 'absolute',

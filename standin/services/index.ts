@@ -2,12 +2,26 @@
 // register(router), plus one line here.
 import type { Router } from '../router';
 import * as accountStatus from './account_status';
+import * as accountTermination from './account_termination';
+import * as agents from './agents';
+import * as banners from './banners';
 import * as core from './core';
+import * as faq from './faq';
+import * as fol from './fol';
+import * as identityUser from './identity_user';
 import * as ip from './ip';
 import * as locations from './locations';
+import * as login from './login';
+import * as notifications from './notifications';
+import * as outages from './outages';
 import * as pages from './pages';
+import * as profile from './profile';
+import * as password from './password';
+import * as paymentCentres from './payment_centres';
 import * as push from './push';
+import * as registration from './registration';
 import * as remoteConfig from './remote_config';
+import * as roles from './roles';
 import * as supplyChecks from './supply_checks';
 import * as tiles from './tiles';
 import * as usage from './usage';
@@ -22,7 +36,21 @@ const services: { register(router: Router): void }[] = [
   locations,
   usage,
   accountStatus,
+  fol,
+  profile,
+  accountTermination,
   supplyChecks,
+  login,
+  roles,
+  notifications,
+  registration,
+  identityUser,
+  password,
+  faq,
+  outages,
+  agents,
+  paymentCentres,
+  banners,
 ];
 
 export function registerServices(router: Router): void {

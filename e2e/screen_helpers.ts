@@ -1,0 +1,60 @@
+// Steps shared by the first-screen journeys.
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCESS_TOKEN } from '../standin/services/login';
+
+/** From the next load on, records every test id in the order it first appears. */
+export async function recordScreens(page: Page): Promise<void> {
+  // A plain script: the TypeScript runner would wrap a function's inner names in its own helpers.
+  await page.addInitScript(`
+    window.__seen = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid]')) {
+        const id = el.getAttribute('data-testid');
+        if (id && !window.__seen.includes(id)) window.__seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `);
+}
+
+export function seenScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __seen?: string[] }).__seen ?? []);
+}
+
+/** The demo customer's stored login, as the login screen writes it. */
+export const STORED_SESSION = {
+  accessToken: DEMO_ACCESS_TOKEN,
+  customerId: '100245',
+  user: 'demo',
+  userId: '',
+  password: 'Demo1234',
+  firstName: 'María Fernanda',
+  lastName1: 'Rodríguez',
+  mobPhone: '61234567',
+  email: 'maria.rodriguez@correo.example',
+};
+
+/** Onboarding done and, unless told otherwise, a stored session; then a fresh start. */
+export async function restart(page: Page, withSession = true): Promise<void> {
+  await page.evaluate(
+    ([session]) => {
+      localStorage.setItem('INTRO_KEY', 'PRESENTADO!');
+      if (session) localStorage.setItem('SESSION', session);
+    },
+    [withSession ? JSON.stringify(STORED_SESSION) : null],
+  );
+  await page.reload();
+}
+
+export function storedSession(page: Page): Promise<{ accessToken: string | null } | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('SESSION');
+    return text === null ? null : (JSON.parse(text) as { accessToken: string | null });
+  });
+}
+
+/** The banners show once after each login, over the home screen: close them. */
+export async function closeBanner(page: Page): Promise<void> {
+  await page.getByTestId('banner_close').click({ timeout: 15_000 });
+  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,18 @@
+/* global jest */
+// The web view is a native module that jest's React Native has no build of:
+// tests see a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props) => require('react').createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Same for the native date picker.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const Picker = () => null;
+  return {
+    __esModule: true,
+    default: Picker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});

@@ -1,0 +1,231 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { InitialState } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { ComponentType } from 'react';
+
+import { AgentesPage } from '../pages/agentes_page/agentes_page';
+import { DescargosPage } from '../pages/descargos_page/descargos_page';
+import { FaqPage } from '../pages/faq_page/faq_page';
+import { FolPage } from '../pages/fol_page/fol_page';
+import { HomeExpandedPage } from '../pages/home_expanded_page/home_expanded_page';
+import { InterrupcionesPage } from '../pages/interrupciones_page/interrupciones_page';
+import { IntroPage } from '../pages/intro_page';
+import { LoginPage } from '../pages/login_page/login_page';
+import { Mapspage } from '../pages/maps_page/maps_page';
+import { MoreOptions } from '../pages/more_options_page/more_options_page';
+import { NotificacionesPage } from '../pages/notificaciones_page/notificaciones_page';
+import { PerfilEmiminarPage } from '../pages/perfil_eliminar_page/perfil_eliminar_page';
+import { PerfilPage } from '../pages/perfil_page/perfil_page';
+import { RecuperarPage } from '../pages/recuperar_page/recuperar_page';
+import { RegistroUsuarioPage } from '../pages/registro_usuario_page/registro_usuario_page';
+import { RestablecerPage } from '../pages/restablecer_page/restablecer_page';
+import { SolicitudOptions } from '../pages/solicitud_options_page/solicitud_options_page';
+import { colors } from '../utils/theme';
+import { AppBar } from '../widgets/app_bar';
+import { AppTextView } from '../widgets/app_text_view';
+import { CameraScreen } from '../widgets/camera/camera_screen';
+import { DocumentoScreen } from '../widgets/documento/documento_screen';
+import { ShellScaffold } from '../widgets/shell_scaffold';
+import { WrapWithBanner } from '../widgets/wrap_with_banner';
+
+/** Every screen and its arguments; routes are named after their screen class. */
+export type RootStackParamList = {
+  IntroPage: undefined;
+  /** `banner`: the root's own login screen, inside the environment banner. */
+  LoginPage: { banner?: boolean } | undefined;
+  HomeExpandedPage: undefined;
+  ReciboPage: undefined;
+  PagosPage: undefined;
+  Charts: undefined;
+  /** true shows the Covid-debt view, false the instalment agreement. */
+  MoratoriaPage: { covid: boolean };
+  PrepagoPage: undefined;
+  FotovoltaicossPage: undefined;
+  DevolucionPage: undefined;
+  AltaAcuerdoPage: undefined;
+  // Service information and account.
+  MoreOptions: { origen: string };
+  SolicitudOptions: undefined;
+  NotificacionesPage: undefined;
+  FaqPage: undefined;
+  DescargosPage: undefined;
+  AgentesPage: undefined;
+  /** `bottom`: opened from the logged-in grid, with the supply block. */
+  InterrupcionesPage: { bottom?: boolean } | undefined;
+  Mapspage: undefined;
+  FolPage: undefined;
+  PerfilPage: undefined;
+  PerfilEmiminarPage: undefined;
+  RegistroUsuarioPage: undefined;
+  RestablecerPage: undefined;
+  RecuperarPage: undefined;
+  CameraScreen: object | undefined;
+  DocumentoScreen: object | undefined;
+  // Notices, reports and appointments.
+  ConsultaAvisoPage: undefined;
+  FraudePage: { fromMenu: boolean };
+  AnomaliasPage: undefined;
+  CitasOptions: { loggedIn: boolean };
+  AvisoNoRegPage: undefined;
+  IluminariaNoRegPage: undefined;
+  SeguimientoAvisosPage: { loggedIn: boolean };
+  // Contract requests and claims.
+  AltacontratoPage: { loggedIn: boolean };
+  BajacontratoPage: undefined;
+  CambioTitularPage: undefined;
+  ReclamosPage: { fromMenu: boolean };
+  ReclamosConsultaPage: { fromMenu: boolean };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function LoginRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LoginPage'>) {
+  return route.params?.banner ? (
+    <WrapWithBanner>
+      <LoginPage />
+    </WrapWithBanner>
+  ) : (
+    <LoginPage />
+  );
+}
+
+function HomeRoute() {
+  return <HomeExpandedPage />;
+}
+
+const NO_TRANSITION = { animation: 'none' } as const;
+
+// Still to be built; it already carries the shell, since the bottom bar's
+// "Reportes" leaves it alone on the stack.
+function ConsultaAvisoRoute() {
+  return (
+    <ShellScaffold label="consulta_aviso_page" testID="placeholder_ConsultaAvisoPage">
+      <AppBar title="Consulta de Avisos" />
+      <View style={styles.body} />
+    </ShellScaffold>
+  );
+}
+
+// Screens that are routes of their own, rendered as they are.
+const SCREENS: [RouteName, ComponentType<never>][] = [
+  ['SolicitudOptions', SolicitudOptions],
+  ['FaqPage', FaqPage],
+  ['DescargosPage', DescargosPage],
+  ['AgentesPage', AgentesPage],
+  ['InterrupcionesPage', InterrupcionesPage],
+  ['Mapspage', Mapspage],
+  ['FolPage', FolPage],
+  ['PerfilPage', PerfilPage],
+  ['PerfilEmiminarPage', PerfilEmiminarPage],
+  ['RegistroUsuarioPage', RegistroUsuarioPage],
+  ['RestablecerPage', RestablecerPage],
+  ['RecuperarPage', RecuperarPage],
+  ['CameraScreen', CameraScreen],
+  ['DocumentoScreen', DocumentoScreen],
+];
+
+// Screens built by later work: their app bar over an empty body.
+const PLACEHOLDERS: { name: RouteName; title: string }[] = [
+  { name: 'ReciboPage', title: 'Recibos' },
+  { name: 'PagosPage', title: 'Historial de Pagos' },
+  { name: 'Charts', title: 'Consumos' },
+  { name: 'MoratoriaPage', title: 'Otras Deudas' },
+  { name: 'PrepagoPage', title: 'Energía Prepagada' },
+  { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
+  { name: 'DevolucionPage', title: 'Devolución' },
+  { name: 'AltaAcuerdoPage', title: 'Solicitud de Acuerdo' },
+  { name: 'FraudePage', title: 'Realizar denuncia' },
+  { name: 'AnomaliasPage', title: 'Enviar foto' },
+  { name: 'CitasOptions', title: 'Solicitudes' },
+  { name: 'AvisoNoRegPage', title: 'Reportar Aviso' },
+  { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
+  { name: 'SeguimientoAvisosPage', title: 'Avisos' },
+  { name: 'AltacontratoPage', title: 'Alta de Contrato' },
+  { name: 'BajacontratoPage', title: 'Baja de contrato' },
+  { name: 'CambioTitularPage', title: 'Cambio de Titular' },
+  { name: 'ReclamosPage', title: 'Reclamos' },
+  { name: 'ReclamosConsultaPage', title: 'Consulta Reclamos' },
+];
+
+// Screens for anyone: no supply block unless opened from the logged-in shell.
+const PUBLIC_SCREENS = new Set<RouteName>(['AvisoNoRegPage', 'IluminariaNoRegPage']);
+
+type PlaceholderRoute = { name: RouteName; params?: { fromMenu?: boolean; loggedIn?: boolean } };
+
+function placeholder(title: string) {
+  return function EmptyBody({ route }: { route: PlaceholderRoute }) {
+    const withSupply =
+      route.params?.fromMenu ?? route.params?.loggedIn ?? !PUBLIC_SCREENS.has(route.name);
+    return (
+      <View style={styles.body} testID={`placeholder_${route.name}`}>
+        <AppBar title={title} showBottom={withSupply} />
+      </View>
+    );
+  };
+}
+
+const PLACEHOLDER_SCREENS = PLACEHOLDERS.map(({ name, title }) => ({
+  name,
+  component: placeholder(title),
+}));
+
+/** The first screen before any decision: the onboarding, or the root's login in its banner. */
+export function initialStackState(introShown: boolean): InitialState {
+  return {
+    index: 0,
+    routes: [introShown ? { name: 'LoginPage', params: { banner: true } } : { name: 'IntroPage' }],
+  };
+}
+
+/** The one native stack of the app. */
+export function AppRoutes() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        // The app's own text: the system font size never enlarges it.
+        headerTitle: ({ children }) => <AppTextView style={styles.title}>{children}</AppTextView>,
+        headerStyle: { backgroundColor: colors.primary },
+        headerTintColor: colors.white,
+        contentStyle: { backgroundColor: colors.white },
+      }}
+    >
+      <Stack.Screen name="IntroPage" component={IntroPage} />
+      <Stack.Screen name="LoginPage" component={LoginRoute} />
+      {/* The bottom bar resets the stack to these without a transition. */}
+      <Stack.Screen name="HomeExpandedPage" component={HomeRoute} options={NO_TRANSITION} />
+      <Stack.Screen
+        name="ConsultaAvisoPage"
+        component={ConsultaAvisoRoute}
+        options={NO_TRANSITION}
+      />
+      <Stack.Screen
+        name="MoreOptions"
+        component={MoreOptions as ComponentType}
+        options={{ presentation: 'transparentModal', animation: 'fade' }}
+      />
+      <Stack.Screen
+        name="NotificacionesPage"
+        component={NotificacionesPage}
+        options={NO_TRANSITION}
+      />
+      {SCREENS.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+      ))}
+      {PLACEHOLDER_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+});

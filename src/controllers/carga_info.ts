@@ -1,0 +1,401 @@
+// The post-login loading sequence, the version gate and the service checks.
+// They are operations of the app state written as free functions taking the
+// controller, so that GlobalController imports none of the repositories (which
+// import it).
+import { clienteFromEmail } from '../models/cliente';
+import { codigosErrorListFromJson } from '../models/codigos_error';
+import { recursosListFromJson } from '../models/recursos';
+import { suministrosFromJson, type Suministro } from '../models/suministro';
+import { FotovoltaicosRepository } from '../pages/fotovoltaicos_page/fotovoltaicos_repository';
+import { NotiRepository } from '../pages/notificaciones_page/noti_repository';
+import { PrepagoRepository, readPrepaid } from '../pages/prepago_page/prepago_repository';
+import { readPackageInfo } from '../platform/package_info';
+import { DispositivoRepository } from '../repository/dispositivo_repository';
+import { DrawRepository } from '../repository/draw_repository';
+import { LastConectionReposity } from '../repository/last_conection_repository';
+import { RolesRepository } from '../repository/roles_repository';
+import { SecretoRepository } from '../repository/secreto_repository';
+import { SumRepository } from '../repository/sum_repository';
+import { UserRepository } from '../repository/user_repository';
+import { Auth } from '../utils/auth';
+import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
+import {
+  type EnvelopeReply,
+  innerCode,
+  isJsonMap,
+  readEnvelopeReply,
+  replyBody,
+  SESSION_EXPIRED_CODES,
+  topCode,
+} from '../utils/http/envelope_reply';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { navigator } from '../utils/navigator';
+import { hideLoading } from '../utils/ui/loading';
+import { showNotification } from '../utils/ui/notifications';
+import { compareVersions } from '../utils/version';
+import type { GlobalController } from './global_controller';
+import { out, validaruser } from './session_exits';
+import { mupdate } from './update_dialog';
+
+const ATENCION = '¡Atención!';
+const OK = 'U0000';
+const COMMUNICATION_FAILURE = ['U9999', 'U9998'];
+export const NO_SUPPLIES_MESSAGE = 'No se encontraron suministros asociados a su cuenta.';
+export const PHOTOVOLTAIC_ROUTE = 'FotovoltaicossPage';
+export const HOME_ROUTE = 'HomeExpandedPage';
+export const SECRET_PATH = 'api/v1/secret/search';
+
+const isCommunicationFailure = (reply: EnvelopeReply | null) =>
+  COMMUNICATION_FAILURE.includes(topCode(reply) ?? '');
+
+// On "apiHost" the forced session end is already under way: one notice, one logout.
+const isSessionExpired = (c: GlobalController, reply: EnvelopeReply | null) =>
+  c.flagesp && SESSION_EXPIRED_CODES.includes(topCode(reply) ?? '');
+
+/** Strict whole number from text; null otherwise. */
+function wholeNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** Where a reply's fields break their reader, the step stops without a message. */
+type Stopped = null;
+
+// ---- version gate ---------------------------------------------------------
+
+/**
+ * Whether the forced update applies: the switch is on and the installed version
+ * differs from the store's, compared part by part as numbers ("1.4" is "1.4.0").
+ * Texts that are not versions are compared as they are.
+ */
+export function updateRequired(c: GlobalController, installed = c.appVersion): boolean {
+  if (!c.forceupdate) return false;
+  const order = compareVersions(installed, c.VersionStore);
+  return order === null ? installed !== c.VersionStore : order !== 0;
+}
+
+/** true when the installed version may be used; with showDialog the update dialog is awaited. */
+export async function checkupdate(c: GlobalController, showDialog: boolean): Promise<boolean> {
+  await hideLoading();
+  let installed = c.appVersion;
+  try {
+    installed = (await readPackageInfo()).version;
+  } catch {
+    // The version read at start stands in.
+  }
+  if (!updateRequired(c, installed)) return true;
+  if (showDialog) await mupdate(c, c.forcelock);
+  return false;
+}
+
+export { mupdate };
+
+// ---- the sequence ------------------------------------------------------------
+
+/** The loading sequence; `waiveGate` (the login) skips the version gate. */
+export async function cargainfo(c: GlobalController, waiveGate: boolean): Promise<boolean> {
+  const gate = await rolesGate(c);
+  if (gate !== 'clear') return false;
+
+  await cargarCliente(c, await c.getemail());
+
+  if (!waiveGate && updateRequired(c)) {
+    c.loginBlocked = true;
+    return false;
+  }
+
+  const token = await c.gettoken();
+  const blocked = async () => {
+    await hideLoading();
+    c.loginBlocked = true;
+    return false;
+  };
+
+  if ((await cargarsecreto(c, token)) === 0) return blocked();
+
+  const codCli = wholeNumber(await c.getcod_cli());
+  if (codCli === null) return blocked();
+  if ((await cargarSuministros(c, codCli, token)) === 0) return blocked();
+
+  const { nis_rad, sec_nis } = c.suministro;
+  if ((await cargarRecursos(c, codCli, nis_rad, sec_nis, token)) === 0) return blocked();
+
+  if (c.flagesp) {
+    const active = await isusuarioactivo(c);
+    if (active === null) return false;
+    if (!active) {
+      c.loginBlocked = true;
+      return false;
+    }
+  }
+
+  await hideLoading();
+  void pauseFunction(c).catch(() => undefined);
+  await hideLoading();
+  c.loginBlocked = false;
+  return c.isLogged();
+}
+
+/** true when the role gate blocks the user. */
+export async function roles(c: GlobalController): Promise<boolean> {
+  return (await rolesGate(c)) === 'blocked';
+}
+
+/** 'stopped' for a reply with data but no readable role list. */
+async function rolesGate(c: GlobalController): Promise<'clear' | 'blocked' | 'stopped'> {
+  const session = await Auth.getInstance().getSession();
+  const response = await RolesRepository.getInstance().apiGetRoles(session?.userId ?? '');
+  const data = response.data;
+  if (data === null || data === undefined || data === '') return 'clear';
+  const mappings = isJsonMap(data) ? data.realmMappings : undefined;
+  if (!Array.isArray(mappings)) return 'stopped';
+  const match = mappings.some((m) => isJsonMap(m) && m.id === c.rolId && m.name === c.rolName);
+  if (!match) return 'clear';
+  showNotification(c.rolMessage, ATENCION, 'warning');
+  await hideLoading();
+  await Auth.getInstance().logOut();
+  return 'blocked';
+}
+
+export async function cargarCliente(c: GlobalController, email: string): Promise<void> {
+  c._cliente = clienteFromEmail(email);
+}
+
+/** 1 when the client secret was fetched and kept, 0 otherwise. */
+export async function cargarsecreto(c: GlobalController, token: string): Promise<number> {
+  let reply: EnvelopeReply | null;
+  if (c.flagesp) {
+    reply = await SecretoRepository.getInstance().apicall(token);
+    if (reply === null || isSessionExpired(c, reply)) return 0;
+    if (isCommunicationFailure(reply)) {
+      await out();
+      return 0;
+    }
+    if (innerCode(reply) !== OK) {
+      showNotification('Operacion incompleta', ATENCION, 'danger');
+      return 0;
+    }
+  } else {
+    const response = await new NetWorkUtils().httpPost(
+      getUrl('legacy'),
+      LEGACY_PREFIX + SECRET_PATH,
+      {
+        header: { networkUser: 'string', nameService: 'string', ventana: 'appclient' },
+        body: { token },
+      },
+      { headers: { 'content-type': 'application/json' } },
+    );
+    if (response.status !== 200) {
+      await out();
+      return 0;
+    }
+    reply = readEnvelopeReply(response.data);
+    if (topCode(reply) !== OK) {
+      showNotification('Operacion incompleta', ATENCION, 'danger');
+      await out();
+      return 0;
+    }
+  }
+  const seguridad = replyBody(reply)?.seguridad;
+  const secreto = isJsonMap(seguridad) ? seguridad.secreto : undefined;
+  if (typeof secreto !== 'string') return 0;
+  c.devicesecreto(secreto);
+  return 1;
+}
+
+/** 1 when the supplies were loaded and the first became current, 0 otherwise. */
+export async function cargarSuministros(
+  c: GlobalController,
+  codCli: number,
+  token: string,
+): Promise<number> {
+  const reply = await SumRepository.getInstance().apicall(codCli, token);
+  if (reply === null || isSessionExpired(c, reply)) return 0;
+  if (isCommunicationFailure(reply) || innerCode(reply) !== OK) {
+    await out();
+    return 0;
+  }
+  const body = replyBody(reply);
+  const list = suministrosFromJson(body?.supply);
+  const username = body?.username;
+  if (list === null || typeof username !== 'string') return 0;
+  c.suministros = list;
+  const first = list[0];
+  if (first === undefined) {
+    // Nothing to work on: a failure of this step, told as such.
+    showNotification(NO_SUPPLIES_MESSAGE, ATENCION, 'warning');
+    await Auth.getInstance().logOut();
+    return 0;
+  }
+  c.setSuministro(first);
+  c.username = username;
+  c.update();
+  return 1;
+}
+
+/** The message table; a reply without success leaves it as it was and still gives 1. */
+export async function cargarRecursos(
+  c: GlobalController,
+  codCli: number,
+  nisRad: number,
+  secNis: number,
+  token: string,
+): Promise<number> {
+  const reply = await DrawRepository.getInstance().apicall(codCli, nisRad, secNis, token);
+  if (reply === null) return 0;
+  if (isCommunicationFailure(reply)) {
+    await out();
+    return 0;
+  }
+  if (innerCode(reply) === OK) {
+    const body = replyBody(reply);
+    const messages = codigosErrorListFromJson(body?.messages);
+    if (messages === null || recursosListFromJson(body?.elements) === null) return 0;
+    c.codigosError = messages;
+  }
+  c.update();
+  return 1;
+}
+
+/**
+ * true when the account is enabled or its status could not be read; false
+ * starts the disabled-account exit; null when a 200 reply does not read.
+ */
+export async function isusuarioactivo(c: GlobalController): Promise<boolean | Stopped> {
+  const response = await UserRepository.getInstance().apiRequest();
+  if (response.status === 200) {
+    const status = isJsonMap(response.data) ? response.data.clientStatus : undefined;
+    const enabled = isJsonMap(status) ? status.enabled : undefined;
+    if (typeof enabled !== 'boolean') return null;
+    c._usuarioactivo = enabled;
+  } else {
+    c._usuarioactivo = true;
+  }
+  if (c._usuarioactivo) return true;
+  void validaruser().catch(() => undefined);
+  return false;
+}
+
+/** Disables the account; false when it was disabled (the exit has started). */
+export async function setusuarioinactivo(c: GlobalController): Promise<boolean> {
+  const response = await UserRepository.getInstance().apiRequestdisable();
+  // The flag says whether the account is enabled: a refused disabling leaves it so.
+  c._usuarioactivo = response.status !== 200;
+  if (response.status !== 200) return true;
+  void validaruser().catch(() => undefined);
+  return false;
+}
+
+// ---- follow-ups ------------------------------------------------------------------
+
+const sameSupply = (a: Suministro, b: Suministro) =>
+  a.nis_rad === b.nis_rad && a.sec_nis === b.sec_nis;
+
+/** The follow-ups of a complete sequence, each waited for; never rejects. */
+export async function pauseFunction(c: GlobalController): Promise<void> {
+  try {
+    await isPothovoltaic(c);
+    await isPrepago(c);
+    const codCli = wholeNumber(await c.getcod_cli());
+    if (codCli === null) return;
+    const { nis_rad, sec_nis } = c.suministro;
+    const reply = await cargarNotificacion(
+      c,
+      codCli,
+      nis_rad,
+      sec_nis,
+      await c.gettoken(),
+      c.device,
+    );
+    if (reply === null) return;
+    if (c.device === '' || c.device === 'ERROR') return;
+    await lastConnection(c, c.device);
+    await insertardispositivo(c, c.device);
+  } catch {
+    // Follow-ups are best effort.
+  }
+}
+
+/** The photovoltaic flag of the current supply; a reply for a supply no longer current is dropped. */
+export async function isPothovoltaic(c: GlobalController): Promise<void> {
+  const asked = c.suministro;
+  const response = await FotovoltaicosRepository.getInstance().apiRequestValidate();
+  if (!sameSupply(asked, c.suministro)) return;
+  c._photovoltaic = response.status === 200;
+  if (!c._photovoltaic && navigator.previousRoute() === PHOTOVOLTAIC_ROUTE) {
+    navigator.push(HOME_ROUTE);
+  }
+  c.update();
+}
+
+/** The prepaid flag; kept as it was when the reply gives no answer. */
+export async function isPrepago(c: GlobalController): Promise<void> {
+  const asked = c.suministro;
+  const response = await new PrepagoRepository().apiGetPrepago();
+  if (!sameSupply(asked, c.suministro)) return;
+  const prepaid = readPrepaid(response);
+  if (prepaid !== undefined) c._prepago = prepaid;
+  c.update();
+}
+
+/** The unread count: messages whose "ind_leido" is 2. The reply, or null without one. */
+export async function cargarNotificacion(
+  c: GlobalController,
+  codCli: number,
+  nisRad: number,
+  secNis: number,
+  token: string,
+  pushToken: string,
+): Promise<EnvelopeReply | null> {
+  const reply = await NotiRepository.getInstance().apicall(
+    codCli,
+    nisRad,
+    secNis,
+    token,
+    pushToken,
+  );
+  if (reply === null || isCommunicationFailure(reply)) return reply;
+  if (innerCode(reply) === OK) {
+    const messages = replyBody(reply)?.message;
+    if (Array.isArray(messages)) {
+      c.changeNotificationsQuantity(
+        messages.filter((m) => isJsonMap(m) && m.ind_leido === 2).length,
+      );
+    }
+  } else {
+    c.changeNotificationsQuantity(0);
+  }
+  c.update();
+  return reply;
+}
+
+export async function lastConnection(c: GlobalController, pushToken: string): Promise<void> {
+  const codCli = wholeNumber(await c.getcod_cli());
+  if (codCli === null) return;
+  const { nis_rad, sec_nis } = c.suministro;
+  await LastConectionReposity.getInstance().apicall(nis_rad, sec_nis, codCli, await c.gettoken(), {
+    pushToken,
+    brand: c.phonemodel ?? '',
+    model: c.phone ?? '',
+    system: c.operatingSystem ?? '',
+    systemVersion: c.phoneVersion ?? '',
+  });
+}
+
+export async function insertardispositivo(
+  c: GlobalController,
+  pushToken: string,
+): Promise<EnvelopeReply | null> {
+  const codCli = wholeNumber(await c.getcod_cli());
+  if (codCli === null) return null;
+  const { nis_rad, sec_nis } = c.suministro;
+  const reply = await DispositivoRepository.getInstance().apicall(
+    nis_rad,
+    sec_nis,
+    codCli,
+    pushToken,
+    await c.gettoken(),
+    1,
+  );
+  c.update();
+  return reply;
+}

@@ -1,0 +1,105 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { innerCode, topCode } from '../../utils/http/envelope_reply';
+import { launchAPP } from '../../utils/launch_app';
+import { shownotificationError } from '../../utils/message_error';
+import { AgenteRepository } from './agente_repository';
+import {
+  agenteResponseFromJson,
+  type AgenteResponse,
+  emptyAgenteResponse,
+  type JsonAgente,
+} from './models';
+
+const BACK_END_FAILURES: readonly string[] = ['U9999', 'U9998'];
+
+/** The agents' grid and list: blank while loading, then loaded or the error view. */
+export class AgenteController {
+  approved: JsonAgente[] = [];
+  notApproved: JsonAgente[] = [];
+  circular = false;
+  loaderror = false;
+  private mensaje: AgenteResponse = emptyAgenteResponse();
+
+  constructor(
+    private readonly repository: AgenteRepository = AgenteRepository.getInstance(),
+    private readonly controller: GlobalController = globalController(),
+  ) {
+    makeObservable<AgenteController, 'mensaje' | 'take'>(this, {
+      approved: observableShallow,
+      notApproved: observableShallow,
+      circular: observable,
+      loaderror: observable,
+      mensaje: observableRef,
+      setcircular: action,
+      setloaderror: action,
+      setmensaje: action,
+      take: action,
+      reintentar: action,
+    });
+  }
+
+  onReady(): Promise<void> {
+    return this.loadData();
+  }
+
+  setcircular(value: boolean): void {
+    this.circular = value;
+  }
+
+  setloaderror(value: boolean): void {
+    this.loaderror = value;
+  }
+
+  setmensaje(response: AgenteResponse): void {
+    this.mensaje = response;
+  }
+
+  get getmensaje(): AgenteResponse {
+    return this.mensaje;
+  }
+
+  async loadData(): Promise<void> {
+    const c = this.controller;
+    const { nis_rad, sec_nis } = c.suministro;
+    const reply = await this.repository.apicall(
+      nis_rad,
+      sec_nis,
+      await c.getcod_cli(),
+      await c.gettoken(),
+    );
+    const top = topCode(reply);
+    if (top !== undefined && BACK_END_FAILURES.includes(top)) {
+      this.setloaderror(true);
+      shownotificationError();
+      return;
+    }
+    // No reply at all (the shared client has told the user) or another inner
+    // code: the error view, so that "Reintentar" is there.
+    const response = innerCode(reply) === 'U0000' ? agenteResponseFromJson(reply) : null;
+    if (response === null) {
+      this.setloaderror(true);
+      return;
+    }
+    this.take(response);
+  }
+
+  /** Back to the blank state and load again. */
+  reintentar(): void {
+    this.circular = false;
+    this.loaderror = false;
+    this.loadData().catch(() => {});
+  }
+
+  openAgent(agent: JsonAgente): Promise<void> {
+    return launchAPP(agent.url_web);
+  }
+
+  private take(response: AgenteResponse): void {
+    this.mensaje = response;
+    this.approved = response.body?.approved ?? [];
+    this.notApproved = response.body?.not_approved ?? [];
+    this.circular = true;
+  }
+}

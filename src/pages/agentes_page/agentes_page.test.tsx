@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import type { CodigosError } from '../../models/codigos_error';
+import { links } from '../../platform/links';
+import { configureApp } from '../../test_utils/app_config';
+import type { EnvelopeReply } from '../../utils/http/envelope_reply';
+import { clearRegistry, put } from '../../utils/registry';
+import { notificationStore } from '../../utils/ui/notifications';
+import type { AgenteRepository } from './agente_repository';
+import { AgenteController } from './agentes_controller';
+import { AgentesPage, CONNECTION_FAILURE, FURTHER, INTRO } from './agentes_page';
+
+jest.mock('../../platform/secure_storage');
+
+const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
+  nom_banco,
+  url_web: `https://www.${nom_banco.toLowerCase().replace(/ /g, '')}.example/`,
+  url_logo: `https://logos.example/${nom_banco.charAt(0)}.png`,
+  ind_orden: '1',
+  pgk_android: ' com.banco ',
+  pgk_ios: '',
+  ...extra,
+});
+
+const reply = (approved: unknown[], not_approved: unknown[], code = 'U0000'): EnvelopeReply => ({
+  status: { code, description: '' },
+  body: { status: { code: 'U0000', description: '' }, message: [], approved, not_approved },
+});
+
+let c: GlobalController;
+let open: jest.SpyInstance;
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  c = put(GlobalController, new GlobalController());
+  notificationStore.queue = [];
+  open = jest.spyOn(links, 'openExternal').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderWith(...replies: (EnvelopeReply | null)[]) {
+  const apicall = jest.fn();
+  for (const r of replies) apicall.mockResolvedValueOnce(r);
+  const controller = new AgenteController({ apicall } as unknown as AgenteRepository, c);
+  render(<AgentesPage controller={controller} />);
+  return apicall;
+}
+const settle = () => act(async () => {});
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+describe('payment agents', () => {
+  it('shows the grid in reply order, opens a bank site outside, and lists further agents', async () => {
+    renderWith(
+      reply(
+        [agent('Zeta', { ind_orden: '9' }), agent('Alfa', { ind_orden: '1' })],
+        [agent('Banco Otro')],
+      ),
+    );
+    await settle();
+    expect(text('agentes_intro')).toBe(INTRO);
+    expect(screen.getByTestId('agente_0').props.accessibilityLabel).toBe('Zeta');
+    await act(async () => fireEvent.press(screen.getByTestId('agente_1')));
+    expect(open).toHaveBeenCalledWith('https://www.alfa.example/');
+    expect(text('agentes_further')).toBe(FURTHER);
+    expect(text('agente_otro_0')).toBe('Banco Otro');
+  });
+
+  it('an agent without a logo address shows its name; no further agents hides their text', async () => {
+    const { url_logo: _, ...noLogo } = agent('Sin Logo');
+    renderWith(reply([noLogo], []));
+    await settle();
+    expect(text('agente_0_name')).toBe('Sin Logo');
+    expect(screen.queryByTestId('agentes_further')).toBeNull();
+  });
+
+  it('a logo that fails to load gives way to the name', async () => {
+    renderWith(reply([agent('Caído')], []));
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId('agente_0_logo'), 'error'));
+    expect(text('agente_0_name')).toBe('Caído');
+  });
+
+  it('an empty grid with further agents still shows both texts and the names', async () => {
+    renderWith(reply([], [agent('Uno'), agent('Dos')]));
+    await settle();
+    expect(screen.getByTestId('agentes_intro')).toBeTruthy();
+    expect(text('agente_otro_1')).toBe('Dos');
+  });
+
+  it('a site with another scheme is not opened', async () => {
+    renderWith(reply([agent('Raro', { url_web: 'javascript:alert(1)' })], []));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('agente_0')));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('U9999 shows the error view with the table notices; "Reintentar" loads again', async () => {
+    const err: CodigosError = {
+      codigo_app: 'ERR02',
+      descripcion: 'Sin servicio',
+      titulo_error: 'Error',
+    };
+    c.codigosError = [err];
+    const apicall = renderWith(reply([], [], 'U9999'), reply([agent('Alfa')], []));
+    await settle();
+    expect(screen.getByText(CONNECTION_FAILURE)).toBeTruthy();
+    expect(notificationStore.queue.map((n) => n.message)).toEqual(['Sin servicio']);
+    await act(async () => fireEvent.press(screen.getByTestId('agentes_retry')));
+    expect(apicall).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('agente_0')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', null],
+    ['another inner code', { status: { code: 'U0000' }, body: { status: { code: 'E0005' } } }],
+    [
+      'a list missing',
+      { status: { code: 'U0000' }, body: { status: { code: 'U0000' }, approved: [] } },
+    ],
+  ])('%s shows the error view without a notice', async (_, r) => {
+    renderWith(r as EnvelopeReply | null);
+    await settle();
+    expect(screen.getByTestId('agentes_error')).toBeTruthy();
+    expect(notificationStore.queue).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getmessageError } from '../../utils/message_error';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { buildAppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { AgenteController } from './agentes_controller';
+import { AgentLogo } from './widgets/agent_logo';
+
+export const INTRO = 'Conoce las entidades donde puedes hacer tus pagos en línea';
+export const FURTHER =
+  'También podrás ingresar al pago en línea de las siguientes entidades desde su pagina web o aplicación';
+export const CONNECTION_FAILURE = 'Fallo en la conexio al Servidor !!';
+
+/** Where to pay on line. */
+export function AgentesPage({ controller }: { controller?: AgenteController } = {}) {
+  return (
+    <View style={styles.screen}>
+      {buildAppBar({ title: 'Agentes de Pago' })}
+      <GridAgentes controller={controller} />
+    </View>
+  );
+}
+
+export function GridAgentes({ controller: given }: { controller?: AgenteController }) {
+  const [controller] = useState(() => given ?? new AgenteController());
+  useEffect(() => {
+    controller.onReady().catch(() => {});
+  }, [controller]);
+  return <AgentesBody controller={controller} />;
+}
+
+const AgentesBody = observer(function AgentesBody({
+  controller,
+}: {
+  controller: AgenteController;
+}) {
+  const { width, height, isTablet } = useScreen();
+  if (!controller.circular && !controller.loaderror) {
+    return <View style={styles.centre} testID="agentes_blank" />;
+  }
+  if (!controller.circular) {
+    const size = (width < height ? width : height) * 0.04;
+    return (
+      <View style={styles.centre} testID="agentes_error">
+        <AppTextView style={[styles.errorText, { fontSize: size }]}>
+          {CONNECTION_FAILURE}
+        </AppTextView>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => controller.reintentar()}
+          style={styles.retry}
+          testID="agentes_retry"
+        >
+          <AppTextView style={[styles.retryLabel, { fontSize: size }]}>Reintentar</AppTextView>
+        </Pressable>
+      </View>
+    );
+  }
+  const textSize = isTablet ? 24 : 16;
+  const nameSize = Math.min(width, height) < 600 ? 14 : 21;
+  return (
+    <ScrollView contentContainerStyle={{ paddingTop: 10, paddingBottom: 20 }}>
+      <AppTextView
+        style={[
+          styles.orange,
+          { fontSize: textSize, paddingLeft: 20, paddingTop: 5, paddingRight: 20 },
+        ]}
+        testID="agentes_intro"
+      >
+        {getmessageError('MEN05') || INTRO}
+      </AppTextView>
+      <View style={styles.grid} testID="agentes_grid">
+        {controller.approved.map((agent, i) => (
+          <View key={i} style={styles.cell}>
+            <AgentLogo
+              agent={agent}
+              isTablet={isTablet}
+              onPress={() => void controller.openAgent(agent)}
+              testID={`agente_${i}`}
+            />
+          </View>
+        ))}
+      </View>
+      {controller.notApproved.length > 0 ? (
+        <AppTextView
+          style={[styles.orange, { fontSize: textSize, paddingHorizontal: 20, paddingBottom: 10 }]}
+          testID="agentes_further"
+        >
+          {getmessageError('MEN06') || FURTHER}
+        </AppTextView>
+      ) : null}
+      {controller.notApproved.map((agent, i) => (
+        <AppTextView
+          key={i}
+          style={[styles.name, { fontSize: nameSize }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`agente_otro_${i}`}
+        >
+          {agent.nom_banco}
+        </AppTextView>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: '#000000', fontWeight: '600', marginBottom: 12 },
+  retry: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  retryLabel: { color: colors.white, fontWeight: '400' },
+  orange: { color: colors.accent, fontWeight: '500', textAlign: 'left' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', aspectRatio: 2, backgroundColor: colors.white, padding: 1 },
+  name: {
+    color: colors.primary,
+    fontWeight: '600',
+    textAlign: 'left',
+    paddingLeft: 40,
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+});

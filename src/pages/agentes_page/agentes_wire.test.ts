@@ -1,0 +1,56 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import type { Standin } from '../../../standin/server';
+import type { GlobalController } from '../../controllers/global_controller';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import {
+  DEMO_SESSION,
+  logIn,
+  onlyRequest,
+  resetWire,
+  startWireStandin,
+} from '../../test_utils/wire';
+import { AgenteRepository } from './agente_repository';
+import { AgenteController } from './agentes_controller';
+
+jest.mock('../../platform/secure_storage');
+
+let s: Standin;
+let c: GlobalController;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.74');
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+  c = await resetWire(s);
+  await logIn();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sentBody = () => (onlyRequest(s).body as { body: unknown }).body;
+
+// The supply goes as numbers, the client code as a text.
+describe('agents request', () => {
+  it('agents: the approved and further lists of the reply', async () => {
+    c.setSuministro({ ...c.suministro, nis_rad: 3104587, sec_nis: 1 });
+    const controller = new AgenteController(AgenteRepository.getInstance(), c);
+    await controller.loadData();
+    expect(onlyRequest(s).path).toBe('api/v1/bank');
+    expect(sentBody()).toEqual({
+      nis_rad: 3104587,
+      sec_nis: 1,
+      cod_cli: DEMO_SESSION.customerId,
+      token: DEMO_SESSION.accessToken,
+    });
+    expect(controller.circular).toBe(true);
+    expect(controller.approved[0].url_logo).toBe(`${s.baseUrl}/pages/logos/biv.png`);
+    expect(controller.approved[0].pgk_android).toBe('com.bancoistmo.app');
+    expect(controller.notApproved.length).toBeGreaterThan(0);
+    const logo = await axios.get(controller.approved[0].url_logo, { responseType: 'arraybuffer' });
+    expect(logo.headers['content-type']).toBe('image/png');
+  });
+});

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import type { CodigosError } from '../../models/codigos_error';
+import { configureApp } from '../../test_utils/app_config';
+import type { EnvelopeReply } from '../../utils/http/envelope_reply';
+import { clearRegistry, put } from '../../utils/registry';
+import { colors } from '../../utils/theme';
+import { DescargosController } from './descargos_controller';
+import { DescargosPage, HEADING, NO_OUTAGES, NOTE } from './descargos_page';
+import type { DesRepository } from './descargos_repository';
+
+jest.mock('../../platform/secure_storage');
+
+const outage = (f_ejecucion: string) => ({
+  f_ejecucion,
+  hora_inicio: '08:00 AM',
+  hora_final: '12:00 PM',
+  areas: 'Barrio San Telmo',
+});
+
+const envelope = (top: string, inner: string, message: unknown): EnvelopeReply => ({
+  status: { code: top },
+  body: { status: { code: inner, description: '' }, message },
+});
+
+let c: GlobalController;
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  c = put(GlobalController, new GlobalController());
+});
+
+function renderWith(reply: EnvelopeReply | null | Promise<EnvelopeReply | null>) {
+  const repo = { apirequest: jest.fn(() => Promise.resolve(reply)) } as unknown as DesRepository;
+  render(<DescargosPage controller={new DescargosController(repo)} />);
+}
+const settle = () => act(async () => {});
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+describe('scheduled outages', () => {
+  it('lists the outages as received, the first table without the top line', async () => {
+    renderWith(
+      envelope('U0000', 'U0000', [outage('28/12/2026'), outage('2026-01-05'), outage('x')]),
+    );
+    await settle();
+    expect(text('descargo_1_f_ejecucion')).toBe('2026-01-05');
+    const borders = [0, 1, 2].map(
+      (i) => StyleSheet.flatten(screen.getByTestId(`descargo_${i}`).props.style)?.borderTopWidth,
+    );
+    expect(borders).toEqual([undefined, 2, 2]);
+    expect(screen.queryByTestId('descargos_empty')).toBeNull();
+    expect(text('descargos_heading')).toBe(HEADING);
+    expect(text('descargos_note')).toBe(NOTE);
+  });
+
+  it('says there is nothing scheduled only for a successful empty reply', async () => {
+    renderWith(envelope('U0000', 'U0000', []));
+    await settle();
+    expect(text('descargos_empty')).toBe(NO_OUTAGES);
+  });
+
+  it('shows nothing while the request runs', () => {
+    renderWith(new Promise(() => {}));
+    expect(screen.queryByTestId('descargos_empty')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', null],
+    ['U9999 at the top', envelope('U9999', 'U0000', [])],
+    ['U9998 at the top', envelope('U9998', 'U0000', [])],
+    ['another inner code', envelope('U0000', 'E0001', [])],
+    [
+      'an unreadable entry',
+      envelope('U0000', 'U0000', [outage('a'), { ...outage('b'), areas: 3 }]),
+    ],
+  ])('after %s neither outages nor the empty text', async (_, reply) => {
+    renderWith(reply);
+    await settle();
+    expect(screen.queryByTestId('descargos_empty')).toBeNull();
+    expect(screen.queryByTestId('descargo_0')).toBeNull();
+  });
+
+  it('takes the message table texts, the last entry winning, a blank one giving the built-in text', async () => {
+    const entry = (codigo_app: string, descripcion: string): CodigosError => ({
+      codigo_app,
+      descripcion,
+      titulo_error: '',
+    });
+    c.codigosError = [
+      entry('MEN12', 'Primero'),
+      entry('MEN12', ' Interrupciones de su zona '),
+      entry('MEN11', '   '),
+      entry('MEN13', 'Actualizado a diario'),
+    ];
+    renderWith(envelope('U0000', 'U0000', []));
+    await settle();
+    expect(text('descargos_heading')).toBe('Interrupciones de su zona');
+    expect(text('descargos_empty')).toBe(NO_OUTAGES);
+    expect(text('descargos_note')).toBe('Actualizado a diario');
+    expect(StyleSheet.flatten(screen.getByTestId('descargos_empty').props.style).color).toBe(
+      colors.accent,
+    );
+  });
+});

@@ -1,0 +1,52 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import type { GlobalController } from '../../controllers/global_controller';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import {
+  DEMO_SESSION,
+  logIn,
+  onlyRequest,
+  resetWire,
+  startWireStandin,
+} from '../../test_utils/wire';
+import { DescargosController } from './descargos_controller';
+import { DesRepository } from './descargos_repository';
+
+jest.mock('../../platform/secure_storage');
+
+let s: Standin;
+let c: GlobalController;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.73');
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+  c = await resetWire(s);
+  await logIn();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sentBody = () => (onlyRequest(s).body as { body: unknown }).body;
+
+// The client code goes as a text, the supply as numbers.
+describe('outages request of the current supply', () => {
+  it.each([
+    [3104587, 2],
+    [3104612, 0],
+  ])('outages of supply %d: %d entries', async (nis_rad, count) => {
+    c.setSuministro({ ...c.suministro, nis_rad, sec_nis: 1 });
+    const controller = new DescargosController(DesRepository.getInstance());
+    await controller._cargarDescargos();
+    expect(sentBody()).toEqual({
+      cod_cli: DEMO_SESSION.customerId,
+      nis_rad,
+      sec_nis: 1,
+      token: DEMO_SESSION.accessToken,
+    });
+    expect(controller.loaded).toBe(true);
+    expect(controller.descargos).toHaveLength(count);
+  });
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { configureApp } from '../../test_utils/app_config';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { clearRegistry, put } from '../../utils/registry';
+import { FaqController } from './faq_controller';
+import { FaqPage, NO_ANSWER } from './faq_page';
+import type { FaqRepository } from './faq_repository';
+
+jest.mock('../../platform/secure_storage');
+
+const node = (codFaq: number, codFaqRoot: number, titulo: string, descripcion = '') => ({
+  codFaq,
+  codFaqRoot,
+  titulo,
+  descripcion,
+});
+
+// A small tree: category 1 has a question with an answer and a sub-list.
+const TREE: Record<number, { faq: unknown; faqs: unknown[] }> = {
+  1: {
+    faq: node(1, 0, 'Facturas del servidor'),
+    faqs: [node(11, 1, '¿Cuándo vence?', 'En <b>30 días</b>.'), node(12, 1, 'Cargos')],
+  },
+  11: { faq: node(11, 1, '¿Cuándo vence?', 'En <b>30 días</b>.'), faqs: [] },
+  12: { faq: node(12, 1, 'Cargos'), faqs: [node(121, 12, '¿Cargo fijo?', 'Cubre la lectura.')] },
+  8: { faq: node(8, 0, 'Otros', 'Llame al <h1>800</h1>'), faqs: [] },
+};
+
+const answer = (status: number, data: unknown): HttpResponse => ({
+  status,
+  statusMessage: null,
+  data,
+  url: 'http://gateway/faq',
+});
+
+function fakeRepository(reply: (code: number) => HttpResponse) {
+  const apiRequest = jest.fn(async (code: number) => reply(code));
+  return { repo: { apiRequest } as unknown as FaqRepository, apiRequest };
+}
+
+const served = (code: number) => (TREE[code] ? answer(200, TREE[code]) : answer(404, null));
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  put(GlobalController, new GlobalController());
+});
+
+const renderFaq = (repo: FaqRepository) => {
+  const controller = new FaqController(repo);
+  render(<FaqPage controller={controller} />);
+  return controller;
+};
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const title = () => screen.getByTestId('faq_level_title').props.children;
+
+describe('FAQ drill-down', () => {
+  it('sends nothing before a tap, then climbs down and back one level at a time', async () => {
+    const { repo, apiRequest } = fakeRepository(served);
+    renderFaq(repo);
+    expect(apiRequest).not.toHaveBeenCalled();
+    expect(screen.getByText('Trámites Online')).toBeTruthy();
+
+    await press('faq_category_1');
+    expect(apiRequest).toHaveBeenLastCalledWith(1);
+    expect(title()).toBe('Facturas del servidor');
+    await press('faq_question_12');
+    expect(title()).toBe('Cargos');
+    await press('faq_question_121');
+    expect(screen.getByText('Cubre la lectura.')).toBeTruthy();
+
+    await press('faq_back');
+    expect(title()).toBe('Cargos');
+    await press('faq_back');
+    await press('faq_back');
+    expect(screen.getByTestId('faq_category_1')).toBeTruthy();
+  });
+
+  it('shows a category reply without children as its styled answer at once', async () => {
+    const { repo } = fakeRepository(served);
+    renderFaq(repo);
+    await press('faq_category_8');
+    expect(screen.getByTestId('faq_answer_h1').props.children).toBe('800');
+  });
+
+  it('on a failed request pushes the level as the app built it', async () => {
+    let online = true;
+    const { repo } = fakeRepository((code) => (online ? served(code) : answer(404, null)));
+    renderFaq(repo);
+    await press('faq_category_1');
+    online = false;
+    // The question's answer comes from its parent's list.
+    await press('faq_question_11');
+    expect(title()).toBe('¿Cuándo vence?');
+    expect(screen.getByTestId('faq_answer_b').props.children).toBe('30 días');
+    await press('faq_back');
+    await press('faq_back');
+    await press('faq_category_3');
+    expect(title()).toBe('Consumos');
+    expect(screen.getByTestId('faq_no_answer').props.children).toBe(NO_ANSWER);
+  });
+
+  it('an empty description is an empty answer, not the no-answer text', async () => {
+    const { repo } = fakeRepository(() =>
+      answer(200, { faq: node(5, 0, 'Fotovoltáicos'), faqs: [] }),
+    );
+    renderFaq(repo);
+    await press('faq_category_5');
+    expect(screen.getByTestId('faq_answer')).toBeTruthy();
+    expect(screen.queryByTestId('faq_no_answer')).toBeNull();
+  });
+
+  it.each([
+    ['a node without codFaqRoot', { faq: { codFaq: 1, titulo: 'x', descripcion: '' }, faqs: [] }],
+    [
+      'a null description',
+      { faq: node(1, 0, 'x'), faqs: [{ ...node(2, 1, 'y'), descripcion: null }] },
+    ],
+    ['a code as text', { faq: { ...node(1, 0, 'x'), codFaq: '1' }, faqs: [] }],
+    ['no list', { faq: node(1, 0, 'x') }],
+  ])('a 200 reply with %s pushes nothing', async (_, data) => {
+    const { repo } = fakeRepository(() => answer(200, data));
+    const controller = renderFaq(repo);
+    await press('faq_category_1');
+    expect(controller.levels).toHaveLength(0);
+    expect(screen.getByTestId('faq_category_1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import type { GlobalController } from '../../controllers/global_controller';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import {
+  DEMO_SESSION,
+  logIn,
+  onlyRequest,
+  resetWire,
+  startWireStandin,
+} from '../../test_utils/wire';
+import { FaqController } from './faq_controller';
+import { FaqRepository } from './faq_repository';
+
+jest.mock('../../platform/secure_storage');
+
+let s: Standin;
+let c: GlobalController;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.71');
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+  c = await resetWire(s);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('FAQ request', () => {
+  it('asks by "codFaq" as a query parameter with the gateway headers', async () => {
+    await logIn();
+    c.devicesecreto(' Sx5vH8rK ');
+    const controller = new FaqController(FaqRepository.getInstance());
+    await controller.getFaq({
+      faq: { codFaq: 1, titulo: 'Facturas', descripcion: null },
+      faqs: [],
+    });
+
+    const request = onlyRequest(s);
+    expect(request).toMatchObject({
+      family: 'gateway',
+      method: 'GET',
+      path: 'faq-gateway-rest-api/api/v1/faq',
+      query: { codFaq: '1' },
+    });
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json',
+      secretkey: 'Sx5vH8rK',
+      token: DEMO_SESSION.accessToken,
+    });
+    expect(controller.current?.faq.titulo).toBe('Facturas');
+    expect(controller.current?.faqs.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,203 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import { FormState } from '../../controllers/form_controller';
+import type { GlobalController } from '../../controllers/global_controller';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { notificationStore } from '../../utils/ui/notifications';
+import { FolController, TITLE_ACCENT, TITLE_PLAIN } from './fol_controller';
+import { FOL_CHECK_PATH, FOL_PATH } from './fol_repository';
+
+jest.mock('../../platform/secure_storage');
+
+let s: Standin;
+let c: GlobalController;
+let fol: FolController;
+
+const MESSAGES = ['MEN01', 'ERR01', 'ERR02', 'ERR04', 'ERR05', 'ERR06'].map((code) => ({
+  codigo_app: code,
+  descripcion: `texto ${code}`,
+  titulo_error: '',
+}));
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.31');
+});
+afterAll(() => s.close());
+
+async function setUp(flagesp = true): Promise<void> {
+  memoryStorage().resetSecureStorage();
+  c = await resetWire(s, flagesp);
+  c.codigosError = MESSAGES;
+  c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
+  await logIn();
+  FolController.resetInstance();
+  fol = FolController.getInstance();
+  // The form is not on screen here: an empty one validates.
+  fol.formKey.attach(new FormState());
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await setUp();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const notices = () => notificationStore.queue.map((n) => [n.type, n.title, n.message]);
+const sent = (path: string) => s.state.requests.filter((r) => r.path.endsWith(path));
+
+function fillForm(phone = '61234567', mail = 'ana@correo.example', cedula = '8-123-456'): void {
+  fol.phoneField.setText(phone);
+  fol.emailField.setText(mail);
+  fol.setMail(mail);
+  fol.confirmField.setText(mail);
+  fol.cedulaField.setText(cedula);
+}
+
+describe('the subscription check sets the mode', () => {
+  it.each([
+    // [what the check answers, solicitud, circular, button, notice]
+    ['no subscription', undefined, true, false, 'Ingresar', null],
+    ['a request in process', 'U0006', false, true, '', null],
+    ['backend failure U9999', 'U9999', false, false, '', ['danger', TITLE_ACCENT, 'texto ERR02']],
+    ['backend failure U9998', 'U9998', false, false, '', ['danger', TITLE_ACCENT, 'texto ERR02']],
+  ])('%s', async (_name, forced, solicitud, circular, button, notice) => {
+    if (forced === 'U0006') {
+      const inProcess = { status: { code: 'U0000' }, body: { status: { code: 'U0006' } } };
+      addRule(s, { kind: 'fail', match: { path: FOL_CHECK_PATH }, status: 200, body: inProcess });
+    } else if (forced) {
+      addRule(s, { kind: 'envelopeCode', match: { path: FOL_CHECK_PATH }, code: forced });
+    }
+    await fol.open();
+    expect([fol.solicitud, fol.circular, fol.textoBoton]).toEqual([solicitud, circular, button]);
+    expect(notices()).toEqual(notice ? [notice] : []);
+  });
+
+  it('sends cod_cli as a number on the check and as text on the subscription', async () => {
+    await fol.open();
+    fillForm();
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await fol.send();
+    expect(sent(FOL_CHECK_PATH)[0].body).toMatchObject({
+      body: { nis_rad: 3104587, sec_nis: 1, cod_cli: 100245, token: DEMO_SESSION.accessToken },
+    });
+    expect(sent(FOL_PATH)[0].body).toMatchObject({ body: { cod_cli: '100245' } });
+  });
+
+  it('an existing subscription opens in update mode with its data in the fields', async () => {
+    await fol.open();
+    fillForm('2245871', 'ana@correo.example');
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await fol.send();
+    FolController.resetInstance();
+    fol = FolController.getInstance();
+    await fol.open();
+    expect(fol.textoBoton).toBe('Actualizar');
+    expect(fol.indrequest).toBe(2);
+    expect([fol.checked, fol.checked1, fol.checked2]).toEqual([true, true, false]);
+    expect([fol.phoneField.text, fol.emailField.text, fol.confirmField.text]).toEqual([
+      '2245871',
+      'ana@correo.example',
+      '',
+    ]);
+    expect([fol.emailOnlyChangeable, fol.allContractsChangeable]).toEqual([false, false]);
+  });
+});
+
+describe('the send', () => {
+  beforeEach(async () => {
+    await fol.open();
+    fillForm();
+  });
+
+  it('checks terms before e-mail only and sends nothing while either is off', async () => {
+    await fol.send();
+    fol.setChecked(true);
+    await fol.send();
+    expect(notices()).toEqual([
+      ['danger', TITLE_PLAIN, 'texto ERR04'],
+      ['danger', TITLE_PLAIN, 'texto ERR05'],
+    ]);
+    expect(sent(FOL_PATH)).toHaveLength(0);
+  });
+
+  it('a new subscription carries the customer, the document and the address', async () => {
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    fol.setChecked2(true);
+    await fol.send();
+    expect(sent(FOL_PATH)[0].body).toEqual({
+      header: expect.any(Object),
+      body: {
+        nis_rad: 3104587,
+        sec_nis: 1,
+        cod_cli: '100245',
+        token: DEMO_SESSION.accessToken,
+        ind_request: 1,
+        nom_cliente: DEMO_SESSION.firstName,
+        telefono: '61234567',
+        mail: 'ana@correo.example',
+        ind_nis: 1,
+        doc_id: '8-123-456',
+        direccion: s.state.demo.suministros[0].direccion,
+      },
+    });
+    expect(notices()).toEqual([['success', TITLE_ACCENT, 'texto MEN01']]);
+    expect(fol.textoBoton).toBe('Actualizar');
+  });
+
+  it('keeps what was typed when the subscription is refused', async () => {
+    // The stand-in refuses a mail without "@" with its own inner code.
+    fillForm('61234567', 'sin-arroba', '8-1');
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await fol.send();
+    expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR01']]);
+    expect([fol.solicitud, fol.circular]).toEqual([true, false]);
+    expect([fol.phoneField.text, fol.emailField.text, fol.cedulaField.text]).toEqual([
+      '61234567',
+      'sin-arroba',
+      '8-1',
+    ]);
+  });
+
+  it('a back-end failure of the send is reported, never shown as in process', async () => {
+    addRule(s, { kind: 'envelopeCode', match: { path: FOL_PATH }, code: 'U9999', times: 1 });
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await fol.send();
+    expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR02']]);
+    expect([fol.solicitud, fol.circular, fol.textoBoton]).toEqual([true, false, 'Ingresar']);
+    expect(fol.emailField.text).toBe('ana@correo.example');
+  });
+
+  it('a second tap while the send runs sends nothing more', async () => {
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await Promise.all([fol.send(), fol.send()]);
+    expect(sent(FOL_PATH)).toHaveLength(1);
+  });
+});
+
+describe('the switches', () => {
+  it('e-mail only off takes all contracts off, and back on leaves it off', () => {
+    fol.setChecked1(true);
+    fol.setChecked2(true);
+    expect(fol.indnis).toBe(1);
+    fol.setChecked1(false);
+    fol.setChecked1(true);
+    expect([fol.checked2, fol.indnis]).toEqual([false, 2]);
+  });
+});
+
+it('goes through the legacy gateway with the secret while flagesp is off', async () => {
+  await setUp(false);
+  c.devicesecreto('  ');
+  await fol.open();
+  const [check] = sent(FOL_CHECK_PATH);
+  expect(check.family).toBe('legacy');
+  expect(check.headers.secreto).toBe('Cv8mR2tQ');
+  expect(fol.textoBoton).toBe('Ingresar');
+});

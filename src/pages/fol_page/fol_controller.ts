@@ -1,0 +1,295 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { globalController } from '../../controllers/global_controller';
+import { FormController } from '../../controllers/form_controller';
+import {
+  type EnvelopeBody,
+  type EnvelopeReply,
+  innerCode,
+  replyBody,
+  topCode,
+} from '../../utils/http/envelope_reply';
+import { getmessageError } from '../../utils/message_error';
+import { showNotification } from '../../utils/ui/notifications';
+import { TextController } from '../../widgets/text_controller';
+import { FolRepository } from './fol_repository';
+import { usermodelFromJson } from './models';
+
+export const TITLE_ACCENT = '¡Atención!';
+/** The form's own refusals are titled without the accent. */
+export const TITLE_PLAIN = '¡Atencion!';
+
+const BACKEND_FAILURE = ['U9999', 'U9998'];
+
+/** Texts of the message table with the screen's defaults. */
+export const FOL_DEFAULTS: Record<string, string> = {
+  MEN07:
+    'Complete el siguiente formulario para que su factura sea enviada en formato digital por correo electrónico.',
+  MEN08: 'Deseo recibir mi factura digital únicamente por correo electrónico ',
+  MEN09: 'Deseo recibir por correo electrónico la factura de todos mis contratos de energía',
+  MEN10: 'Acepto los términos y condiciones',
+};
+
+/** The message-table text, or the screen's default when the table has none. */
+export function folText(code: string): string {
+  const text = getmessageError(code);
+  return text === '' ? (FOL_DEFAULTS[code] ?? '') : text;
+}
+
+/** Strict whole number ("123"); null for anything else. */
+function wholeNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+export type IndRequest = 1 | 2;
+
+/** Online billing: the subscription state, the form and the send. One for the whole run. */
+export class FolController extends FormController {
+  private static instance: FolController | undefined;
+
+  static getInstance(): FolController {
+    FolController.instance ??= new FolController();
+    return FolController.instance;
+  }
+
+  /** Tests: the next `getInstance` starts afresh. */
+  static resetInstance(): void {
+    FolController.instance = undefined;
+  }
+
+  solicitud = false;
+  circular = false;
+  textoBoton = '';
+  mail = '';
+  cedula = '';
+  telefono = '';
+  checked = false;
+  checked1 = false;
+  checked2 = false;
+  indrequest: IndRequest = 1;
+  indnis: 1 | 2 = 2;
+  /** A send is under way: further taps are ignored. */
+  sending = false;
+
+  readonly phoneField = new TextController();
+  readonly emailField = new TextController();
+  readonly confirmField = new TextController();
+  readonly cedulaField = new TextController();
+
+  private readonly repository = FolRepository.getInstance();
+
+  private constructor() {
+    super();
+    makeObservable(this, {
+      solicitud: observable,
+      circular: observable,
+      textoBoton: observable,
+      checked: observable,
+      checked1: observable,
+      checked2: observable,
+      indrequest: observable,
+      sending: observable,
+      setsolicitud: action,
+      setcircular: action,
+      setChecked: action,
+      setChecked1: action,
+      setChecked2: action,
+      setSending: action,
+      applyCheck: action,
+    });
+  }
+
+  setsolicitud(value: boolean): void {
+    this.solicitud = value;
+  }
+  setcircular(value: boolean): void {
+    this.circular = value;
+  }
+  setChecked(value: boolean): void {
+    this.checked = value;
+  }
+  setChecked1(value: boolean): void {
+    this.checked1 = value;
+    if (!value) this.setChecked2(false);
+  }
+  setChecked2(value: boolean): void {
+    this.checked2 = value;
+    this.indnis = value ? 1 : 2;
+  }
+  setSending(value: boolean): void {
+    this.sending = value;
+  }
+  setMail(value: string): void {
+    this.mail = value;
+  }
+
+  /** The switches that only a new subscription may change. */
+  get emailOnlyChangeable(): boolean {
+    return this.indrequest === 1;
+  }
+  get allContractsChangeable(): boolean {
+    return this.indrequest === 1 && this.checked1;
+  }
+
+  clear(): void {
+    this.setChecked(false);
+    this.setChecked1(false);
+    this.setChecked2(false);
+    this.telefono = '';
+    this.mail = '';
+  }
+
+  /** Opening the screen: an empty body until the check answers, then the fields filled. */
+  async open(): Promise<void> {
+    this.setsolicitud(false);
+    this.setcircular(false);
+    if (await this.loadData()) this.fillFields();
+  }
+
+  private fillFields(): void {
+    this.phoneField.setText(this.telefono);
+    this.emailField.setText(this.mail);
+    this.confirmField.clear();
+    this.cedulaField.clear();
+  }
+
+  /** Asks the supply's state and sets the mode; true when a reply was handled. */
+  async loadData(): Promise<boolean> {
+    const c = globalController();
+    const codCli = wholeNumber(await c.getcod_cli());
+    if (codCli === null) return false;
+    const { nis_rad, sec_nis } = c.suministro;
+    const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
+    if (reply === null) return false;
+    const code = topCode(reply);
+    if (code !== undefined && BACKEND_FAILURE.includes(code)) {
+      // Not an in-process request: the failure is only reported.
+      showNotification(getmessageError('ERR02'), TITLE_ACCENT, 'danger');
+      return false;
+    }
+    return this.applyCheck(reply);
+  }
+
+  applyCheck(reply: EnvelopeReply): boolean {
+    switch (innerCode(reply)) {
+      case 'U0000': {
+        const user = usermodelFromJson(replyBody(reply)?.user);
+        if (user === null) return false;
+        this.textoBoton = 'Actualizar';
+        this.telefono = user.telefono;
+        this.mail = user.mail;
+        this.checked = true;
+        this.checked1 = true;
+        this.setChecked2(false);
+        this.solicitud = true;
+        this.indrequest = 2;
+        return true;
+      }
+      case 'U0006':
+        this.circular = true;
+        return true;
+      default:
+        this.textoBoton = 'Ingresar';
+        this.telefono = '';
+        this.mail = '';
+        this.checked = false;
+        this.checked1 = false;
+        this.setChecked2(false);
+        this.solicitud = true;
+        this.indrequest = 1;
+        return true;
+    }
+  }
+
+  /** The send button. */
+  async send(): Promise<void> {
+    if (this.sending) return;
+    if (!this.validateForm()) {
+      showNotification(getmessageError('ERR06'), TITLE_PLAIN, 'danger');
+      return;
+    }
+    this.telefono = this.phoneField.text;
+    this.cedula = this.cedulaField.text;
+    this.mail = this.emailField.text;
+    if (!this.checked) {
+      showNotification(getmessageError('ERR04'), TITLE_PLAIN, 'danger');
+      return;
+    }
+    if (!this.checked1) {
+      showNotification(getmessageError('ERR05'), TITLE_PLAIN, 'danger');
+      return;
+    }
+    this.setSending(true);
+    const typed = [
+      this.phoneField.text,
+      this.emailField.text,
+      this.confirmField.text,
+      this.cedulaField.text,
+    ];
+    const isNew = this.indrequest === 1;
+    if (isNew) {
+      this.setsolicitud(false);
+      this.setcircular(false);
+    }
+    try {
+      const sent = await this.enviarData(this.llamado());
+      const reloaded = await this.loadData();
+      if (sent && reloaded) {
+        this.fillFields();
+      } else {
+        // A failed send loses nothing the customer typed.
+        [this.phoneField, this.emailField, this.confirmField, this.cedulaField].forEach((f, i) =>
+          f.setText(typed[i] ?? ''),
+        );
+        if (!reloaded && isNew) this.setsolicitud(true);
+      }
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** The body of the subscription request for the current mode. */
+  async llamado(): Promise<EnvelopeBody> {
+    const c = globalController();
+    const { nis_rad, sec_nis, direccion } = c.suministro;
+    const common = {
+      nis_rad,
+      sec_nis,
+      cod_cli: await c.getcod_cli(),
+      token: await c.gettoken(),
+    };
+    if (this.indrequest === 2) {
+      return { body: { ...common, ind_request: 2, telefono: this.telefono, mail: this.mail } };
+    }
+    return {
+      body: {
+        ...common,
+        ind_request: 1,
+        nom_cliente: await c.getName(),
+        telefono: this.telefono,
+        mail: this.mail,
+        ind_nis: this.indnis,
+        doc_id: this.cedula,
+        direccion,
+      },
+    };
+  }
+
+  /** Sends the body and reports the outcome; true when the subscription was taken. */
+  async enviarData(body: Promise<EnvelopeBody>): Promise<boolean> {
+    const reply = await this.repository.apicallenv(await body);
+    if (reply === null) return false;
+    const code = topCode(reply);
+    if (code !== undefined && BACKEND_FAILURE.includes(code)) {
+      showNotification(getmessageError('ERR02'), TITLE_ACCENT, 'danger');
+      return false;
+    }
+    if (innerCode(reply) === 'U0000') {
+      this.clear();
+      showNotification(getmessageError('MEN01'), TITLE_ACCENT, 'success');
+      return true;
+    }
+    showNotification(getmessageError('ERR01'), TITLE_ACCENT, 'danger');
+    return false;
+  }
+}

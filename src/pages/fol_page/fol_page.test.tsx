@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { configureApp } from '../../test_utils/app_config';
+import { logIn } from '../../test_utils/wire';
+import { clearRegistry, put } from '../../utils/registry';
+import { dialogStore } from '../../utils/ui/dialogs';
+import { notificationStore } from '../../utils/ui/notifications';
+import { FolController, TITLE_PLAIN } from './fol_controller';
+import { FolPage } from './fol_page';
+import { FolRepository } from './fol_repository';
+
+jest.mock('../../platform/secure_storage');
+jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
+
+const check = (inner: string, user?: object) => ({
+  status: { code: 'U0000' },
+  body: { status: { code: inner }, ...(user ? { user } : {}) },
+});
+let send: jest.SpyInstance;
+
+beforeEach(async () => {
+  configureApp();
+  clearRegistry();
+  const c = put(GlobalController, new GlobalController());
+  c.codigosError = [{ codigo_app: 'ERR06', descripcion: 'Revise el formulario', titulo_error: '' }];
+  await logIn();
+  notificationStore.clear();
+  FolController.resetInstance();
+  send = jest.spyOn(FolRepository.getInstance(), 'apicallenv').mockResolvedValue(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(reply: object) {
+  jest.spyOn(FolRepository.getInstance(), 'apicall').mockResolvedValue(reply as never);
+  render(<FolPage />);
+  await act(async () => {});
+}
+
+it('an update still needs the identity document, and an invalid form sends nothing', async () => {
+  await open(check('U0000', { telefono: '61234567', mail: 'ana@correo.example' }));
+  expect(screen.getByTestId('fol_telefono').props.value).toBe('61234567');
+  fireEvent.changeText(screen.getByTestId('fol_email_confirm'), 'ana@correo.example');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('fol_send'));
+  });
+  expect(screen.getByTestId('fol_cedula_error')).toHaveTextContent('Campo requerido');
+  expect(notificationStore.queue.map((n) => [n.title, n.message])).toEqual([
+    [TITLE_PLAIN, 'Revise el formulario'],
+  ]);
+  expect(send).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a request in process shows the notice alone', check('U0006'), 'fol_in_process', 'fol_send'],
+  [
+    'no subscription shows the form with the default banner',
+    check('U0001'),
+    'fol_banner',
+    'fol_in_process',
+  ],
+])('%s', async (_name, reply, shown, absent) => {
+  await open(reply);
+  expect(screen.getByTestId(shown)).toBeTruthy();
+  expect(screen.queryByTestId(absent)).toBeNull();
+});
+
+it('the terms text opens the terms dialog, closed by "Cerrar"', async () => {
+  await open(check('U0001'));
+  fireEvent.press(screen.getByTestId('fol_terms_text'));
+  expect(dialogStore.dialogs.map((d) => [d.title, d.okLabel])).toEqual([
+    ['Términos y condiciones', 'Cerrar'],
+  ]);
+  await expect(dialogStore.dialogs[0].okClick?.()).resolves.toBe(true);
+  dialogStore.reset();
+});

@@ -1,0 +1,356 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { globalController } from '../../controllers/global_controller';
+import { moneyText } from '../../utils/format';
+import { find, isRegistered, put, remove } from '../../utils/registry';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { BannerDialogHost } from '../../widgets/banner_carousel';
+import { showbanner } from '../../widgets/banner_loader';
+import { HomeButton } from '../../widgets/home_button';
+import { ShellScaffold } from '../../widgets/shell_scaffold';
+import { showSuministrosDialog } from '../suministros_page/suministros_page';
+import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
+
+const RED = '#F44336';
+const DIVIDER = '#EEEEEE';
+
+/** The logged-in customer's home: balance, options, services and last payments. */
+export const HomeExpandedPage = observer(function HomeExpandedPage() {
+  const [home] = useState(() => new HomeExpandedController());
+  useEffect(() => {
+    put(HomeExpandedController, home);
+    void showbanner();
+    return () => {
+      // A second home screen above this one may have registered its own.
+      if (isRegistered(HomeExpandedController) && find(HomeExpandedController) === home) {
+        remove(HomeExpandedController);
+      }
+    };
+  }, [home]);
+  const { isTablet } = useScreen();
+  const size = isTablet ? 19.2 : 16;
+  return (
+    <ShellScaffold label="home_expanded_page" testID="home_expanded">
+      <AppBar isHome />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <PendingBills size={size} />
+        <BalanceCard home={home} size={size} />
+        <Tiles home={home} />
+        <LastPayments home={home} size={size} />
+      </ScrollView>
+      <BannerDialogHost />
+    </ShellScaffold>
+  );
+});
+
+const PendingBills = observer(function PendingBills({ size }: { size: number }) {
+  const c = globalController();
+  c.revision();
+  return (
+    <AppTextView style={[styles.pending, { fontSize: size }]} testID="home_pending">
+      {pendingBillsText(c.suministro.pnd_pago)}
+    </AppTextView>
+  );
+});
+
+const BalanceCard = observer(function BalanceCard({
+  home,
+  size,
+}: {
+  home: HomeExpandedController;
+  size: number;
+}) {
+  const c = globalController();
+  c.revision();
+  const { width } = useScreen();
+  const code = statusCode(c.suministro);
+  return (
+    <View style={styles.card}>
+      <View style={styles.strip}>
+        <View style={styles.balance}>
+          <AppTextView style={[styles.white, { fontSize: size }]}>Mi saldo:</AppTextView>
+          <AppTextView
+            style={styles.amount}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID="home_balance"
+          >
+            {moneyText(c.suministro.monto)}
+          </AppTextView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={home.isExpanded ? 'Cerrar opciones' : 'Abrir opciones'}
+            onPress={() => home.changeIsExpanded(!home.isExpanded)}
+            hitSlop={6}
+            testID="home_expand"
+          >
+            <AppTextView style={[styles.white, { fontSize: width * 0.08 * 0.6 }]}>
+              {home.isExpanded ? '▲' : '▼'}
+            </AppTextView>
+          </Pressable>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => home.tapOtrasDeudas()}
+            style={styles.actionTile}
+            testID="home_otras_deudas"
+          >
+            <AppTextView style={[styles.actionText, { color: colors.primary }]}>
+              {'Otras\ndeudas'}
+            </AppTextView>
+          </Pressable>
+          <View style={styles.actionDivider} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => home.tapPagarFacturas()}
+            style={styles.actionTile}
+            testID="home_pagar_facturas"
+          >
+            <AppTextView style={[styles.actionText, { color: colors.white }]}>
+              {'Pagar mis\nFacturas'}
+            </AppTextView>
+          </Pressable>
+        </View>
+      </View>
+      <OptionsPanel home={home} />
+      <AppTextView
+        style={[styles.status, { fontSize: size, color: code === 'MEN04' ? RED : colors.muted }]}
+        testID="home_status"
+      >
+        {home.voicargarmensaje()}
+      </AppTextView>
+    </View>
+  );
+});
+
+type Option = { label: string; asset: string; tinted: boolean; open: () => void; id: string };
+
+const OptionsPanel = observer(function OptionsPanel({ home }: { home: HomeExpandedController }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: home.isExpanded ? 1 : 0,
+      duration: 1000,
+      useNativeDriver: false,
+    }).start();
+  }, [home.isExpanded, progress]);
+  const options: Option[] = home.otrospagos
+    ? [
+        {
+          id: 'home_acuerdo_plazos',
+          label: 'Acuerdo a Plazos',
+          asset: 'assets/nuevo_Acuerdo_plazos-66.svg',
+          tinted: true,
+          open: () => home.open('MoratoriaPage', { covid: false }),
+        },
+        {
+          id: 'home_deuda_covid',
+          label: 'Deuda Covid',
+          asset: 'assets/Deuda_Covid.svg',
+          tinted: true,
+          open: () => home.open('MoratoriaPage', { covid: true }),
+        },
+      ]
+    : [
+        {
+          id: 'home_centros_pago',
+          label: 'Centros de pago y Atención',
+          asset: 'assets/centros_pago_atencion.svg',
+          tinted: false,
+          open: () => home.open('Mapspage'),
+        },
+        {
+          id: 'home_pago_en_linea',
+          label: '¿Dónde pagar en línea?',
+          asset: 'assets/pago_en_linea.svg',
+          tinted: false,
+          open: () => home.open('AgentesPage'),
+        },
+      ];
+  const maxHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 140] });
+  return (
+    <Animated.View style={{ maxHeight, overflow: 'hidden' }} testID="home_options">
+      {home.isExpanded && options.map((o) => <ExpandedOption key={o.id} option={o} />)}
+    </Animated.View>
+  );
+});
+
+/** One row of an option group: icon and label; a tap runs the action. */
+function ExpandedOption({ option }: { option: Option }) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={option.open}
+        style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+        testID={option.id}
+      >
+        <AssetIcon asset={option.asset} height={35} tint={colors.primary} />
+        <View style={{ width: 6 }} />
+        <AppTextView style={styles.optionLabel}>{option.label}</AppTextView>
+      </Pressable>
+      <View style={styles.orangeDivider} />
+    </View>
+  );
+}
+
+function Tiles({ home }: { home: HomeExpandedController }) {
+  const { isTablet } = useScreen();
+  const big = isTablet ? 103.5 : 69;
+  const small = isTablet ? 76.5 : 51;
+  const c = globalController();
+  const tiles = [
+    {
+      id: 'home_mis_facturas',
+      label: 'Mis facturas',
+      asset: 'assets/facturas.svg',
+      h: big,
+      onPressed: () => home.open('ReciboPage'),
+    },
+    {
+      id: 'home_factura_online',
+      label: 'Factura Online',
+      asset: 'assets/fac_electronica.svg',
+      h: big,
+      onPressed: () => home.open('FolPage'),
+    },
+    {
+      id: 'home_mis_consumos',
+      label: 'Mis consumos',
+      asset: 'assets/consumos.svg',
+      h: small,
+      onPressed: () => home.open('Charts'),
+    },
+    {
+      id: 'home_mis_suministros',
+      label: 'Mis suministros',
+      asset: 'assets/suministros.svg',
+      h: small,
+      onPressed: () => {
+        c.ventana = 'P';
+        void showSuministrosDialog();
+      },
+    },
+    {
+      id: 'home_solicitudes',
+      label: 'Solicitudes',
+      asset: 'assets/Solicitudes.svg',
+      h: big,
+      onPressed: () => home.open('SolicitudOptions'),
+    },
+    {
+      id: 'home_mas_opciones',
+      label: 'Más opciones',
+      asset: 'assets/mas_opciones.svg',
+      h: big,
+      onPressed: () => home.open('MoreOptions', { origen: 'P' }),
+    },
+  ];
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((t) => (
+        <HomeButton
+          key={t.id}
+          testID={t.id}
+          label={t.label}
+          icon={<AssetIcon asset={t.asset} height={t.h} />}
+          onPressed={t.onPressed}
+        />
+      ))}
+    </View>
+  );
+}
+
+const LastPayments = observer(function LastPayments({
+  home,
+  size,
+}: {
+  home: HomeExpandedController;
+  size: number;
+}) {
+  const c = globalController();
+  c.revision();
+  const { isTablet } = useScreen();
+  const cell = { fontSize: isTablet ? size : 14 };
+  const flex = (f: number) => (isTablet ? { flex: f } : styles.phoneCell);
+  return (
+    <View style={styles.card} testID="home_pagos">
+      <View style={styles.paymentsHeader}>
+        <AppTextView style={[styles.white, { fontSize: size }]}>Mis últimos pagos:</AppTextView>
+        <Pressable accessibilityRole="button" onPress={() => home.verMas()} testID="home_ver_mas">
+          <AppTextView style={[styles.white, { fontSize: size }]}>Ver más</AppTextView>
+        </Pressable>
+      </View>
+      <View style={styles.tableRow}>
+        {['Fecha', 'Importe', 'Agencia'].map((h, i) => (
+          <AppTextView key={h} style={[styles.th, { fontSize: size }, flex(i === 2 ? 1 : 1.1)]}>
+            {h}
+          </AppTextView>
+        ))}
+      </View>
+      {c.suministro.pagos.map((p, i) => (
+        <View key={i} style={styles.tableRow} testID="home_pago_row">
+          <AppTextView style={[styles.td, cell, flex(1.1)]}>{p.f_pago}</AppTextView>
+          <AppTextView style={[styles.td, cell, flex(1.1)]}>{`$ ${p.pago}`}</AppTextView>
+          <AppTextView style={[styles.td, cell, flex(1)]}>{p.nom_agencia}</AppTextView>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, paddingBottom: 24 },
+  pending: { color: colors.primary, textAlign: 'left', marginBottom: 8 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  strip: { flexDirection: 'row', minHeight: 89 },
+  balance: {
+    flex: 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  white: { color: colors.white },
+  amount: { color: colors.white, fontSize: 36, textAlign: 'center' },
+  actions: { flex: 1, backgroundColor: colors.accent, justifyContent: 'center' },
+  actionTile: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 24, lineHeight: 24, textAlign: 'center' },
+  actionDivider: { height: 1, width: '80%', backgroundColor: DIVIDER, alignSelf: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  pressed: { backgroundColor: '#F0F0F0' },
+  optionLabel: { fontSize: 18, color: colors.primary },
+  orangeDivider: { height: 1.5, backgroundColor: colors.accent },
+  status: { paddingHorizontal: 12, paddingVertical: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  paymentsHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  tableRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
+  th: { color: colors.primary, fontWeight: 'bold' },
+  td: { color: colors.primary },
+  phoneCell: { marginRight: 16, flexShrink: 1 },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { memoryStorage } from '../test_utils/secure_storage';
+import { navigator } from '../utils/navigator';
+import { IntroPage } from './intro_page';
+
+jest.mock('../platform/secure_storage');
+
+let replace: jest.SpyInstance;
+
+beforeEach(() => {
+  memoryStorage().resetSecureStorage();
+  replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
+  render(<IntroPage />);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const pageChange = () => act(() => new Promise((r) => setTimeout(r, 400)));
+const currentPage = () =>
+  [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`intro_dot_${n}`).props['aria-selected']);
+
+describe('the onboarding', () => {
+  it('shows five pages, each text as given', () => {
+    expect(screen.getByText('Bienvenido al nuevo App que hemos diseñado para ti...')).toBeTruthy();
+    for (const title of [
+      'Información de Centros de Cobro',
+      'Consulta tus facturas en línea',
+      'Genera reportes desde tu celular',
+      '¡Compartimos tu misma energía!',
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.getByTestId('intro_page_5')).toBeTruthy();
+    expect(screen.getByTestId('intro_skip')).toBeTruthy();
+    expect(screen.queryByTestId('intro_done')).toBeNull();
+  });
+
+  it('skips to the last page without storing the marker', async () => {
+    await press('intro_skip');
+    await pageChange();
+    expect(currentPage()).toEqual([5]);
+    expect(screen.queryByTestId('intro_skip')).toBeNull();
+    expect(screen.queryByTestId('intro_next')).toBeNull();
+    expect(screen.getByTestId('intro_done')).toBeTruthy();
+    expect(memoryStorage().storedValue('INTRO_KEY')).toBeUndefined();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('moves one page with the arrow', async () => {
+    expect(currentPage()).toEqual([1]);
+    await press('intro_next');
+    await pageChange();
+    expect(currentPage()).toEqual([2]);
+    expect(screen.getByTestId('intro_skip')).toBeTruthy();
+  });
+
+  it('stores the marker and replaces itself with the login screen on "Iniciar"', async () => {
+    await press('intro_skip');
+    await pageChange();
+    await press('intro_done');
+    expect(memoryStorage().storedValue('INTRO_KEY')).toBe('PRESENTADO!');
+    expect(replace).toHaveBeenCalledWith('LoginPage');
+  });
+});

@@ -1,0 +1,244 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { FormController } from '../../controllers/form_controller';
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import type { BiometricKind } from '../../platform/biometrics';
+import { CentinelaRepository } from '../../repository/centinela_repository';
+import { Auth } from '../../utils/auth';
+import { Biometrics } from '../../utils/biometrics';
+import { theresInternet } from '../../utils/http/connectivity_check';
+import { navigator } from '../../utils/navigator';
+import { hideLoading, showLoading } from '../../utils/ui/loading';
+import { showNotification } from '../../utils/ui/notifications';
+import { compareVersions } from '../../utils/version';
+import type { VisibilityOwner } from '../../widgets/custom_text_field';
+import { TextController } from '../../widgets/text_controller';
+import { LoginRepository, type LoginOutcome } from './login_repository';
+import { sessionFieldsOf } from './models';
+import { loadingSequence, type LoadingSequence } from './loading_sequence';
+
+export const HOME_ROUTE = 'HomeExpandedPage';
+export const RESTABLECER_ROUTE = 'RestablecerPage';
+export const REGISTRO_ROUTE = 'RegistroUsuarioPage';
+
+const BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint', 'weak', 'strong'];
+
+/** What the controller talks to; tests hand in fakes. */
+export interface LoginDeps {
+  controller: () => GlobalController;
+  repository: Pick<LoginRepository, 'login'>;
+  sequence: LoadingSequence;
+  online: () => Promise<boolean>;
+  usage: (event: string) => void;
+}
+
+const defaultDeps = (): LoginDeps => ({
+  controller: globalController,
+  repository: LoginRepository.getInstance(),
+  sequence: loadingSequence,
+  online: theresInternet,
+  usage: (event) => void CentinelaRepository.getInstance().pauseFunction(event),
+});
+
+/** The notification of a login that did not go through, per back-end style. */
+export function loginFailure(
+  flagesp: boolean,
+  outcome: Exclude<LoginOutcome['kind'], 'accepted'>,
+): { title: string; message: string } {
+  if (!flagesp) {
+    return {
+      title: '¡Autenticación incorrecta!',
+      message: 'Usuario/contraseña no válidos o usuario no registrado',
+    };
+  }
+  return outcome === 'refused'
+    ? {
+        title: '¡Error en los datos!',
+        message: 'Autenticación incorrecta. El usuario o contraseña no son correctos.',
+      }
+    : { title: 'Ups! algo no salió bien...', message: 'Por favor intente más tarde.' };
+}
+
+/** The login screen's state and its I/O. */
+export class LoginController extends FormController implements VisibilityOwner {
+  showBiometric = false;
+  showPassword = true;
+  readonly nombreController = new TextController();
+  readonly passwordController = new TextController();
+
+  /** An attempt (or a biometric check) is under way: further taps are ignored. */
+  busy = false;
+  private readonly deps: LoginDeps;
+  private listenerRun = 0;
+
+  constructor(deps: Partial<LoginDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable(this, {
+      showBiometric: observable,
+      showPassword: observable,
+      busy: observable,
+      setShowBiometric: action,
+      set: action,
+      setBusy: action,
+    });
+  }
+
+  get(name: string): boolean {
+    if (name === 'showPassword') return this.showPassword;
+    throw new Error('propery not found');
+  }
+
+  set(name: string, value: boolean): void {
+    if (name !== 'showPassword') throw new Error('propery not found');
+    this.showPassword = value;
+  }
+
+  setShowBiometric(value: boolean): void {
+    this.showBiometric = value;
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  /** The user field's text changed (typed or set). */
+  onUserChanged(text: string): void {
+    void this.emailListener(text);
+  }
+
+  /** Recomputes the fingerprint button for the user field's text. */
+  async emailListener(text: string = this.nombreController.text): Promise<void> {
+    // Only the answer for the latest text counts: checks may finish out of order.
+    const run = ++this.listenerRun;
+    try {
+      if (!(await this.deviceCanCheck())) return;
+      const kinds = await Biometrics.getAvailableBiometrics();
+      const session = await Auth.getInstance().getSession();
+      if (run !== this.listenerRun) return;
+      this.setShowBiometric(
+        kinds.length > 0 &&
+          session !== null &&
+          session.user === text &&
+          BIOMETRIC_KINDS.includes(kinds[0]),
+      );
+    } catch {
+      // A device that cannot answer keeps the button as it was.
+    }
+  }
+
+  private async deviceCanCheck(): Promise<boolean> {
+    return (await Biometrics.isDeviceSupported()) && (await Biometrics.checkBiometrics());
+  }
+
+  private async deviceOffersBiometric(): Promise<boolean> {
+    try {
+      if (!(await this.deviceCanCheck())) return false;
+      const kinds = await Biometrics.getAvailableBiometrics();
+      return kinds.length > 0 && BIOMETRIC_KINDS.includes(kinds[0]);
+    } catch {
+      return false;
+    }
+  }
+
+  async onReady(): Promise<void> {
+    const c = this.deps.controller();
+    c.changeBottomSelection(0);
+    this.setShowBiometric(false);
+    const session = await Auth.getInstance().getSession();
+    if (session === null) {
+      await this.deps.sequence.checkupdate(c, true);
+      return;
+    }
+    this.nombreController.setText(session.user);
+    await this.emailListener(session.user);
+    if (c.forceupdate) {
+      await this.deps.sequence.checkupdate(c, true);
+    } else {
+      this.listenerRun++;
+      this.setShowBiometric(await this.deviceOffersBiometric());
+    }
+  }
+
+  /** "Entrar": one attempt at a time. */
+  async login(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      await this.attempt();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private async attempt(): Promise<void> {
+    const c = this.deps.controller();
+    c.bannerShown = false;
+    const order = compareVersions(c.appVersion, c.Minversionstore);
+    // Without both versions (remote configuration not in yet) the check is skipped.
+    const belowMinimum = order !== null && order < 0;
+    if (!(await this.deps.online())) return;
+    if (!this.validateForm()) return;
+    if (belowMinimum && c.forcelock) {
+      // The locked dialog never closes: do not wait for it.
+      void this.deps.sequence.mupdate(true).catch(() => undefined);
+      return;
+    }
+    await showLoading('Accediendo...');
+    const user = this.nombreController.text;
+    const password = this.passwordController.text;
+    const outcome = await this.deps.repository.login(c, user, password);
+    if (outcome.kind !== 'accepted') {
+      await hideLoading();
+      const { title, message } = loginFailure(c.flagesp, outcome.kind);
+      showNotification(message, title, 'danger');
+      return;
+    }
+    let entered = false;
+    try {
+      await Auth.getInstance().setSession(sessionFieldsOf(outcome.reply, user, password));
+      entered = await this.deps.sequence.cargainfo(true);
+    } catch {
+      // The login screen stays; the overlay must not.
+      entered = false;
+    }
+    await hideLoading();
+    if (entered) navigator.replace(HOME_ROUTE);
+  }
+
+  /** The fingerprint button: the device check, then a login with the kept password. */
+  async biometricLogin(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    let verified = false;
+    try {
+      verified = await Biometrics.authenticate();
+    } catch {
+      verified = false;
+    } finally {
+      this.setBusy(false);
+    }
+    if (!verified) return;
+    const session = await Auth.getInstance().getSession();
+    if (session === null) return;
+    this.passwordController.setText(session.password);
+    await this.login();
+  }
+
+  // Controls with a usage event report it first, without waiting.
+
+  tapFingerprint(): void {
+    this.deps.usage('boton_biometrico');
+    void this.biometricLogin();
+  }
+
+  tapRecordar(): void {
+    this.deps.usage('boton_recordar');
+    navigator.replace(RESTABLECER_ROUTE);
+  }
+
+  tapRegistro(): void {
+    this.deps.usage('boton_registro');
+    navigator.replace(REGISTRO_ROUTE);
+  }
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { setLocalAuthFacility } from '../../platform/biometrics';
+import { configureApp } from '../../test_utils/app_config';
+import { navigator } from '../../utils/navigator';
+import { clearRegistry, put } from '../../utils/registry';
+import { LoginController, REGISTRO_ROUTE, RESTABLECER_ROUTE } from './login_controller';
+import { LoginPage } from './login_page';
+
+jest.mock('../../platform/secure_storage');
+
+let usage: jest.Mock;
+let controller: LoginController;
+let replace: jest.SpyInstance;
+
+beforeEach(() => {
+  configureApp({ env: 'PROD' });
+  clearRegistry();
+  put(GlobalController, new GlobalController());
+  setLocalAuthFacility({
+    isDeviceSupported: async () => false,
+    canCheckBiometrics: async () => false,
+    getAvailableBiometrics: async () => [],
+    authenticate: async () => false,
+  });
+  usage = jest.fn();
+  controller = new LoginController({
+    usage,
+    // Offline: "Entrar" stops before any request.
+    online: async () => false,
+    sequence: {
+      cargainfo: async () => false,
+      checkupdate: async () => true,
+      mupdate: async () => undefined,
+    },
+  });
+  replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocalAuthFacility();
+});
+
+const renderLogin = async () => {
+  render(<LoginPage controller={controller} />);
+  await act(async () => {});
+};
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+describe('login screen', () => {
+  it('hides the password until the eye is tapped, and shows the fingerprint only when offered', async () => {
+    await renderLogin();
+    expect(screen.getByTestId('login_pass')).toHaveProp('secureTextEntry', true);
+    await press('login_pass_eye');
+    expect(screen.getByTestId('login_pass')).toHaveProp('secureTextEntry', false);
+
+    expect(screen.queryByTestId('login_biometric')).toBeNull();
+    act(() => controller.setShowBiometric(true));
+    expect(screen.getByTestId('login_biometric')).toBeTruthy();
+  });
+
+  it.each([
+    ['login_recordar', 'boton_recordar', RESTABLECER_ROUTE],
+    ['login_registro', 'boton_registro', REGISTRO_ROUTE],
+  ])('%s reports %s and replaces the login screen by %s', async (id, event, route) => {
+    await renderLogin();
+    await press(id);
+    expect(usage).toHaveBeenCalledWith(event);
+    expect(replace).toHaveBeenCalledWith(route);
+  });
+
+  it('the fingerprint reports its event before the check', async () => {
+    await renderLogin();
+    act(() => controller.setShowBiometric(true));
+    await press('login_biometric');
+    expect(usage).toHaveBeenCalledWith('boton_biometrico');
+  });
+
+  it('"Entrar" reports no usage event', async () => {
+    await renderLogin();
+    await press('login_button');
+    expect(usage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { put, remove } from '../../utils/registry';
+import { SizeConfig, useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { AppTextView } from '../../widgets/app_text_view';
+import { BrandLogo } from '../../widgets/brand_logo';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { Form } from '../../widgets/form';
+import { LoginController } from './login_controller';
+import { LoginContactBar, LoginIconBar } from './widgets/contact_bar';
+import { FingerprintIcon } from './widgets/fingerprint_icon';
+
+interface Props {
+  /** Tests hand in a controller with fakes. */
+  controller?: LoginController;
+}
+
+/** The login screen; its controller lives as long as the screen. */
+export const LoginPage = observer(function LoginPage({ controller: given }: Props) {
+  const [controller] = useState(() => given ?? new LoginController());
+  const { width, height } = useScreen();
+  SizeConfig.init();
+
+  useEffect(() => {
+    put(LoginController, controller);
+    void controller.onReady().catch(() => undefined);
+    return () => remove(LoginController);
+  }, [controller]);
+
+  const margin = width * 0.09;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { minHeight: height }]}
+      keyboardShouldPersistTaps="handled"
+      testID="login_page"
+    >
+      <View>
+        <View style={styles.header}>
+          <BrandLogo height={60} testID="login_logo" />
+          <AppTextView style={styles.title}>
+            {'Vuvura '}
+            <AppTextView style={styles.bold}>Clientes</AppTextView>
+          </AppTextView>
+        </View>
+        <Form formKey={controller.formKey}>
+          <View style={{ marginHorizontal: margin }}>
+            <CustomTextField
+              label="Usuario"
+              testID="login_nombre"
+              controller={controller.nombreController}
+              onChanged={(text) => controller.onUserChanged(text)}
+            />
+            <View style={styles.gap} />
+            <View style={styles.passwordRow}>
+              <View style={styles.passwordField}>
+                <CustomTextField
+                  label="Contraseña"
+                  testID="login_pass"
+                  password
+                  controller={controller.passwordController}
+                  owner={controller}
+                  visibilityFlag="showPassword"
+                  onChanged={() => undefined}
+                />
+              </View>
+              {controller.showBiometric && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Entrar con huella"
+                  onPress={() => controller.tapFingerprint()}
+                  style={styles.fingerprint}
+                  testID="login_biometric"
+                >
+                  <FingerprintIcon size={35} color={colors.primary} />
+                </Pressable>
+              )}
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => controller.tapRecordar()}
+            style={styles.link}
+            testID="login_recordar"
+          >
+            <AppTextView style={[styles.linkText, styles.underline]}>
+              ¿Has olvidado tu contraseña?
+            </AppTextView>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => controller.tapRegistro()}
+            style={styles.link}
+            testID="login_registro"
+          >
+            <AppTextView style={styles.linkText}>
+              {'¿Aún no tienes cuenta? '}
+              <AppTextView style={[styles.linkText, styles.underline, styles.bold]}>
+                Regístrate
+              </AppTextView>
+            </AppTextView>
+          </Pressable>
+          <View style={styles.gap} />
+          <CustomButton
+            text="Entrar"
+            testID="login_button"
+            onPressed={() => void controller.login()}
+          />
+          <View testID="login_iconbar" style={styles.iconbar}>
+            <LoginIconBar />
+          </View>
+        </Form>
+      </View>
+      <View testID="login_contactbar" style={styles.contactbar}>
+        <LoginContactBar />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { justifyContent: 'space-between', paddingTop: 40 },
+  header: { alignItems: 'center', marginBottom: 24 },
+  title: { fontSize: 25, color: colors.primary, marginTop: 12 },
+  bold: { fontWeight: 'bold' },
+  gap: { height: 16 },
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  passwordField: { flex: 1 },
+  fingerprint: {
+    marginLeft: 8,
+    padding: 4,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 10,
+  },
+  link: { alignSelf: 'center', marginTop: 14 },
+  linkText: { color: colors.primary, fontSize: 15 },
+  underline: { textDecorationLine: 'underline' },
+  iconbar: { minHeight: 48 },
+  contactbar: { minHeight: 56 },
+});

@@ -1,0 +1,381 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { mailComposer } from '../../../platform/mail_composer';
+import { links } from '../../../platform/links';
+import { readPackageInfo } from '../../../platform/package_info';
+import { CentinelaRepository } from '../../../repository/centinela_repository';
+import { appConfig } from '../../../utils/app_config';
+import { isLaunchable, launchAPP } from '../../../utils/launch_app';
+import { navigationRef, navigator } from '../../../utils/navigator';
+import { settings } from '../../../utils/settings';
+import { useScreen } from '../../../utils/size_config';
+import { colors } from '../../../utils/theme';
+import { dialogStore, showCustomDialog } from '../../../utils/ui/dialogs';
+import { AppTextView } from '../../../widgets/app_text_view';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { CircularIcon } from '../../../widgets/circular_icon';
+import { HomeButton } from '../../../widgets/home_button';
+
+const ICON_COLOR = colors.primary;
+
+/** A public screen offered by the login screen's dialogs. */
+export interface ContactTile {
+  label: string;
+  asset: string;
+  event: string;
+  route: string;
+  params?: object;
+  tinted: boolean;
+}
+
+export const MAS_OPCIONES: readonly ContactTile[] = [
+  {
+    label: 'Cita',
+    asset: 'assets/Agendar_cita.svg',
+    event: 'boton_cita',
+    route: 'CitasOptions',
+    params: { loggedIn: false },
+    tinted: true,
+  },
+  {
+    label: 'Mantenimiento preventivo',
+    asset: 'assets/mantenimiento.svg',
+    event: 'boton_mantenimiento',
+    route: 'InterrupcionesPage',
+    params: { bottom: false },
+    tinted: true,
+  },
+  {
+    label: 'Alta de contrato',
+    asset: 'assets/alta_contrato.svg',
+    event: 'boton_alta_contrato',
+    route: 'AltacontratoPage',
+    params: { loggedIn: false },
+    tinted: true,
+  },
+  {
+    label: 'Denunciar fraude',
+    asset: 'assets/fraude.svg',
+    event: 'boton_fraude',
+    route: 'FraudePage',
+    params: { fromMenu: false },
+    tinted: true,
+  },
+];
+
+export const TIPOS_DE_REPORTE: readonly ContactTile[] = [
+  {
+    label: 'Reportar Incidencia',
+    asset: 'assets/incidencia.svg',
+    event: 'boton_AvisoNoRegPage',
+    route: 'AvisoNoRegPage',
+    tinted: false,
+  },
+  {
+    label: 'Reportar Luminaria',
+    asset: 'assets/iluminaria.svg',
+    event: 'boton_luminariaNoRegPage',
+    route: 'IluminariaNoRegPage',
+    tinted: false,
+  },
+  {
+    label: 'Consultar Reportes',
+    asset: 'assets/reclamo_consulta_login.svg',
+    event: 'boton_consulta_reportes',
+    route: 'SeguimientoAvisosPage',
+    params: { loggedIn: false },
+    tinted: true,
+  },
+];
+
+/** Started without waiting: tracking never holds up the control. */
+const track = (event: string) => {
+  void CentinelaRepository.getInstance()
+    .pauseFunction(event)
+    .catch(() => undefined);
+};
+
+/**
+ * A social app's own link, built here from a handle, then the web page. The
+ * app link's scheme is fixed in the code; the web address from the settings
+ * goes through the usual scheme check.
+ */
+async function openAppThenWeb(appLink: string, web: string): Promise<void> {
+  try {
+    if (await links.openExternal(appLink)) return;
+  } catch {
+    // The app is not installed: its web page instead.
+  }
+  await launchAPP(web);
+}
+
+export const contactActions = {
+  twitter(): Promise<void> {
+    track('boton_twitter');
+    return openAppThenWeb(
+      `twitter://user?screen_name=${encodeURIComponent(settings.twitterHandle)}`,
+      settings.twitterUrl,
+    );
+  },
+  facebook(): Promise<void> {
+    track('boton_facebook');
+    return openAppThenWeb(
+      `fb://page/${encodeURIComponent(settings.facebookPageId)}`,
+      settings.facebookUrl,
+    );
+  },
+  async youtube(): Promise<void> {
+    track('boton_youtube');
+    if (!isLaunchable(settings.youtubeUrl)) return;
+    try {
+      await links.openExternal(settings.youtubeUrl);
+    } catch {
+      // No second link: the screen stays as it is.
+    }
+  },
+  async email(): Promise<void> {
+    track('boton_email');
+    const address = appConfig().contactEmail;
+    try {
+      if (await links.openExternal(`mailto:${address}`)) return;
+    } catch {
+      // No mail app takes the link: the system composer instead.
+    }
+    await mailComposer.compose([address]);
+  },
+  telefono(): Promise<void> {
+    track('boton_telefono');
+    return launchAPP(`tel:${appConfig().phoneAssistance}`);
+  },
+};
+
+/**
+ * Opens a dialog of tiles. A tile's screen goes over the dialog: the dialog
+ * steps aside while it is shown and comes back when the user returns.
+ */
+export function openTileDialog(title: string, tiles: readonly ContactTile[]): void {
+  const returnKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  let id = 0;
+  const onTile = (tile: ContactTile) => {
+    track(tile.event);
+    dialogStore.close(id, null);
+    navigator.push(tile.route, tile.params);
+    if (returnKey !== undefined) reopenOnReturn(returnKey, () => openTileDialog(title, tiles));
+  };
+  void showCustomDialog(<TileGrid tiles={tiles} onTile={onTile} />, title, {
+    cancelLabel: 'Cerrar',
+  });
+  id = dialogStore.dialogs[dialogStore.dialogs.length - 1]?.id ?? 0;
+}
+
+function reopenOnReturn(key: string, reopen: () => void): void {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const state = navigationRef.getRootState();
+    if (!state?.routes.some((r) => r.key === key)) {
+      unsubscribe(); // the login screen is gone: nothing to come back to
+      return;
+    }
+    if (navigationRef.getCurrentRoute()?.key === key) {
+      unsubscribe();
+      reopen();
+    }
+  });
+}
+
+function TileGrid({
+  tiles,
+  onTile,
+}: {
+  tiles: readonly ContactTile[];
+  onTile: (t: ContactTile) => void;
+}) {
+  const { isTablet } = useScreen();
+  const rows = [tiles.slice(0, 2), tiles.slice(2, 4)].filter((r) => r.length > 0);
+  return (
+    <View style={styles.grid}>
+      {rows.map((row) => (
+        <View key={row[0].event} style={styles.tileRow}>
+          {row.map((tile) => (
+            <HomeButton
+              key={tile.event}
+              label={tile.label}
+              icon={
+                <AssetIcon
+                  asset={tile.asset}
+                  height={isTablet ? 102 : 60}
+                  tint={tile.tinted ? ICON_COLOR : '#E57200'}
+                />
+              }
+              onPressed={() => onTile(tile)}
+              testID={tile.event}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The social icons under "Entrar". */
+export function LoginIconBar() {
+  return (
+    <View style={styles.iconbar} testID="_iconbar">
+      <SocialIcon kind="twitter" onPress={() => void contactActions.twitter()} />
+      <SocialIcon kind="facebook" onPress={() => void contactActions.facebook()} />
+      <SocialIcon kind="youtube" onPress={() => void contactActions.youtube()} />
+    </View>
+  );
+}
+
+/** The contact bar at the bottom of the login screen, with the installed version. */
+export function LoginContactBar() {
+  const { height } = useScreen();
+  return (
+    <View testID="_contactbar" style={styles.contactbar}>
+      <View style={styles.circles}>
+        <CircularIcon
+          icon={<MaterialGlyph name="add" />}
+          onPressed={() => openTileDialog('Más Opciones', MAS_OPCIONES)}
+          accessibilityLabel="Más Opciones"
+          testID="contact_mas_opciones"
+        />
+        <CircularIcon
+          icon={<MaterialGlyph name="priority_high" />}
+          onPressed={() => openTileDialog('Seleccione un tipo de reporte', TIPOS_DE_REPORTE)}
+          accessibilityLabel="Reportes"
+          testID="contact_reportes"
+        />
+        <CircularIcon
+          icon={<MaterialGlyph name="email" />}
+          onPressed={() => void contactActions.email()}
+          accessibilityLabel="Correo"
+          testID="contact_email"
+        />
+        <CircularIcon
+          icon={<MaterialGlyph name="phone" />}
+          onPressed={() => void contactActions.telefono()}
+          accessibilityLabel="Teléfono"
+          testID="contact_telefono"
+        />
+      </View>
+      <View style={{ height: height * 0.02 }} />
+      <ShowVersion />
+    </View>
+  );
+}
+
+function ShowVersion() {
+  const { isTablet } = useScreen();
+  const [version, setVersion] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    readPackageInfo().then(
+      (info) => live && setVersion(info.version),
+      () => live && setVersion(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (version === undefined) return <ActivityIndicator color={ICON_COLOR} testID="_showVersion" />;
+  if (version === null) return null;
+  return (
+    <AppTextView style={[styles.version, { fontSize: isTablet ? 24 : 16 }]} testID="_showVersion">
+      {`v${version}`}
+    </AppTextView>
+  );
+}
+
+type SocialKind = 'twitter' | 'facebook' | 'youtube';
+const SOCIAL_LABELS: Record<SocialKind, string> = {
+  twitter: 'Twitter',
+  facebook: 'Facebook',
+  youtube: 'YouTube',
+};
+
+function SocialIcon({ kind, onPress }: { kind: SocialKind; onPress: () => void }) {
+  return (
+    <SocialButton label={SOCIAL_LABELS[kind]} onPress={onPress} testID={`social_${kind}`}>
+      <Svg width={50} height={50} viewBox="0 0 24 24">
+        <Rect x={1} y={1} width={22} height={22} rx={4} fill={ICON_COLOR} />
+        {kind === 'twitter' && (
+          <Path d="M7 7l10 10M17 7L7 17" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+        )}
+        {kind === 'facebook' && (
+          <Path
+            d="M13.5 20v-6.5h2.2l.3-2.6h-2.5V9.3c0-.75.2-1.26 1.3-1.26H16V5.7a17 17 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.9H8.5v2.6h2.2V20z"
+            fill="#FFFFFF"
+          />
+        )}
+        {kind === 'youtube' && (
+          <>
+            <Rect x={4} y={7} width={16} height={10} rx={3} fill="#FFFFFF" />
+            <Path d="M10.5 9.5v5l4.2-2.5z" fill={ICON_COLOR} />
+          </>
+        )}
+      </Svg>
+    </SocialButton>
+  );
+}
+
+function SocialButton({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+type GlyphName = 'add' | 'priority_high' | 'email' | 'phone';
+
+function MaterialGlyph({ name }: { name: GlyphName }) {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24">
+      {name === 'add' && <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill={ICON_COLOR} />}
+      {name === 'priority_high' && (
+        <>
+          <Circle cx={12} cy={19} r={2} fill={ICON_COLOR} />
+          <Path d="M10 3h4v12h-4z" fill={ICON_COLOR} />
+        </>
+      )}
+      {name === 'email' && (
+        <Path
+          d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4l-8 5-8-5V6l8 5 8-5z"
+          fill={ICON_COLOR}
+        />
+      )}
+      {name === 'phone' && (
+        <Path
+          d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+          fill={ICON_COLOR}
+        />
+      )}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconbar: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  contactbar: { alignItems: 'center', paddingVertical: 8 },
+  circles: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  version: { color: ICON_COLOR },
+  grid: { backgroundColor: colors.white },
+  tileRow: { flexDirection: 'row', justifyContent: 'center' },
+});

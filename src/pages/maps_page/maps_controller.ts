@@ -1,0 +1,112 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+
+import { innerCode, replyBody, topCode } from '../../utils/http/envelope_reply';
+import { defaultPosition, getUserLocation } from '../../utils/location';
+import { hideLoading, showLoading } from '../../utils/ui/loading';
+import { MapController } from '../../widgets/map/map_controller';
+import type { LatLng, MapMarker } from '../../widgets/map/map_types';
+import { MapRepository } from './maps_repository';
+import { type Message, messagesFromJson } from './models';
+
+/** Where the map is first drawn, before the device's position is known. */
+export const FIRST_VIEW: LatLng = { latitude: 9.015743511247358, longitude: -79.50508020334854 };
+export const OWN_MARKER_ID = 'own';
+
+const BACK_END_FAILURES: readonly string[] = ['U9999', 'U9998'];
+
+export const centreMarkerId = (index: number) => `centre_${index}`;
+
+/** The payment-centre map: the device's position, then the centres around it. */
+export class MapsController {
+  private _initialPosition: LatLng = FIRST_VIEW;
+  markers: MapMarker[] = [];
+  centres: Message[] = [];
+  readonly mapController = new MapController();
+
+  constructor(private readonly repository: MapRepository = MapRepository.getInstance()) {
+    makeObservable<MapsController, '_initialPosition' | 'addMarkers' | 'setPosition'>(this, {
+      _initialPosition: observableRef,
+      markers: observableShallow,
+      centres: observableRef,
+      addMarkers: action,
+      setPosition: action,
+    });
+  }
+
+  get initialPosition(): LatLng {
+    return this._initialPosition;
+  }
+
+  async onReady(): Promise<void> {
+    await this._getUserLocation();
+    await this.loadData();
+  }
+
+  /** The device's position, or the fixed one when it cannot be had (told by the marker only). */
+  async _getUserLocation(): Promise<void> {
+    await showLoading('');
+    let point: LatLng | null = null;
+    try {
+      const position = await getUserLocation();
+      point = { latitude: position.latitude, longitude: position.longitude };
+    } catch {
+      point = null;
+    }
+    await hideLoading();
+    if (point) {
+      this.setPosition(point);
+      this.mapController.move(point);
+    } else {
+      const { latitude, longitude } = defaultPosition();
+      // The view stays where it was first drawn.
+      this.setPosition({ latitude, longitude });
+    }
+    this.addMarkers([this.getMyPosMarker(this._initialPosition)]);
+  }
+
+  getMyPosMarker(point: LatLng): MapMarker {
+    return { id: OWN_MARKER_ID, kind: 'own', point };
+  }
+
+  async loadData(): Promise<MapMarker[]> {
+    await showLoading('');
+    const { latitude, longitude } = this._initialPosition;
+    let reply = null;
+    try {
+      reply = await this.repository.apirequest(latitude, longitude);
+    } finally {
+      await hideLoading();
+    }
+    const top = topCode(reply);
+    if (reply === null || (top !== undefined && BACK_END_FAILURES.includes(top)))
+      return this.markers;
+    if (innerCode(reply) !== 'U0000') return this.markers;
+    const centres = messagesFromJson(replyBody(reply)?.message);
+    if (centres === null) return this.markers;
+    const start = this.centres.length;
+    this.addMarkers(
+      centres.map((c, i) => ({
+        id: centreMarkerId(start + i),
+        kind: 'centre',
+        point: { latitude: c.coordenada_x, longitude: c.coordenada_y },
+      })),
+      [...this.centres, ...centres],
+    );
+    return this.markers;
+  }
+
+  /** The centre a marker stands for. */
+  centreOf(markerId: string): Message | undefined {
+    const match = /^centre_(\d+)$/.exec(markerId);
+    return match ? this.centres[Number(match[1])] : undefined;
+  }
+
+  private setPosition(point: LatLng): void {
+    this._initialPosition = point;
+  }
+
+  private addMarkers(markers: MapMarker[], centres?: Message[]): void {
+    this.markers.push(...markers);
+    if (centres) this.centres = centres;
+  }
+}

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isRegistered, put, remove, find } from '../../utils/registry';
+import { settings } from '../../utils/settings';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { buildAppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { TileMap } from '../../widgets/map/tile_map';
+import { MapsController, OWN_MARKER_ID } from './maps_controller';
+import { hoursLines, type Message } from './models';
+import { BottomSheet } from './widgets/bottom_sheet';
+import { Opcionesmaps, Opcionesmapsdireccion, Opcionesmapshora } from './widgets/centre_rows';
+
+export const OWN_POSITION_TEXT = 'Ubicacion del dispositivo';
+
+type Sheet = { kind: 'own' } | { kind: 'centre'; centre: Message } | null;
+
+function useMapsController(given?: MapsController): MapsController {
+  const [controller] = useState(() => {
+    if (given) return put(MapsController, given);
+    return isRegistered(MapsController)
+      ? find(MapsController)
+      : put(MapsController, new MapsController());
+  });
+  useEffect(() => {
+    controller.onReady().catch(() => {});
+    return () => remove(MapsController);
+  }, [controller]);
+  return controller;
+}
+
+/** The payment and service centres around the user. */
+export function Mapspage({ controller: given }: { controller?: MapsController } = {}) {
+  const controller = useMapsController(given);
+  return (
+    <View style={styles.screen}>
+      {buildAppBar({ title: 'Centros de pagos', showBottom: false })}
+      <MapsBody controller={controller} />
+    </View>
+  );
+}
+
+const MapsBody = observer(function MapsBody({ controller }: { controller: MapsController }) {
+  const sizes = useScreen();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // Drawn once at the controller's first point; later moves go through its map controller.
+  const [firstView] = useState(() => controller.initialPosition);
+  const close = () => setSheet(null);
+  return (
+    <View style={styles.screen}>
+      <TileMap
+        controller={controller.mapController}
+        center={firstView}
+        zoom={15}
+        minZoom={null}
+        maxZoom={18}
+        tileUrl={settings.tileServerUrl}
+        markers={controller.markers.slice()}
+        onMarkerPress={(id) => {
+          if (id === OWN_MARKER_ID) return setSheet({ kind: 'own' });
+          const centre = controller.centreOf(id);
+          if (centre) setSheet({ kind: 'centre', centre });
+        }}
+        testID="maps_map"
+      />
+      <BottomSheet visible={sheet?.kind === 'own'} onClose={close} testID="own_sheet">
+        <View style={[styles.ownSheet, { height: sizes.height * 0.05 }]}>
+          <AppTextView style={styles.ownText}>{OWN_POSITION_TEXT}</AppTextView>
+        </View>
+      </BottomSheet>
+      <BottomSheet visible={sheet?.kind === 'centre'} onClose={close} testID="centre_sheet">
+        {sheet?.kind === 'centre' ? (
+          <>
+            <Opcionesmaps text={sheet.centre.nom_sucursal} sizes={sizes} />
+            <Opcionesmapsdireccion text={sheet.centre.direccion} sizes={sizes} />
+            <Opcionesmapshora
+              text={hoursLines(sheet.centre.horarios).join('\n')}
+              lines={hoursLines(sheet.centre.horarios).length}
+              sizes={sizes}
+            />
+          </>
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  ownSheet: { alignItems: 'center', justifyContent: 'center' },
+  ownText: { color: colors.primary, fontSize: 16 },
+});

@@ -1,0 +1,39 @@
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import type { EnvelopeReply } from '../../utils/http/envelope_reply';
+import { envelopeService } from '../../utils/http/envelope_service';
+
+// The back end's fixed reference grid for this search.
+const GEO_X = 2001;
+const GEO_Y = 8307;
+
+/** The payment centres around a point. */
+export class MapRepository {
+  private static instance: MapRepository | undefined;
+  static getInstance(): MapRepository {
+    MapRepository.instance ??= new MapRepository();
+    return MapRepository.instance;
+  }
+
+  readonly path = 'api/v1/paymentcenters/search';
+
+  constructor(private readonly controller: () => GlobalController = globalController) {}
+
+  async apirequest(latitude: number, longitude: number): Promise<EnvelopeReply | null> {
+    const c = this.controller();
+    return envelopeService(
+      {
+        body: {
+          cod_cli: await c.getcod_cli(),
+          coordenada_x: latitude,
+          coordenada_y: longitude,
+          geo_x: GEO_X,
+          geo_y: GEO_Y,
+          nis_rad: c.suministro.nis_rad,
+          sec_nis: c.suministro.sec_nis,
+          token: await c.gettoken(),
+        },
+      },
+      this.path,
+    );
+  }
+}

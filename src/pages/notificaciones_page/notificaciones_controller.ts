@@ -1,0 +1,148 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { statusFromJson } from '../../models/status';
+import { type EnvelopeReply, replyBody, topCode } from '../../utils/http/envelope_reply';
+import { hideLoading, showLoading } from '../../utils/ui/loading';
+import { NotiRepository } from './noti_repository';
+import {
+  type MessageAction,
+  type Notificaciones,
+  notificacionesListFromJson,
+  UNREAD,
+} from './models';
+
+const COMMUNICATION_FAILURE = ['U9999', 'U9998'];
+
+type LoadedSupply = { nis_rad: number; sec_nis: number };
+
+/** Strict whole number: optional sign and digits only. */
+function wholeNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** Neither a communication failure on top nor anything but "U0000" inside. */
+export function isSuccess(reply: EnvelopeReply | null): boolean {
+  const top = topCode(reply);
+  if (reply === null || (top !== undefined && COMMUNICATION_FAILURE.includes(top))) return false;
+  return statusFromJson(replyBody(reply)?.status)?.code === 'U0000';
+}
+
+/** Unread messages of a reply's list: entries whose "ind_leido" is the number 2. */
+export function unreadCount(entries: readonly unknown[]): number {
+  return entries.filter(
+    (e) =>
+      typeof e === 'object' && e !== null && (e as { ind_leido?: unknown }).ind_leido === UNREAD,
+  ).length;
+}
+
+/** The inbox: the list of the supply it was loaded for, and the unread badge. */
+export class NotificacionesController {
+  notificaciones: Notificaciones[] = [];
+  /** Mark and delete act on the supply whose list is on screen, not on a newer choice. */
+  private loadedFor: LoadedSupply | null = null;
+  /** Messages with a mark or delete under way: a second tap is ignored. */
+  private busy = new Set<number>();
+
+  constructor(
+    readonly controller: GlobalController = globalController(),
+    private readonly repository: NotiRepository = NotiRepository.getInstance(),
+  ) {
+    makeObservable<NotificacionesController, 'setList'>(this, {
+      notificaciones: observableShallow,
+      setList: action,
+    });
+  }
+
+  async onReady(): Promise<void> {
+    await this.cargarNotificaciones();
+  }
+
+  private setList(list: Notificaciones[], supply: LoadedSupply): void {
+    this.notificaciones = list;
+    this.loadedFor = supply;
+  }
+
+  /** Loads the list and the unread count; a failed load keeps what was shown. */
+  async cargarNotificaciones(): Promise<void> {
+    const c = this.controller;
+    const codCli = wholeNumber(await c.getcod_cli());
+    if (codCli === null) return;
+    const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
+    const token = await c.gettoken();
+    await showLoading('');
+    let reply: EnvelopeReply | null;
+    try {
+      reply = await this.repository.apicall(
+        codCli,
+        supply.nis_rad,
+        supply.sec_nis,
+        token,
+        String(c.device ?? ''),
+      );
+    } finally {
+      await hideLoading();
+    }
+    const top = topCode(reply);
+    if (reply === null || (top !== undefined && COMMUNICATION_FAILURE.includes(top))) return;
+    const body = replyBody(reply);
+    if (statusFromJson(body?.status)?.code !== 'U0000') {
+      this.setList([], supply);
+      c.changeNotificationsQuantity(0);
+      return;
+    }
+    const entries = body?.message;
+    const list = notificacionesListFromJson(entries);
+    if (list === null || !Array.isArray(entries)) return;
+    this.setList(list, supply);
+    c.changeNotificationsQuantity(unreadCount(entries));
+  }
+
+  /** The seven values of a mark or delete, for the supply the list was loaded for. */
+  async actionFor(n: Notificaciones): Promise<MessageAction> {
+    const c = this.controller;
+    const supply = this.loadedFor ?? c.suministro;
+    return [
+      await c.getcod_cli(),
+      String(n.id_notif),
+      String(n.ind_leido),
+      String(supply.nis_rad),
+      String(supply.sec_nis),
+      n.tip_notificacion,
+      await c.gettoken(),
+    ];
+  }
+
+  /** Marks one message read and reloads on success. */
+  async updateNotificaciones(params: MessageAction): Promise<void> {
+    await this.once(params, async () => {
+      if (isSuccess(await this.repository.apirequest(true, params))) {
+        await this.cargarNotificaciones();
+      }
+    });
+  }
+
+  /** Deletes one message and reloads on success; no message either way. */
+  async borrarNotificacion(params: MessageAction): Promise<void> {
+    await this.once(params, async () => {
+      if (!isSuccess(await this.repository.apirequest(false, params))) return;
+      await showLoading('');
+      try {
+        await this.cargarNotificaciones();
+      } finally {
+        await hideLoading();
+      }
+    });
+  }
+
+  private async once(params: MessageAction, work: () => Promise<void>): Promise<void> {
+    const id = Number(params[1]);
+    if (this.busy.has(id)) return;
+    this.busy.add(id);
+    try {
+      await work();
+    } finally {
+      this.busy.delete(id);
+    }
+  }
+}

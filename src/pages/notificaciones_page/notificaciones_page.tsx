@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { SizeConfig } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { ShellScaffold } from '../../widgets/shell_scaffold';
+import { NotificacionesController } from './notificaciones_controller';
+import { NotificacionesTable } from './widgets/notificaciones_table';
+
+/** The inbox of the current supply, reached from the bottom bar's "Mensajes". */
+export function NotificacionesPage({
+  controller: given,
+}: { controller?: NotificacionesController } = {}) {
+  const [controller] = useState(() => given ?? new NotificacionesController());
+  useEffect(() => {
+    void controller.onReady();
+  }, [controller]);
+  const padding = SizeConfig.blockSizeVertical * 2;
+  return (
+    <ShellScaffold label="notificaciones_page" testID="notificaciones_page">
+      <AppBar title="Notificaciones" showLeadingIcon={false} />
+      <ScrollView style={styles.body} contentContainerStyle={{ padding }}>
+        <NotificacionesTable controller={controller} />
+      </ScrollView>
+    </ShellScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import type { GlobalController } from '../../controllers/global_controller';
+import type { Suministro } from '../../models/suministro';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { NotificacionesController } from './notificaciones_controller';
+
+jest.mock('../../platform/secure_storage');
+
+const LEGACY = 'corvela-client-app-gateway-service-rest/';
+const TOKEN = DEMO_SESSION.accessToken;
+
+let s: Standin;
+let c: GlobalController;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.61');
+});
+afterAll(() => s.close());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const supply = (i: number) => s.state.demo.suministros[i] as unknown as Suministro;
+const sent = (path: string) =>
+  s.state.requests
+    .filter((r) => r.path.endsWith(path))
+    .map((r) => (r.body as { body: unknown }).body);
+
+async function openInbox(flagesp: boolean): Promise<NotificacionesController> {
+  c = await resetWire(s, flagesp);
+  await logIn();
+  c.setSuministro(supply(0));
+  // Sent unchanged, whatever the push registration gave.
+  c.deviceinsert('ERROR');
+  const inbox = new NotificacionesController(c);
+  await inbox.onReady();
+  return inbox;
+}
+
+describe.each([
+  ['envelope back end', true, 'apihost', ''],
+  ['legacy gateway', false, 'legacy', LEGACY],
+])('the inbox on the wire, %s', (_, flagesp, family, prefix) => {
+  it('lists with numbers, marks read with texts and the number 1, and the badge follows', async () => {
+    const inbox = await openInbox(flagesp);
+    expect(s.state.requests.map((r) => `${r.family} ${r.path}`)).toEqual([
+      `${family} ${prefix}api/v1/notification/search`,
+    ]);
+    expect(sent('notification/search')).toEqual([
+      { cod_cli: 100245, nis_rad: 3104587, sec_nis: 1, token: TOKEN, token_pushwoosh: 'ERROR' },
+    ]);
+    expect(inbox.notificaciones.map((n) => n.id_notif)).toEqual([5012, 5007, 4998]);
+    expect(c.notificationsQuantity).toBe(2);
+    if (!flagesp) expect(s.state.requests[0].headers.secreto).toBe(c.clientSecret());
+
+    await inbox.updateNotificaciones(await inbox.actionFor(inbox.notificaciones[0]));
+    expect(sent('notification/update')).toEqual([
+      {
+        cod_cli: '100245',
+        id_notif: '5012',
+        ind_leido: 1,
+        nis_rad: '3104587',
+        sec_nis: '1',
+        tip_notif: 'FAC',
+        token: TOKEN,
+      },
+    ]);
+    expect(sent('notification/search')).toHaveLength(2);
+    expect(inbox.notificaciones[0].ind_leido).toBe(1);
+    expect(c.notificationsQuantity).toBe(1);
+  });
+
+  it('deletes one message per request, all texts, and reloads', async () => {
+    const inbox = await openInbox(flagesp);
+    await inbox.borrarNotificacion(await inbox.actionFor(inbox.notificaciones[2]));
+    expect(sent('notification/delete')).toEqual([
+      {
+        cod_cli: '100245',
+        nis_rad: '3104587',
+        notificaciones: [{ id_notif: '4998', tip_notif: 'PAG' }],
+        sec_nis: '1',
+        token: TOKEN,
+      },
+    ]);
+    expect(inbox.notificaciones.map((n) => n.id_notif)).toEqual([5012, 5007]);
+    expect(c.notificationsQuantity).toBe(1);
+  });
+
+  it('acts on the supply the list was loaded for after another supply is chosen', async () => {
+    const inbox = await openInbox(flagesp);
+    c.setSuministro(supply(2));
+    await inbox.borrarNotificacion(await inbox.actionFor(inbox.notificaciones[0]));
+    expect(sent('notification/delete')[0]).toMatchObject({ nis_rad: '3104587', sec_nis: '1' });
+    // The reload after it lists the newly chosen supply.
+    expect(sent('notification/search')[1]).toMatchObject({ nis_rad: 3208841, sec_nis: 2 });
+    expect(inbox.notificaciones.map((n) => n.id_notif)).toEqual([5031]);
+    expect(c.notificationsQuantity).toBe(1);
+  });
+
+  it.each([
+    ['refused inside', { code: 'U0011', inner: true }],
+    ['a communication failure', { code: 'U9999' }],
+  ])('a mark or delete %s does not reload and leaves the list and badge', async (_, rule) => {
+    const inbox = await openInbox(flagesp);
+    for (const path of ['api/v1/notification/update', 'api/v1/notification/delete']) {
+      addRule(s, { kind: 'envelopeCode', match: { path }, ...rule, times: 1 });
+    }
+    await inbox.updateNotificaciones(await inbox.actionFor(inbox.notificaciones[0]));
+    await inbox.borrarNotificacion(await inbox.actionFor(inbox.notificaciones[0]));
+    expect(sent('notification/update')).toHaveLength(1);
+    expect(sent('notification/delete')).toHaveLength(1);
+    expect(sent('notification/search')).toHaveLength(1);
+    expect(inbox.notificaciones).toHaveLength(3);
+    expect(c.notificationsQuantity).toBe(2);
+  });
+});

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+import { nullableText, optionalList, readWith } from '../../models/json_reader';
+
+/** One reason of the catalogue; either text may be missing. */
+export interface Motivo {
+  codMotivo: string | null;
+  descripcion: string | null;
+}
+
+const motivoSchema: z.ZodType<Motivo, unknown> = z.object({
+  codMotivo: nullableText(),
+  descripcion: nullableText(),
+});
+
+export const motivoFromJson = (json: unknown): Motivo | null => readWith(motivoSchema, json);
+
+/** The catalogue reply's "motivos"; null when an entry does not read. */
+export const motivosFromJson = (json: unknown): Motivo[] | null =>
+  readWith(z.object({ motivos: optionalList(motivoSchema) }), json)?.motivos ?? null;
+
+/** The deletion request as the form fills it. */
+export interface PerfilEliminar {
+  motivo?: Motivo;
+  usuario?: string;
+  userId?: string;
+  observaciones?: string;
+}

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { offAllToLogin } from '../../controllers/session_exits';
+import { FormController } from '../../controllers/form_controller';
+import { Auth } from '../../utils/auth';
+import { showNotification } from '../../utils/ui/notifications';
+import { type Motivo, motivosFromJson, type PerfilEliminar } from './models';
+import { PerfilEliminarRepository } from './perfil_eliminar_repository';
+import { eraseSessionRecord } from './session_erase';
+
+const ATENCION = '¡Atención!';
+export const DELETED =
+  'El usuario se ha dado de baja satisfactoriamente de la Ridozov Edadizi y la App Corvela Vuvura Clientes';
+export const NOT_DELETED =
+  'No hemos podido dar de baja el usuario de la Ridozov Edadizi y la App Corvela Vuvura Clientes, intente nuevamente en unos minutos.';
+
+/** The deletion screen: the reasons, the request being filled and the send. */
+export class PerfilEliminarController extends FormController {
+  motivos: Motivo[] = [];
+  readonly request: PerfilEliminar = {};
+  motivo: Motivo | null = null;
+  observaciones = '';
+  /** A deletion is under way: taps are ignored until it answers. */
+  sending = false;
+
+  private readonly repository = PerfilEliminarRepository.getInstance();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      motivos: observableRef,
+      motivo: observableRef,
+      observaciones: observable,
+      sending: observable,
+      chooseMotivo: action,
+      setObservaciones: action,
+    });
+  }
+
+  async onReady(): Promise<void> {
+    await this.loadMotivos();
+  }
+
+  async loadMotivos(): Promise<void> {
+    const response = await this.repository.apiRequestMotivos();
+    if (response.status !== 200) return;
+    const motivos = motivosFromJson(response.data);
+    if (motivos !== null) runInAction(() => (this.motivos = motivos));
+  }
+
+  chooseMotivo(motivo: Motivo): void {
+    this.motivo = motivo;
+    this.request.motivo = motivo;
+  }
+
+  setObservaciones(text: string): void {
+    this.observaciones = text;
+    this.request.observaciones = text;
+  }
+
+  /** "Darme de baja": the checks, then one request per tap. */
+  async confirm(usuario: string, userId: string): Promise<void> {
+    if (this.sending) return;
+    if (!this.validateForm()) return;
+    if (this.motivo !== null) this.request.motivo = this.motivo;
+    this.request.usuario = usuario;
+    this.request.userId = userId;
+    await this.send();
+  }
+
+  async send(): Promise<void> {
+    runInAction(() => (this.sending = true));
+    try {
+      const response = await this.repository.apiRequest(this.request);
+      if (response.status !== 204) {
+        showNotification(NOT_DELETED, ATENCION, 'danger');
+        return;
+      }
+      showNotification(DELETED, ATENCION, 'success');
+      await Auth.getInstance().logOut();
+      await eraseSessionRecord();
+      offAllToLogin();
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+}

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { Auth } from '../../utils/auth';
+import type { Session } from '../../utils/session';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { CAMPO_REQUERIDO } from '../../utils/validators';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { CustomButton } from '../../widgets/custom_button';
+import { Form, useFormField } from '../../widgets/form';
+import { PerfilEliminarController } from './perfil_eliminar_controller';
+import { MotivoDropdown } from './widgets/motivo_dropdown';
+
+const required = (text: string) => (text === '' ? CAMPO_REQUERIDO : null);
+
+/** "Darse de baja": deletes the app account. */
+export function PerfilEmiminarPage() {
+  const [controller] = useState(() => new PerfilEliminarController());
+  const [session, setSession] = useState<Session | null | undefined>(undefined);
+  useEffect(() => {
+    void controller.onReady().catch(() => undefined);
+    Auth.getInstance()
+      .getSession()
+      .then(setSession, () => setSession(null));
+  }, [controller]);
+  const { height, isTablet } = useScreen();
+  return (
+    <View style={styles.screen} testID="perfil_eliminar_page">
+      <AppBar title="Darse de baja" showBottom={false} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[styles.band, { minHeight: height * 0.09 }]}>
+          <AppTextView
+            style={[styles.bandText, { fontSize: isTablet ? 24 : 16 }]}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / (isTablet ? 24 : 16)}
+          >
+            {'Darse de baja implica lo siguiente:\n• Seguirás siendo cliente Corvela'}
+          </AppTextView>
+        </View>
+        <View style={styles.form}>
+          <Form formKey={controller.formKey}>
+            <MotivoField controller={controller} />
+            <UserField session={session} />
+            <ObservacionesField controller={controller} />
+          </Form>
+          <View style={styles.button}>
+            <CustomButton
+              text="Darme de baja"
+              testID="eliminar_send"
+              onPressed={() => void controller.confirm(session?.user ?? '', session?.userId ?? '')}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const MotivoField = observer(function MotivoField({
+  controller,
+}: {
+  controller: PerfilEliminarController;
+}) {
+  const field = useFormField(() => (controller.motivo === null ? CAMPO_REQUERIDO : null));
+  return (
+    <View style={styles.field}>
+      <AppTextView style={styles.label}>Motivo de la baja</AppTextView>
+      <MotivoDropdown
+        motivos={controller.motivos}
+        value={controller.motivo}
+        onChange={(m) => controller.chooseMotivo(m)}
+      />
+      <FieldError error={field.error} testID="motivo_error" />
+    </View>
+  );
+});
+
+const UserField = observer(function UserField({
+  session,
+}: {
+  session: Session | null | undefined;
+}) {
+  const user = session?.user ?? '';
+  const field = useFormField(() => required(user));
+  return (
+    <View style={styles.field}>
+      <AppTextView style={styles.label}>Usuario que se da de baja</AppTextView>
+      {session === undefined ? (
+        <ActivityIndicator color={colors.primary} />
+      ) : (
+        <TextInput
+          editable={false}
+          value={user}
+          maxLength={50}
+          allowFontScaling={false}
+          accessibilityLabel="Usuario que se da de baja"
+          style={[styles.input, styles.readOnly]}
+          testID="eliminar_usuario"
+        />
+      )}
+      <FieldError error={field.error} testID="usuario_error" />
+    </View>
+  );
+});
+
+const ObservacionesField = observer(function ObservacionesField({
+  controller,
+}: {
+  controller: PerfilEliminarController;
+}) {
+  const field = useFormField(() => required(controller.observaciones));
+  return (
+    <View style={styles.field}>
+      <AppTextView style={styles.label}>Observaciones</AppTextView>
+      <TextInput
+        multiline
+        numberOfLines={3}
+        maxLength={250}
+        value={controller.observaciones}
+        onChangeText={(t) => controller.setObservaciones(t)}
+        allowFontScaling={false}
+        accessibilityLabel="Observaciones"
+        style={[styles.input, styles.outlined]}
+        testID="eliminar_observaciones"
+      />
+      <FieldError error={field.error} testID="observaciones_error" />
+    </View>
+  );
+});
+
+function FieldError({ error, testID }: { error: string | null; testID: string }) {
+  if (error === null) return null;
+  return (
+    <AppTextView style={styles.error} testID={testID}>
+      {error}
+    </AppTextView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: 24 },
+  band: { backgroundColor: colors.primary, justifyContent: 'center', padding: 10 },
+  bandText: { color: colors.white, textAlign: 'justify' },
+  form: { paddingHorizontal: 16, paddingTop: 12 },
+  field: { marginBottom: 12 },
+  label: { color: colors.primary, fontSize: 14 },
+  input: { padding: 10, fontSize: 16, color: '#000000' },
+  readOnly: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD', color: '#616161' },
+  outlined: { borderWidth: 1, borderColor: '#000000', minHeight: 72, textAlignVertical: 'top' },
+  error: { color: colors.danger, fontSize: 12, marginTop: 2 },
+  button: { marginTop: 12 },
+});

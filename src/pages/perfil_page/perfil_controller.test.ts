@@ -1,0 +1,238 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import { profileRecord } from '../../../standin/services/profile';
+import type { GlobalController } from '../../controllers/global_controller';
+import { files } from '../../platform/files';
+import { imageFacility } from '../../platform/image';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { navigator } from '../../utils/navigator';
+import { notificationStore } from '../../utils/ui/notifications';
+import { emptyProfile, latestBirthday, profileFromJson } from './models';
+import { PerfilController, SAVE_FAILED, UPLOAD_FAILED } from './perfil_controller';
+import {
+  AVATAR_UPLOAD_PATH,
+  PROFILE_PATH,
+  userSegment,
+  VALIDATION_PATH,
+} from './perfil_repository';
+import { TEXT_SHEETS } from './profile_fields';
+
+jest.mock('../../platform/secure_storage');
+jest.mock('../../platform/files', () => ({ files: { saveBase64: jest.fn() } }));
+jest.mock('../../platform/image', () => ({ imageFacility: { compressJpeg: jest.fn() } }));
+
+let s: Standin;
+let c: GlobalController;
+let push: jest.SpyInstance;
+const NOW = new Date(2026, 11, 21, 13, 5, 9);
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.32');
+});
+afterAll(() => s.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+  c = await resetWire(s, false);
+  c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
+  c.username = 'MARIA';
+  await logIn();
+  push = jest.spyOn(navigator, 'push').mockImplementation(() => {});
+  jest.mocked(files.saveBase64).mockImplementation(async (name) => `file:///docs/${name}`);
+  jest
+    .mocked(imageFacility.compressJpeg)
+    .mockImplementation(async (uri) => ({ uri, base64: `jpeg-of-${uri}` }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const requests = (path: string, method?: string) =>
+  s.state.requests.filter((r) => r.path.startsWith(path) && (!method || r.method === method));
+const notices = () => notificationStore.queue.map((n) => [n.type, n.message]);
+
+/** The upload is not awaited by the screen: wait until it has been answered. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(done()).toBe(true);
+}
+
+async function opened(): Promise<PerfilController> {
+  const p = new PerfilController(() => NOW);
+  await p.onReady();
+  return p;
+}
+
+describe('opening', () => {
+  it('reads the verification, the profile and the avatar with their headers', async () => {
+    const p = await opened();
+    expect([p.loaded, p.emailVerified, p.avatarFile]).toEqual([true, false, '']);
+    expect(p.profile.movil).toBe(s.state.demo.celular);
+    expect(p.profile.lastConnection).toBe('18/12/2026');
+    const [profile] = requests(PROFILE_PATH, 'GET');
+    expect(profile.headers).toMatchObject({
+      codcli: DEMO_SESSION.customerId,
+      nisrad: '3104587',
+      secnis: '1',
+      token: DEMO_SESSION.accessToken,
+    });
+    expect(requests(VALIDATION_PATH)[0].path).toBe(`${VALIDATION_PATH}demo`);
+  });
+
+  it('a failed profile read opens the home screen over it and still reads the avatar', async () => {
+    addRule(s, { kind: 'fail', match: { path: PROFILE_PATH }, status: 500 });
+    const p = await opened();
+    expect(push).toHaveBeenCalledWith('HomeExpandedPage');
+    expect([p.loaded, p.profile]).toEqual([true, emptyProfile()]);
+    expect(requests('client-profile-gateway-rest-api/api/v1/gateway/images/avatar')).toHaveLength(
+      1,
+    );
+  });
+
+  it('a profile that does not read stops the opening with nothing shown', async () => {
+    const profile = { ...profileRecord(s.state.demo).profile, movil: 61234567 };
+    addRule(s, { kind: 'fail', match: { path: PROFILE_PATH }, status: 200, body: { profile } });
+    const p = await opened();
+    expect(p.loaded).toBe(false);
+  });
+});
+
+it.each([
+  ['demo', 'demo'],
+  ['ana maría/2', 'ana%20mar%C3%ADa%2F2'],
+  ['..', null],
+  ['.', null],
+  ['', null],
+])('the user name %j goes into the path as %j', (user, segment) => {
+  expect(userSegment(user)).toBe(segment);
+});
+
+describe('profile reader', () => {
+  const base = { ...emptyProfile(), lastConnection: undefined };
+  it.each([
+    ['a missing last connection reads as today', { ...base }, true],
+    [
+      'a date-time is reformatted',
+      { ...base, lastConnection: '2026-03-04T10:00:00' },
+      '04/03/2026',
+    ],
+    ['a last connection that is no date is refused', { ...base, lastConnection: 'ayer' }, null],
+    ['a number where a text belongs is refused', { ...base, phone1: 2245871 }, null],
+  ])('%s', (_name, json, expected) => {
+    const read = profileFromJson(json);
+    if (expected === null) expect(read).toBeNull();
+    else if (expected === true) expect(read?.lastConnection).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    else expect(read?.lastConnection).toBe(expected);
+  });
+});
+
+describe('saving a field', () => {
+  it('sends the whole profile with the secret and token in the body and renews the greeting', async () => {
+    const p = await opened();
+    expect(await p.updateField('name', '  Mafe ')).toBe(true);
+    const [put] = requests(PROFILE_PATH, 'PUT');
+    expect(Object.keys(put.body as object)).toEqual([
+      'codCli',
+      'nisRad',
+      'secNis',
+      'name',
+      'phone1',
+      'phone2',
+      'movil',
+      'email1',
+      'email2',
+      'birthday',
+      'sex',
+      'secretKey',
+      'token',
+    ]);
+    expect(put.body).toMatchObject({
+      codCli: '100245',
+      nisRad: 3104587,
+      name: 'Mafe',
+      token: DEMO_SESSION.accessToken,
+    });
+    expect(c.username).toBe('Mafe');
+    expect(profileRecord(s.state.demo).profile.name).toBe('Mafe');
+  });
+
+  it('a failed save shows the old value again and says so', async () => {
+    const p = await opened();
+    addRule(s, { kind: 'fail', match: { path: PROFILE_PATH, method: 'PUT' }, status: 500 });
+    expect(await p.updateField('movil', '69998877')).toBe(false);
+    expect(p.profile.movil).toBe(s.state.demo.celular);
+    expect(c.username).toBe('MARIA');
+    expect(notices()).toContainEqual(['danger', SAVE_FAILED]);
+  });
+});
+
+describe('the avatar', () => {
+  it('the first photo goes by POST, and the next opening shows it from a new file and uses PUT', async () => {
+    const p = await opened();
+    await p.changeAvatar('file:///cache/cara.jpg');
+    await until(() => requests(AVATAR_UPLOAD_PATH, 'POST').length === 1);
+    const [post] = requests(AVATAR_UPLOAD_PATH, 'POST');
+    expect(post.body).toMatchObject({
+      imageItem: {
+        name: 'avatar',
+        extension: '.jpg',
+        image: 'jpeg-of-file:///cache/cara.jpg',
+        path: 'avatar/100245/',
+      },
+      bucket: 'appclient',
+    });
+    expect(p.shownAvatar).toBe('file:///cache/cara.jpg');
+
+    const again = await opened();
+    expect(files.saveBase64).toHaveBeenCalledWith(
+      'avatar21122026-010509PM.jpg',
+      'jpeg-of-file:///cache/cara.jpg',
+    );
+    expect(again.shownAvatar).toBe('file:///docs/avatar21122026-010509PM.jpg');
+    await again.changeAvatar('file:///cache/otra.jpg');
+    await until(() => requests(AVATAR_UPLOAD_PATH, 'PUT').length === 1);
+  });
+
+  it.each([[undefined], ['']])('leaving the camera with %j sends nothing', async (result) => {
+    const p = await opened();
+    await p.changeAvatar(result);
+    expect(requests(AVATAR_UPLOAD_PATH)).toHaveLength(0);
+    expect(p.shownAvatar).toBeNull();
+  });
+
+  it('a failed upload brings the old picture back and says so', async () => {
+    const p = await opened();
+    addRule(s, { kind: 'fail', match: { path: AVATAR_UPLOAD_PATH }, status: 500 });
+    await p.changeAvatar('file:///cache/cara.jpg');
+    await until(() => notificationStore.queue.length > 0);
+    expect(p.shownAvatar).toBeNull();
+    expect(notices()).toContainEqual(['danger', UPLOAD_FAILED]);
+  });
+});
+
+describe('sheet checks', () => {
+  const profile = { ...emptyProfile(), phone1: '2245871', movil: '61234567' };
+  it.each([
+    ['phone1', '224587', 'Número inválido, Son 7 dígitos numéricos'],
+    ['phone1', '', null],
+    ['movil', '6123456', 'Número inválido, Son 8 dígitos numéricos'],
+    ['email1', '', 'Campo requerido'],
+    ['email1', 'correo', 'Email no válido'],
+    ['name', '', null],
+  ] as const)('%s %j gives %j', (type, text, message) => {
+    expect(TEXT_SHEETS[type].check(text, profile)).toBe(message);
+  });
+
+  it('an emptied number is refused when it is the only one', () => {
+    expect(TEXT_SHEETS.movil.check('', emptyProfile())).toBe(
+      'Debe ingresar un teléfono o número celular',
+    );
+  });
+});
+
+it.each([
+  [new Date(2026, 11, 21), new Date(2008, 11, 21)],
+  [new Date(2024, 1, 29), new Date(2006, 2, 1)],
+])('the latest birth date on %s is %s', (today, latest) => {
+  expect(latestBirthday(today)).toEqual(latest);
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { configureApp } from '../../test_utils/app_config';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { clearRegistry, put } from '../../utils/registry';
+import { notificationStore } from '../../utils/ui/notifications';
+import { BIRTHDAY_NOT_SET, emptyProfile } from './models';
+import { PerfilController, SAVE_FAILED } from './perfil_controller';
+import { PerfilPage } from './perfil_page';
+import { PerfilRepository } from './perfil_repository';
+
+jest.mock('../../platform/secure_storage');
+jest.mock('../../platform/date_picker', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    DatePicker: (p: { onPick: (d: Date) => void; maximumDate: Date }) => (
+      <Pressable testID="mock_pick" onPress={() => p.onPick(new Date(1990, 4, 1))} />
+    ),
+  };
+});
+
+const reply = (status: number, data: unknown = null): HttpResponse => ({
+  status,
+  statusMessage: null,
+  data,
+  url: '',
+});
+const PROFILE = {
+  ...emptyProfile(),
+  name: 'Mafe',
+  lastConnection: '2026-12-01',
+  movil: '61234567',
+  birthday: BIRTHDAY_NOT_SET,
+  email1: ' ana@correo.example ',
+};
+
+let update: jest.SpyInstance;
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  put(GlobalController, new GlobalController());
+  notificationStore.clear();
+  const repo = PerfilRepository.getInstance();
+  jest.spyOn(repo, 'apivalidate').mockResolvedValue(reply(200, { emailVerified: false }));
+  jest.spyOn(repo, 'apiRequest').mockResolvedValue(reply(200, { profile: PROFILE }));
+  jest.spyOn(repo, 'apiRequestAvatar').mockResolvedValue(reply(200, { image: null }));
+  update = jest.spyOn(repo, 'apiRequestUpdate').mockResolvedValue(reply(500));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  render(<PerfilPage controller={new PerfilController()} />);
+  await act(async () => {});
+}
+
+it('shows the band while unverified, an unset birth date as empty and e-mails trimmed', async () => {
+  await open();
+  expect(screen.getByTestId('perfil_verify_band')).toBeTruthy();
+  expect(screen.getByTestId('perfil_birthday').props.value).toBe('');
+  expect(screen.getByTestId('perfil_email1').props.value).toBe('ana@correo.example');
+  expect(screen.getByTestId('perfil_lastConnection').props.value).toBe('01/12/2026');
+});
+
+it('a refused check keeps the sheet open and sends nothing', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('perfil_email1_edit'));
+  fireEvent.changeText(screen.getByTestId('profile_sheet_input'), 'correo');
+  expect(screen.getByTestId('profile_sheet_error')).toHaveTextContent('Email no válido');
+  fireEvent.press(screen.getByTestId('profile_sheet_ok'));
+  expect(update).not.toHaveBeenCalled();
+  expect(screen.getByTestId('profile_sheet')).toBeTruthy();
+});
+
+it('a failed save closes the sheet, shows the old value and says so', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('perfil_movil_edit'));
+  fireEvent.changeText(screen.getByTestId('profile_sheet_input'), '69998877');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile_sheet_ok'));
+  });
+  expect(update).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('profile_sheet')).toBeNull();
+  expect(screen.getByTestId('perfil_movil').props.value).toBe('61234567');
+  expect(notificationStore.queue.map((n) => n.message)).toEqual([SAVE_FAILED]);
+});
+
+it('the date sheet accepted without a choice sends the unset birth date unchanged', async () => {
+  update.mockResolvedValue(reply(200));
+  await open();
+  fireEvent.press(screen.getByTestId('perfil_birthday_edit'));
+  expect(screen.getByTestId('date_sheet_value').props.value).toBe('');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('date_sheet_ok'));
+  });
+  expect(update.mock.calls[0][0].birthday).toBe(BIRTHDAY_NOT_SET);
+});
+
+it('a date chosen and then cancelled sends nothing and shows nothing new', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('perfil_birthday_edit'));
+  fireEvent.press(screen.getByTestId('date_sheet_calendar'));
+  fireEvent.press(screen.getByTestId('mock_pick'));
+  expect(screen.getByTestId('date_sheet_value').props.value).toBe('01/05/1990');
+  fireEvent.press(screen.getByTestId('date_sheet_cancel'));
+  expect(update).not.toHaveBeenCalled();
+  expect(screen.getByTestId('perfil_birthday').props.value).toBe('');
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import * as exits from '../../controllers/session_exits';
+import { configureApp } from '../../test_utils/app_config';
+import { Auth } from '../../utils/auth';
+import { type HttpResponse, notFoundAnswer } from '../../utils/http/http_response';
+import { clearRegistry, put } from '../../utils/registry';
+import { notificationStore } from '../../utils/ui/notifications';
+import { RecuperarController } from './recuperar_controller';
+import { RecuperarPage } from './recuperar_page';
+import type { RestablecerRepository } from '../restablecer_page/restablecer_repository';
+
+jest.mock('../../platform/secure_storage');
+
+const reply = (status: number | null, data: unknown = null): HttpResponse => ({
+  status,
+  statusMessage: null,
+  data,
+  url: '',
+});
+const envelope = (code: string) =>
+  reply(200, {
+    status: { code, description: 'Correo enviado' },
+    body: { result: { codResult: code, msgResult: 'Correo no registrado' } },
+  });
+
+function fakeRepository(response: HttpResponse) {
+  const sent: string[] = [];
+  const repository = {
+    apiRequest: async (email: string) => (sent.push(email), response),
+  } as RestablecerRepository;
+  return { repository, sent };
+}
+
+const send = async (email: string) => {
+  fireEvent.changeText(screen.getByTestId('_email'), email);
+  await act(async () => fireEvent.press(screen.getByTestId('_enviarBoton')));
+};
+const field = () => screen.getByTestId('_email').props.value;
+
+let global: GlobalController;
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  global = put(GlobalController, new GlobalController());
+  notificationStore.queue = [];
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RecuperarPage', () => {
+  let logOut: jest.SpyInstance;
+  let toLogin: jest.SpyInstance;
+  beforeEach(() => {
+    logOut = jest.spyOn(Auth.getInstance(), 'logOut').mockResolvedValue(undefined);
+    toLogin = jest.spyOn(exits, 'offAllToLogin').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['flagesp off, HTTP 200', false, reply(200, {})],
+    ['flagesp off, the offline answer', false, notFoundAnswer('')],
+    ['flagesp on, "U9999"', true, envelope('U9999')],
+    ['flagesp on, no envelope', true, reply(null)],
+  ])('%s: no logout, the e-mail stays typed', async (_, flagesp, response) => {
+    global.setflagesp(flagesp);
+    render(
+      <RecuperarPage controller={new RecuperarController(fakeRepository(response).repository)} />,
+    );
+    await send('maria.rodriguez@correo.example');
+    expect(field()).toBe('maria.rodriguez@correo.example');
+    expect(logOut).not.toHaveBeenCalled();
+    expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['flagesp off, HTTP 201', false, reply(201)],
+    ['flagesp on, "U0000"', true, envelope('U0000')],
+  ])('%s: logs out, then only the login screen', async (_, flagesp, response) => {
+    global.setflagesp(flagesp);
+    render(
+      <RecuperarPage controller={new RecuperarController(fakeRepository(response).repository)} />,
+    );
+    await send('maria.rodriguez@correo.example');
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(logOut.mock.invocationCallOrder[0]).toBeLessThan(toLogin.mock.invocationCallOrder[0]);
+  });
+});

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { TextController } from '../../widgets/text_controller';
+import { EmailRequestForm } from '../restablecer_page/widgets/email_request_form';
+import { RecuperarController } from './recuperar_controller';
+
+interface Props {
+  /** Tests hand in a controller with fakes. */
+  controller?: RecuperarController;
+}
+
+/** The in-session password change request; a refused request keeps the typed e-mail. */
+export const RecuperarPage = observer(function RecuperarPage({ controller: given }: Props) {
+  const [controller] = useState(() => given ?? new RecuperarController());
+  const [email, setEmailField] = useState(() => new TextController());
+  const [sending, setSending] = useState(false);
+  const { height } = useScreen();
+
+  const onSend = async () => {
+    if (sending) return;
+    if (!controller.validateForm()) return;
+    controller.setEmail(email.text);
+    setSending(true);
+    try {
+      const { succeeded } = await controller.request(controller.email);
+      if (succeeded) {
+        setEmailField(new TextController());
+        await controller.leave();
+      }
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="recuperar_page">
+      <AppBar title="Restablecer contraseña" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <EmailRequestForm
+          formKey={controller.formKey}
+          email={email}
+          onEmail={(text) => controller.setEmail(text)}
+          onSend={() => void onSend()}
+          padding={height * 0.02}
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../../../utils/theme';
+import { AppTextView } from '../../../widgets/app_text_view';
+import { useFormField } from '../../../widgets/form';
+import type { TextController } from '../../../widgets/text_controller';
+import { FieldIcon, type FieldIconName } from './field_icons';
+
+export type FieldKeyboard =
+  'text' | 'email' | 'password' | 'name' | 'phone' | 'number' | 'multiline';
+
+const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  email: 'email-address',
+  password: 'visible-password',
+  name: 'default',
+  phone: 'phone-pad',
+  number: 'number-pad',
+  multiline: 'default',
+};
+
+interface Props {
+  label: string;
+  controller: TextController;
+  maxLength: number;
+  validator: (text: string) => string | null;
+  keyboard?: FieldKeyboard;
+  icon?: FieldIconName;
+  /** Every keystroke, after the text is in the controller. */
+  onChanged?: (text: string) => void;
+  /** Hidden text with an eye button that shows it. */
+  secret?: { shown: boolean; toggle: () => void };
+  lines?: number;
+  testID: string;
+}
+
+/** A labelled form field with its counter and, once its form is checked, its message. */
+export const FormTextField = observer(function FormTextField({
+  label,
+  controller,
+  maxLength,
+  validator,
+  keyboard = 'text',
+  icon,
+  onChanged,
+  secret,
+  lines = 1,
+  testID,
+}: Props) {
+  const field = useFormField(() => validator(controller.text));
+  const [focused, setFocused] = useState(false);
+  const hidden = secret !== undefined && !secret.shown;
+  const lineColor = field.error ? colors.danger : focused ? colors.primary : '#9E9E9E';
+  return (
+    <View style={styles.field}>
+      <AppTextView style={styles.label}>{label}</AppTextView>
+      <View style={[styles.row, { borderBottomColor: lineColor }]}>
+        {icon && (
+          <View style={styles.icon}>
+            <FieldIcon name={icon} />
+          </View>
+        )}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          allowFontScaling={false}
+          value={controller.text}
+          maxLength={maxLength}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(text) => {
+            controller.setText(text);
+            onChanged?.(text);
+          }}
+          secureTextEntry={hidden}
+          keyboardType={hidden ? 'default' : KEYBOARDS[keyboard]}
+          autoCapitalize={keyboard === 'name' ? 'words' : 'none'}
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          style={[styles.input, lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' }]}
+        />
+        {secret && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secret.shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+            onPress={secret.toggle}
+            hitSlop={8}
+            testID={`${testID}_eye`}
+          >
+            <Eye crossed={!secret.shown} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.under}>
+        <AppTextView style={styles.error} testID={`${testID}_error`}>
+          {field.error ?? ''}
+        </AppTextView>
+        <AppTextView style={styles.counter}>{`${controller.text.length}/${maxLength}`}</AppTextView>
+      </View>
+    </View>
+  );
+});
+
+function Eye({ crossed }: { crossed: boolean }) {
+  return (
+    <View style={styles.eye} testID={crossed ? 'eye_crossed' : 'eye_open'}>
+      <View style={styles.eyeOutline}>
+        <View style={styles.pupil} />
+      </View>
+      {crossed && <View style={styles.slash} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%', paddingVertical: 4 },
+  label: { color: '#21364C', fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  icon: { paddingRight: 8 },
+  input: { flex: 1, fontSize: 16, padding: 10, color: '#000000' },
+  under: { flexDirection: 'row', justifyContent: 'space-between' },
+  error: { color: colors.danger, fontSize: 12, flex: 1 },
+  counter: { color: '#757575', fontSize: 12, paddingLeft: 8 },
+  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  eyeOutline: {
+    width: 22,
+    height: 14,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary },
+  slash: {
+    position: 'absolute',
+    width: 26,
+    height: 2,
+    backgroundColor: colors.primary,
+    transform: [{ rotate: '-45deg' }],
+  },
+});

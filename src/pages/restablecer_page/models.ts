@@ -1,0 +1,81 @@
+import { resultFromJson, statusFromJson } from '../../models/status';
+import { isJsonMap } from '../../utils/http/envelope_reply';
+import { type HttpResponse, NOT_FOUND_MESSAGE } from '../../utils/http/http_response';
+import type { NotificationType } from '../../utils/ui/notifications';
+
+export interface Notice {
+  title: string;
+  message: string;
+  type: NotificationType;
+}
+
+/** What a password request came to: what to tell the user, and whether it was accepted. */
+export interface ReminderOutcome {
+  notice: Notice | null;
+  succeeded: boolean;
+}
+
+export const ATENCION = '¡Atención!';
+export const ENVIADO: Notice = {
+  title: 'Enviado.',
+  message:
+    'Hemos recibido correctamente su solicitud. Verifique su correo para realizar el cambio de contraseña.',
+  type: 'success',
+};
+export const EMAIL_NO_VALIDO: Notice = {
+  title: 'Error',
+  message: 'El correo electrónico indicado no es válido. Revise e inténtelo de nuevo.',
+  type: 'danger',
+};
+export const NO_COMPLETADA: Notice = {
+  title: 'Error',
+  message: 'No se pudo completar la solicitud, inténtelo más tarde.',
+  type: 'danger',
+};
+
+const SILENT_CODES = ['U9999', 'U9998'];
+
+/**
+ * The gateway client's own answer when nothing came back (offline, failed
+ * transport): it must not pass for the service's "unknown e-mail".
+ */
+export function isClientFallback(response: HttpResponse): boolean {
+  return (
+    response.status === 404 &&
+    response.data === null &&
+    response.statusMessage === NOT_FOUND_MESSAGE
+  );
+}
+
+/** The reminder envelope of the "common" services. */
+function judgeEnvelope(data: unknown): ReminderOutcome {
+  const status = isJsonMap(data) ? statusFromJson(data.status) : null;
+  if (status === null || SILENT_CODES.includes(status.code)) {
+    return { notice: null, succeeded: false };
+  }
+  if (status.code === 'U0000') {
+    return {
+      notice: { title: ATENCION, message: status.description, type: 'success' },
+      succeeded: true,
+    };
+  }
+  const body = isJsonMap(data) ? data.body : undefined;
+  const result = isJsonMap(body) ? resultFromJson(body.result) : null;
+  return {
+    notice: { title: ATENCION, message: result?.msgResult ?? '', type: 'danger' },
+    succeeded: false,
+  };
+}
+
+/** The change-password gateway: 201 accepted, 404 unknown e-mail, anything else failed. */
+function judgeGateway(response: HttpResponse): ReminderOutcome {
+  if (response.status === 201) return { notice: ENVIADO, succeeded: true };
+  if (response.status === 404 && !isClientFallback(response)) {
+    return { notice: EMAIL_NO_VALIDO, succeeded: false };
+  }
+  return { notice: NO_COMPLETADA, succeeded: false };
+}
+
+export function judgeReminder(flagesp: boolean, response: HttpResponse): ReminderOutcome {
+  return flagesp ? judgeEnvelope(response.data) : judgeGateway(response);
+}

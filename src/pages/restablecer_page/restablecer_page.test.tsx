@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { configureApp } from '../../test_utils/app_config';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { navigator } from '../../utils/navigator';
+import { clearRegistry, put } from '../../utils/registry';
+import { notificationStore } from '../../utils/ui/notifications';
+import { RestablecerController } from './restablecer_controller';
+import { RestablecerPage } from './restablecer_page';
+import type { RestablecerRepository } from './restablecer_repository';
+
+jest.mock('../../platform/secure_storage');
+
+const reply = (status: number | null, data: unknown = null): HttpResponse => ({
+  status,
+  statusMessage: null,
+  data,
+  url: '',
+});
+const envelope = (code: string) =>
+  reply(200, {
+    status: { code, description: 'Correo enviado' },
+    body: { result: { codResult: code, msgResult: 'Correo no registrado' } },
+  });
+
+function fakeRepository(response: HttpResponse) {
+  const sent: string[] = [];
+  const repository = {
+    apiRequest: async (email: string) => (sent.push(email), response),
+  } as RestablecerRepository;
+  return { repository, sent };
+}
+
+const send = async (email: string) => {
+  fireEvent.changeText(screen.getByTestId('_email'), email);
+  await act(async () => fireEvent.press(screen.getByTestId('_enviarBoton')));
+};
+const field = () => screen.getByTestId('_email').props.value;
+const messages = () => notificationStore.queue.map((n) => n.message);
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  put(GlobalController, new GlobalController());
+  notificationStore.queue = [];
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RestablecerPage', () => {
+  it('sends nothing for an invalid e-mail and keeps it with its message', async () => {
+    const { repository, sent } = fakeRepository(envelope('U0000'));
+    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    await send('maria@');
+    expect(sent).toEqual([]);
+    expect(field()).toBe('maria@');
+    expect(screen.getByTestId('_email_error').props.children).toBe('Email no válido');
+  });
+
+  it.each([
+    ['a success', envelope('U0000'), ['Correo enviado']],
+    ['a refusal', envelope('U0404'), ['Correo no registrado']],
+    ['"U9999"', envelope('U9999'), []],
+  ])('empties the field after %s', async (_, response, shown) => {
+    const { repository, sent } = fakeRepository(response);
+    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    await send('maria.rodriguez@correo.example');
+    expect(sent).toEqual(['maria.rodriguez@correo.example']);
+    expect(field()).toBe('');
+    expect(messages()).toEqual(shown);
+  });
+
+  it('goes back to a new login screen', () => {
+    const replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
+    render(
+      <RestablecerPage
+        controller={new RestablecerController(fakeRepository(reply(201)).repository)}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('app_bar_back'));
+    expect(replace).toHaveBeenCalledWith('LoginPage');
+  });
+});

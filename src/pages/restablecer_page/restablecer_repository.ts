@@ -1,0 +1,52 @@
+import { globalController } from '../../controllers/global_controller';
+import { appConfig } from '../../utils/app_config';
+import { getUrl } from '../../utils/http/api_gateway';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { settings } from '../../utils/settings';
+
+export const PASSWORD_REMINDER_PATH = 'api/v1/common/passwordreminder';
+export const CHANGE_PASSWORD_PATH = 'gateway-change-password-api/v1';
+
+/** The client application as the "common" services know it. */
+export const COMMON_CLIENT = {
+  appClient: 'RAZARU',
+  appClientId: 'VAVarireVer',
+  appVersion: '1.0.0.0',
+  application: 'ZARE',
+  country: 'pa',
+} as const;
+
+/** The password reminder (envelope back end on) or the change-password gateway (off). */
+export class RestablecerRepository {
+  async apiRequest(email: string): Promise<HttpResponse> {
+    if (globalController().flagesp) {
+      return new NetWorkUtils().httpPost(
+        appConfig().apiGatewayHost,
+        PASSWORD_REMINDER_PATH,
+        {
+          header: { networkUser: settings.svcportal, nameService: 'string' },
+          body: { ...COMMON_CLIENT, reminder: { email } },
+        },
+        {
+          headers: {
+            accept: '*/*',
+            'Content-Type': 'application/json',
+            secreto: settings.defaultClientSecret,
+          },
+        },
+      );
+    }
+    // `tag` keeps a refused reply's own status, so a real 404 (unknown e-mail)
+    // can be told from the client's stand-in 404 of an offline or failed request.
+    return new NetWorkUtils().httpPost(
+      getUrl('changePassword'),
+      CHANGE_PASSWORD_PATH,
+      { email, fullName: '' },
+      {
+        headers: { 'content-type': 'application/json', secret: settings.gatewaySecret },
+        tag: true,
+      },
+    );
+  }
+}

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import type { GlobalController } from '../../controllers/global_controller';
+import {
+  addRule,
+  onlyRequest,
+  resetWire,
+  setOnline,
+  startWireStandin,
+} from '../../test_utils/wire';
+import { settings } from '../../utils/settings';
+import { notificationStore } from '../../utils/ui/notifications';
+import { RecuperarController } from '../recuperar_page/recuperar_controller';
+import { EMAIL_NO_VALIDO, ENVIADO, NO_COMPLETADA } from './models';
+import { RestablecerController } from './restablecer_controller';
+
+jest.mock('../../platform/secure_storage');
+
+const DEMO_EMAIL = 'maria.rodriguez@correo.example';
+const UNKNOWN_EMAIL = 'nadie@correo.example';
+
+let s: Standin;
+let c: GlobalController;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.38');
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  c = await resetWire(s);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shown = () =>
+  notificationStore.queue.map(({ title, message, type }) => ({ title, message, type }));
+
+describe('the request of each back-end style', () => {
+  it('sends the "common" reminder with the client application and the default secret', async () => {
+    await new RestablecerController().send(DEMO_EMAIL);
+    const req = onlyRequest(s);
+    expect([req.family, req.path]).toEqual(['common', 'api/v1/common/passwordreminder']);
+    expect(req.headers).toMatchObject({
+      accept: '*/*',
+      'content-type': 'application/json',
+      secreto: settings.defaultClientSecret,
+    });
+    expect(JSON.stringify(req.body)).toBe(
+      JSON.stringify({
+        header: { networkUser: 'svcportal', nameService: 'string' },
+        body: {
+          appClient: 'RAZARU',
+          appClientId: 'VAVarireVer',
+          appVersion: '1.0.0.0',
+          application: 'ZARE',
+          country: 'pa',
+          reminder: { email: DEMO_EMAIL },
+        },
+      }),
+    );
+  });
+
+  it('sends the change-password gateway its flat body and the gateway secret', async () => {
+    c.setflagesp(false);
+    await new RestablecerController().send(DEMO_EMAIL);
+    const req = onlyRequest(s);
+    expect([req.family, req.path]).toEqual(['changePassword', 'gateway-change-password-api/v1']);
+    expect(req.headers).toMatchObject({ secret: settings.gatewaySecret });
+    expect(req.body).toEqual({ email: DEMO_EMAIL, fullName: '' });
+  });
+});
+
+describe('what the reset tells, envelope back end on', () => {
+  it.each([
+    [
+      'an accepted e-mail: the status description as a success',
+      DEMO_EMAIL,
+      undefined,
+      [
+        {
+          title: '¡Atención!',
+          message: 'Le hemos enviado un correo para restablecer su contraseña.',
+          type: 'success',
+        },
+      ],
+      true,
+    ],
+    [
+      'a refusing code: the result message as a danger',
+      UNKNOWN_EMAIL,
+      undefined,
+      [{ title: '¡Atención!', message: 'El correo indicado no está registrado.', type: 'danger' }],
+      false,
+    ],
+    ['"U9999": nothing', DEMO_EMAIL, 'U9999', [], false],
+    ['"U9998": nothing', DEMO_EMAIL, 'U9998', [], false],
+  ])('%s', async (_, email, forced, notices, succeeded) => {
+    if (forced) {
+      addRule(s, {
+        kind: 'fail',
+        match: { family: 'common' },
+        status: 200,
+        body: { status: { code: forced, description: 'Error' } },
+      });
+    }
+    const outcome = await new RestablecerController().send(email);
+    expect(shown()).toEqual(notices);
+    expect(outcome.succeeded).toBe(succeeded);
+  });
+
+  it('shows nothing of its own for a server error', async () => {
+    addRule(s, { kind: 'fail', match: { family: 'common' }, status: 500 });
+    expect((await new RestablecerController().send(DEMO_EMAIL)).succeeded).toBe(false);
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('what the reset and the change request tell, envelope back end off', () => {
+  const send = async (controller: 'reset' | 'change', email: string) =>
+    controller === 'reset'
+      ? (await new RestablecerController().send(email)).succeeded
+      : (await new RecuperarController().request(email)).succeeded;
+
+  it.each(['reset', 'change'] as const)(
+    '%s: 201 is sent, a real 404 an invalid e-mail',
+    async (which) => {
+      c.setflagesp(false);
+      expect(await send(which, DEMO_EMAIL)).toBe(true);
+      expect(await send(which, UNKNOWN_EMAIL)).toBe(false);
+      expect(shown()).toEqual([ENVIADO, EMAIL_NO_VALIDO]);
+    },
+  );
+
+  it.each([
+    [
+      'HTTP 200',
+      () =>
+        addRule(s, { kind: 'fail', match: { family: 'changePassword' }, status: 200, body: {} }),
+    ],
+    [
+      'a server error',
+      () => addRule(s, { kind: 'fail', match: { family: 'changePassword' }, status: 500 }),
+    ],
+  ])('%s is a failed request, never an invalid e-mail', async (_, arrange) => {
+    c.setflagesp(false);
+    arrange();
+    expect(await send('reset', DEMO_EMAIL)).toBe(false);
+    expect(shown()).toEqual([NO_COMPLETADA]);
+  });
+
+  it('offline: the offline notice and a failed request, not an invalid e-mail', async () => {
+    c.setflagesp(false);
+    setOnline(false);
+    expect(await send('change', DEMO_EMAIL)).toBe(false);
+    expect(s.state.requests).toHaveLength(0);
+    expect(shown().map((n) => n.message)).toEqual([
+      'No cuenta con conexión a internet en estos momentos',
+      NO_COMPLETADA.message,
+    ]);
+  });
+});

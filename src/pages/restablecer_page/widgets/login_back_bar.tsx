@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LOGIN_ROUTE } from '../../../controllers/session_exits';
+import { navigator } from '../../../utils/navigator';
+import { colors } from '../../../utils/theme';
+import { AppTextView } from '../../../widgets/app_text_view';
+
+/**
+ * The title bar of the screens opened from the login screen in its place:
+ * the back arrow brings a new login screen instead of popping.
+ */
+export function LoginBackBar({ title }: { title: string }) {
+  return (
+    <View style={styles.bar} testID="app_bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Atrás"
+        onPress={() => navigator.replace(LOGIN_ROUTE)}
+        style={styles.back}
+        hitSlop={8}
+        testID="app_bar_back"
+      >
+        <AppTextView style={styles.arrow}>‹</AppTextView>
+      </Pressable>
+      <AppTextView style={styles.title} numberOfLines={1} testID="app_bar_title">
+        {title}
+      </AppTextView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { color: colors.white, fontSize: 32, lineHeight: 36 },
+  title: { color: colors.white, fontSize: 20, flex: 1 },
+});

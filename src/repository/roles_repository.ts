@@ -1,0 +1,26 @@
+import { getUrl } from '../utils/http/api_gateway';
+import type { HttpResponse } from '../utils/http/http_response';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { settings } from '../utils/settings';
+
+export const ROLES_PATH = 'gateway-multi-invoce-identity-api/v1/roles/';
+
+/** The user's roles on the multi-invoice gateway: {"realmMappings": [{"id", "name"}]}. */
+export class RolesRepository {
+  private static instance: RolesRepository | undefined;
+  static getInstance(): RolesRepository {
+    RolesRepository.instance ??= new RolesRepository();
+    return RolesRepository.instance;
+  }
+
+  /** While the envelope back end is on the stored id is empty and the path ends with "roles/". */
+  apiGetRoles(userId: string): Promise<HttpResponse> {
+    return new NetWorkUtils().httpGET(
+      getUrl('multiInvoice'),
+      ROLES_PATH + encodeURIComponent(userId),
+      {
+        headers: { 'content-type': 'application/json', secret: settings.gatewaySecret },
+      },
+    );
+  }
+}

@@ -1,0 +1,50 @@
+// Every date the app reads from a reply or writes on screen goes through here.
+import { format, isValid } from 'date-fns';
+import { es } from 'date-fns/locale/es';
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+export const MONTHS_ES = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+] as const;
+
+/**
+ * "yyyy-MM-dd" as a local date (Date.parse would read it as UTC midnight and
+ * show the day before west of Greenwich); null when it is not a real day.
+ */
+export function parseLocalDate(text: string): Date | null {
+  const m = DATE_ONLY.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  const same =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return same ? date : null;
+}
+
+/** A date-fns pattern ("dd/MM/yyyy", "hh:mm a") with the Spanish locale. */
+export function formatDate(date: Date, pattern: string): string {
+  return isValid(date) ? format(date, pattern, { locale: es }) : '';
+}
+
+/** The Spanish month name from the fixed table. */
+export function monthName(date: Date): string {
+  return MONTHS_ES[date.getMonth()];
+}
+
+/** "2024-05-01" → "01/05/2024"; a text that is not a date stays as it came. */
+export function dayText(text: string): string {
+  const date = parseLocalDate(text);
+  return date === null ? text : formatDate(date, 'dd/MM/yyyy');
+}

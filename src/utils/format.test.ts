@@ -1,0 +1,55 @@
+import { formatAmount, formatMoney, moneyText, parseAmount, roundDouble } from './format';
+
+describe('roundDouble', () => {
+  it.each([
+    [2.675, 2.68],
+    [-2.675, -2.68],
+    [1.005, 1.01],
+    [-1.005, -1.01],
+    [0.125, 0.13],
+    [2.674, 2.67],
+    [-0.004, 0],
+    [150, 150],
+  ])('%p → %p', (value, expected) => {
+    expect(roundDouble(value)).toBe(expected);
+  });
+
+  it('never gives a negative zero', () => {
+    expect(Object.is(roundDouble(-0.001), -0)).toBe(false);
+  });
+});
+
+describe('formatAmount and formatMoney', () => {
+  it.each([
+    [0, '0.00'],
+    [45.8, '45.80'],
+    [1234.5, '1,234.50'],
+    [1234567.891, '1,234,567.89'],
+    [-1234.565, '-1,234.57'],
+    [-0.004, '0.00'],
+    [999.995, '1,000.00'],
+  ])('%p → %p', (value, expected) => {
+    expect(formatAmount(value)).toBe(expected);
+  });
+
+  it('puts "$ " before the amount', () => {
+    expect(formatMoney(127.64)).toBe('$ 127.64');
+  });
+});
+
+describe('amount texts from replies', () => {
+  it.each([
+    ['45.80', '$ 45.80'],
+    ['1500', '$ 1,500.00'],
+    [' -12.5 ', '$ -12.50'],
+    ['', '$ '],
+    ['N/D', '$ N/D'],
+    ['1,500.00', '$ 1,500.00'],
+  ])('%p shows as %p', (text, expected) => {
+    expect(moneyText(text)).toBe(expected);
+  });
+
+  it.each(['1e3', '0x10', '12.', '.5', 'NaN'])('%p is not a plain amount', (text) => {
+    expect(parseAmount(text)).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+// The one place money and rounded figures are written.
+
+/**
+ * Rounds to `digits` decimals, halves away from zero for negatives as for
+ * positives (2.675 → 2.68, -2.675 → -2.68). Works on the decimal text so that
+ * 1.005 is not taken for 1.00499…; never gives -0.
+ */
+export function roundDouble(value: number, digits = 2): number {
+  if (!Number.isFinite(value)) return value;
+  const sign = value < 0 ? -1 : 1;
+  const scaled = Math.round(Number(`${Math.abs(value)}e${digits}`));
+  const rounded = sign * Number(`${scaled}e-${digits}`);
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** "#,##0.00": grouped thousands, two decimals, no "-0.00". */
+export function formatAmount(value: number): string {
+  const rounded = roundDouble(value, 2);
+  const [whole, decimals] = Math.abs(rounded).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${rounded < 0 ? '-' : ''}${grouped}.${decimals}`;
+}
+
+/** "$ " and the amount as "#,##0.00". */
+export function formatMoney(value: number): string {
+  return `$ ${formatAmount(value)}`;
+}
+
+const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/** A plain decimal text ("45.80", "-3") as a number; null for anything else. */
+export function parseAmount(text: string): number | null {
+  const t = text.trim();
+  return DECIMAL.test(t) ? Number(t) : null;
+}
+
+/** An amount sent as text: formatted when it is a number, else shown as it came. */
+export function moneyText(text: string): string {
+  const value = parseAmount(text);
+  return value === null ? `$ ${text}` : formatMoney(value);
+}

@@ -1,0 +1,275 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useScreen } from '../utils/size_config';
+import { colors } from '../utils/theme';
+import { showCustomDialog } from '../utils/ui/dialogs';
+import { showNotification } from '../utils/ui/notifications';
+import { AppTextView } from './app_text_view';
+import { openCameraScreen } from './camera/camera_screen';
+import { CameraIcon, DocumentIcon } from './camera/icons';
+import {
+  type Attach,
+  attachDocument,
+  type AttachOutcome,
+  attachPhoto,
+  EMPTY_ATTACH,
+  getFileSize,
+  TOO_BIG_MESSAGE,
+  TOO_BIG_TITLE,
+} from './documento/attach';
+import { openDocumentoScreen } from './documento/documento_screen';
+import { useFormField } from './form';
+import type { TextController } from './text_controller';
+
+export type { Attach } from './documento/attach';
+
+export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+export interface AttachmentFormFieldProps {
+  controller: TextController;
+  label: string;
+  /** Receives the value whenever it changes, so the form always holds the current one. */
+  onSaved: (value: Attach) => void;
+  autovalidateMode?: AutovalidateMode;
+  enabled?: boolean;
+  infoText?: string;
+  validator?: (value: Attach) => string | null | undefined;
+  testID?: string;
+}
+
+const INFO_SIGN = 'ⓘ';
+const DISABLED_TEXT = 'rgba(0,0,0,0.12)';
+
+/** The label with the info text and the sign; null without an info text. */
+export function infoTextOf(label: string, infoText: string): string | null {
+  if (infoText === '') return null;
+  return `${label}${infoText === ' ' ? '' : infoText} ${INFO_SIGN}`;
+}
+
+/** The info dialog: the text around the sign, without it. */
+export function showDialogAttach(text: string): void {
+  const [first = '', second = ''] = text.split(INFO_SIGN);
+  void showCustomDialog(<InfoText text={first + second} />, '', { okLabel: 'OK' });
+}
+
+function InfoText({ text }: { text: string }) {
+  const { isTablet } = useScreen();
+  return (
+    <AppTextView
+      style={[styles.infoText, { fontSize: isTablet ? 24 : 16 }]}
+      adjustsFontSizeToFit
+      minimumFontScale={0.5}
+      testID="attach_info_text"
+    >
+      {text}
+    </AppTextView>
+  );
+}
+
+/** One photo or one document for a request form. */
+export const AttachmentFormField = Object.assign(
+  observer(function AttachmentFormField({
+    controller,
+    label,
+    onSaved,
+    autovalidateMode = 'disabled',
+    enabled = true,
+    infoText = '',
+    validator,
+    testID = 'attachment',
+  }: AttachmentFormFieldProps) {
+    const { width, isTablet } = useScreen();
+    const value = useRef<Attach>(EMPTY_ATTACH);
+    const [interacted, setInteracted] = useState(false);
+    const field = useFormField(() => validator?.(value.current) ?? null);
+    const [sheetOpen, setSheetOpen] = useState(false);
+    const [sheetHidden, setSheetHidden] = useState(false);
+    const busy = useRef(false);
+    const info = infoTextOf(label, infoText);
+    const fontSize = isTablet ? 24 : 16;
+
+    useEffect(() => {
+      onSaved(value.current);
+      // Once, with the initial (empty) value.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const didChange = (next: Attach) => {
+      value.current = next;
+      controller.setText(next.name);
+      onSaved(next);
+      setInteracted(true);
+      if (autovalidateMode === 'always' || autovalidateMode === 'onUserInteraction') {
+        field.validate();
+      }
+    };
+
+    useEffect(() => {
+      if (autovalidateMode === 'always') field.validate();
+    }, [autovalidateMode, field, interacted]);
+
+    const handle = (outcome: AttachOutcome) => {
+      switch (outcome.kind) {
+        case 'keepSheet':
+          setSheetHidden(false);
+          return;
+        case 'closeSheet':
+          setSheetOpen(false);
+          return;
+        case 'tooBig':
+          setSheetOpen(false);
+          showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning', { time: 4 });
+          return;
+        case 'unreadable':
+          setSheetOpen(false);
+          showNotification('No se pudo leer el archivo elegido.', TOO_BIG_TITLE, 'warning');
+          return;
+        case 'attached':
+          setSheetOpen(false);
+          didChange(outcome.value);
+      }
+    };
+
+    // The sheet stands aside while a pushed screen runs, and comes back if it was cancelled.
+    const choose = async (open: () => Promise<AttachOutcome>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSheetHidden(true);
+      try {
+        handle(await open());
+      } finally {
+        busy.current = false;
+        setSheetHidden(false);
+      }
+    };
+
+    return (
+      <View style={[styles.box, { width: width * 0.9 }]} testID={testID}>
+        <AppTextView
+          style={[styles.label, { fontSize }]}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / fontSize}
+          testID={`${testID}_label`}
+        >
+          {info !== null ? `${label} ${INFO_SIGN}` : label}
+        </AppTextView>
+        <View style={styles.row}>
+          <Pressable
+            style={styles.nameBox}
+            disabled={!enabled}
+            onPress={() => {
+              if (info !== null && info.includes(INFO_SIGN)) showDialogAttach(info);
+            }}
+            testID={`${testID}_name_box`}
+          >
+            <TextInput
+              editable={false}
+              pointerEvents="none"
+              value={controller.text}
+              allowFontScaling={false}
+              accessibilityLabel={label}
+              accessibilityState={{ disabled: !enabled }}
+              style={[styles.name, !enabled && styles.nameDisabled]}
+              testID={`${testID}_name`}
+            />
+            {field.error !== null && field.error !== '' && (
+              <AppTextView style={styles.error} testID={`${testID}_error`}>
+                {field.error}
+              </AppTextView>
+            )}
+          </Pressable>
+          <View style={{ width: width * 0.02 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
+            onPress={() => {
+              if (enabled) setSheetOpen(true);
+            }}
+            style={[styles.button, { backgroundColor: enabled ? colors.primary : '#BFB8AE' }]}
+            testID={`${testID}_button`}
+          >
+            <AppTextView style={{ fontSize, color: enabled ? colors.white : DISABLED_TEXT }}>
+              Adjuntar
+            </AppTextView>
+          </Pressable>
+        </View>
+        <Modal
+          transparent
+          animationType="slide"
+          visible={sheetOpen && !sheetHidden}
+          onRequestClose={() => setSheetOpen(false)}
+        >
+          <Pressable
+            style={styles.scrim}
+            onPress={() => setSheetOpen(false)}
+            testID="attach_scrim"
+          />
+          <View style={styles.sheet} testID="attach_sheet">
+            <SheetEntry
+              label="Cámara"
+              icon={<CameraIcon size={28} color={colors.primary} lens={colors.white} />}
+              testID="attach_camera"
+              onPress={() => void choose(async () => attachPhoto(await openCameraScreen()))}
+            />
+            <SheetEntry
+              label="Archivo"
+              icon={<DocumentIcon size={28} />}
+              testID="attach_file"
+              onPress={() => void choose(async () => attachDocument(await openDocumentoScreen()))}
+            />
+          </View>
+        </Modal>
+      </View>
+    );
+  }),
+  { getFileSize, showDialogAttach },
+);
+
+function SheetEntry({
+  label,
+  icon,
+  testID,
+  onPress,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry} testID={testID}>
+      {icon}
+      <AppTextView style={styles.entryLabel}>{label}</AppTextView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', marginVertical: 6 },
+  label: { color: colors.primary, textAlign: 'justify' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  nameBox: { flex: 1 },
+  name: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.primary,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: '#000000',
+  },
+  nameDisabled: { color: '#9E9E9E', borderBottomColor: '#BDBDBD' },
+  error: { color: colors.danger, fontSize: 12, marginTop: 2 },
+  button: { padding: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  infoText: { color: colors.accent, fontWeight: 'bold', textAlign: 'left' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { backgroundColor: colors.white, paddingVertical: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+  },
+  entryLabel: { color: '#000000', fontSize: 16 },
+});

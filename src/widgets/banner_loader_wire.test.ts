@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import type { Standin } from '../../standin/server';
+import { memoryStorage } from '../test_utils/secure_storage';
+import {
+  addRule,
+  DEMO_SESSION,
+  logIn,
+  resetWire,
+  setOnline,
+  startWireStandin,
+} from '../test_utils/wire';
+import { appConfig } from '../utils/app_config';
+import { settings } from '../utils/settings';
+import { notificationStore } from '../utils/ui/notifications';
+import { bannerImage, BANNERS_PATH, downloadbanner } from './banner_loader';
+
+jest.mock('../platform/secure_storage');
+
+let s: Standin;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.0.62');
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+  await resetWire(s);
+  await logIn();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const address = () => appConfig().apiGatewayHost2 + BANNERS_PATH;
+const headers = {
+  dateOfDay: '21/12/2026',
+  secretKey: 'Sx5vH8rK',
+  token: DEMO_SESSION.accessToken!,
+};
+
+describe("the day's banners", () => {
+  it('are fetched with the shared default headers plus the given ones', async () => {
+    const images = await downloadbanner(address(), headers);
+    expect(images).toHaveLength(3);
+    expect(images!.every((t) => bannerImage(t)?.startsWith('data:image/png;base64,'))).toBe(true);
+    expect(s.state.requests).toHaveLength(1);
+    expect(s.state.requests[0]).toMatchObject({
+      family: 'gateway',
+      method: 'GET',
+      path: BANNERS_PATH,
+    });
+    expect(s.state.requests[0].headers).toMatchObject({
+      'content-type': 'application/json',
+      networkuser: settings.svcportal,
+      dateofday: '21/12/2026',
+      secretkey: 'Sx5vH8rK',
+      token: DEMO_SESSION.accessToken,
+    });
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: {} }, null],
+    ['a reply without its list', { status: 200, body: { imagenes: [] } }, null],
+    ['an entry that is not a text', { status: 200, body: { images: [{ image: 7 }] } }, null],
+    [
+      'another successful status',
+      { status: 202, body: { images: [{ image: 'iVBORw0KGgo=' }] } },
+      [],
+    ],
+  ])('%s gives %j', async (_, reply, expected) => {
+    addRule(s, { kind: 'fail', match: { path: BANNERS_PATH }, ...reply });
+    expect(await downloadbanner(address(), headers)).toEqual(expected);
+  });
+
+  it('offline: the empty list, the offline notice and no request', async () => {
+    setOnline(false);
+    expect(await downloadbanner(address(), headers)).toEqual([]);
+    expect(s.state.requests).toHaveLength(0);
+    expect(notificationStore.queue.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cameraFacility } from '../../platform/camera';
+import { imageFacility } from '../../platform/image';
+import { pickGalleryImage } from '../../platform/image_picker';
+import { navigator } from '../../utils/navigator';
+import { CAMERA_ROUTE, CameraScreen, openCameraScreen } from './camera_screen';
+
+jest.mock('../../platform/camera', () => ({
+  cameraFacility: {
+    permissionGranted: jest.fn(),
+    requestPermission: jest.fn(),
+    listCameras: jest.fn(),
+    hasTorch: jest.fn(),
+  },
+}));
+jest.mock('../../platform/camera_preview', () => {
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  return {
+    CameraPreview: forwardRef(function Preview({ onReady }: { onReady: () => void }, ref: unknown) {
+      useImperativeHandle(ref, () => ({ takePicture: async () => 'file:///captura.jpg' }));
+      useEffect(() => onReady(), [onReady]);
+      return null;
+    }),
+  };
+});
+jest.mock('../../platform/image', () => ({ imageFacility: { cropSquare: jest.fn() } }));
+jest.mock('../../platform/image_picker', () => ({ pickGalleryImage: jest.fn() }));
+
+let pushed: { resultKey?: string } | undefined;
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.mocked(cameraFacility.permissionGranted).mockResolvedValue(true);
+  jest
+    .mocked(cameraFacility.listCameras)
+    .mockResolvedValue([{ facing: 'back' }, { facing: 'front' }]);
+  jest.mocked(cameraFacility.hasTorch).mockResolvedValue(true);
+  jest.mocked(imageFacility.cropSquare).mockImplementation(async (uri) => `${uri}.crop.jpg`);
+  jest.spyOn(navigator, 'push').mockImplementation((name, params) => {
+    expect(name).toBe(CAMERA_ROUTE);
+    pushed = params as { resultKey?: string };
+  });
+  jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+});
+
+async function openCamera() {
+  const result = openCameraScreen();
+  const view = render(<CameraScreen route={{ params: pushed }} />);
+  await act(async () => {});
+  return { result, view };
+}
+
+describe('what the camera screen gives back', () => {
+  it('the cancel control gives no value', async () => {
+    const { result } = await openCamera();
+    fireEvent.press(screen.getByTestId('camera_cancel'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('leaving by the back key gives no value', async () => {
+    const { result, view } = await openCamera();
+    view.unmount();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a capture, once cropped, gives the cropped picture', async () => {
+    const { result } = await openCamera();
+    fireEvent.press(screen.getByTestId('camera_capture'));
+    await act(async () => {});
+    expect(screen.getByText('Editar Imagen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('crop_ok'));
+    await expect(result).resolves.toBe('file:///captura.jpg.crop.jpg');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a camera and nothing chosen it gives the empty text', async () => {
+    jest.mocked(cameraFacility.listCameras).mockResolvedValue([]);
+    jest.mocked(pickGalleryImage).mockResolvedValue(null);
+    const { result } = await openCamera();
+    await expect(result).resolves.toBe('');
+  });
+});

@@ -1,0 +1,238 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type GlobalController, globalController } from '../controllers/global_controller';
+import { offAllToLogin } from '../controllers/session_exits';
+import { MoreOptions } from '../pages/more_options_page/more_options_page';
+import { Auth } from '../utils/auth';
+import { navigator } from '../utils/navigator';
+import { useScreen } from '../utils/size_config';
+import { colors } from '../utils/theme';
+import { AppTextView } from './app_text_view';
+import { AssetIcon } from './asset_icon';
+import { BrandLogo } from './brand_logo';
+import type { ScaffoldKey } from './scaffold_key';
+
+const PANEL_MAX_WIDTH = 304;
+
+interface MenuEntry {
+  label: string;
+  asset: string | null;
+  tinted: boolean;
+  /** Runs after the window code "M" is stored and the menu is closed. */
+  open: (c: GlobalController) => void;
+  /** Runs before the menu closes. */
+  before?: (c: GlobalController) => void;
+}
+
+const push = (route: string, params?: object) => (): void => navigator.push(route, params);
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { label: 'Mis facturas', asset: 'assets/facturas.svg', tinted: false, open: push('ReciboPage') },
+  { label: 'Mis consumos', asset: 'assets/consumos.svg', tinted: false, open: push('Charts') },
+  {
+    label: '¿Dónde pagar en línea?',
+    asset: 'assets/pago_en_linea.svg',
+    tinted: true,
+    open: push('AgentesPage'),
+  },
+  {
+    label: 'Centros de pago y Atención',
+    asset: 'assets/centros_pago_atencion.svg',
+    tinted: true,
+    open: push('Mapspage'),
+  },
+  {
+    label: 'Factura Online',
+    asset: 'assets/fac_electronica.svg',
+    tinted: false,
+    open: push('FolPage'),
+  },
+  {
+    label: 'Reportes',
+    asset: 'assets/reportes.svg',
+    tinted: true,
+    before: (c) => c.changeBottomSelection(1),
+    open: push('ConsultaAvisoPage'),
+  },
+  {
+    label: 'Trabajos Programados',
+    asset: 'assets/programadas.svg',
+    tinted: true,
+    open: push('DescargosPage'),
+  },
+  {
+    label: 'Deuda acuerdo a Plazos',
+    asset: 'assets/nuevo_Acuerdo_plazos-66.svg',
+    tinted: true,
+    open: push('MoratoriaPage', { covid: false }),
+  },
+  {
+    label: 'Acuerdo covid',
+    asset: 'assets/Deuda_Covid.svg',
+    tinted: true,
+    open: push('MoratoriaPage', { covid: true }),
+  },
+  {
+    label: 'Más Opciones',
+    asset: 'assets/mas_opciones.svg',
+    tinted: true,
+    open: () => void MoreOptions.show('M'),
+  },
+  { label: 'Mi Perfil', asset: 'assets/mi_perfil.svg', tinted: true, open: push('PerfilPage') },
+];
+
+/** A menu entry: window code "M", the menu closed, then its screen. */
+export function tapMenuEntry(entry: MenuEntry, scaffold: ScaffoldKey, c: GlobalController): void {
+  c.ventana = 'M';
+  entry.before?.(c);
+  scaffold.closeDrawer();
+  entry.open(c);
+}
+
+/** "Salir": no code, no confirmation; the cleared stack takes the menu with it. */
+export async function salir(): Promise<void> {
+  await Auth.getInstance().logOut();
+  offAllToLogin();
+}
+
+export interface CustomDrawerProps {
+  /** The scaffold of the screen the menu belongs to. */
+  scaffold: ScaffoldKey;
+  controller?: GlobalController;
+}
+
+/**
+ * The side menu of the logged-in shell, drawn over its screen while the
+ * scaffold's menu is open. A tap beside the panel closes it.
+ */
+export const CustomDrawer = observer(function CustomDrawer({
+  scaffold,
+  controller,
+}: CustomDrawerProps) {
+  const c = controller ?? globalController();
+  // Redraws on every change signal of the application state.
+  c.revision();
+  const { width } = useScreen();
+  const panelWidth = Math.min(PANEL_MAX_WIDTH, width * 0.85);
+  const slide = useRef(new Animated.Value(0)).current;
+  const open = scaffold.drawerOpen;
+  useEffect(() => {
+    if (!open) return;
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [open, slide]);
+  if (!open) return null;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <View style={styles.layer} testID="drawer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => scaffold.closeDrawer()}
+        accessibilityLabel="Cerrar menú"
+        testID="drawer_scrim"
+      />
+      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+        <View style={styles.header}>
+          <BrandLogo height={30} tone="white" />
+        </View>
+        <ScrollView contentContainerStyle={styles.list}>
+          {MENU_ENTRIES.map((entry, i) => (
+            <CustomListTile
+              key={entry.label}
+              icon={
+                <AssetIcon
+                  asset={entry.asset ?? ''}
+                  height={25}
+                  tint={entry.tinted ? colors.primary : colors.accent}
+                />
+              }
+              label={entry.label}
+              onTap={() => tapMenuEntry(entry, scaffold, c)}
+              testID={`drawer_${i + 1}`}
+            />
+          ))}
+          <CustomListTile
+            icon={<LogoutIcon />}
+            label="Salir"
+            onTap={() => void salir()}
+            testID="drawer_12"
+          />
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+});
+
+/** One row of the side menu. */
+export function CustomListTile({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+      testID={testID}
+    >
+      <View style={styles.tileIcon}>{icon}</View>
+      <AppTextView style={styles.tileLabel}>{label}</AppTextView>
+      <AppTextView style={styles.arrow}>›</AppTextView>
+    </Pressable>
+  );
+}
+
+function LogoutIcon() {
+  return (
+    <View style={styles.logout} testID="icon_logout">
+      <AppTextView style={styles.logoutGlyph}>⎋</AppTextView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the screen's app bar and bottom bar, which lift themselves too.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+    elevation: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+  },
+  header: {
+    height: 100,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  list: { padding: 10 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    minHeight: 30,
+    marginBottom: 8,
+  },
+  tilePressed: { backgroundColor: '#E6ECF0' },
+  tileIcon: { width: 25, alignItems: 'center', marginRight: 10 },
+  tileLabel: { flex: 1, fontSize: 20, color: colors.primary, marginRight: 28 },
+  // White on white, as the menu draws it: it marks the row without showing.
+  arrow: { position: 'absolute', right: 4, color: colors.white, fontSize: 20 },
+  logout: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  logoutGlyph: { color: colors.primary, fontSize: 24 },
+});
