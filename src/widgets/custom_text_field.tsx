@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
 import type { TextController } from './text_controller';
+import { EyeIcon } from './eye_icon';
 
 /** The owner of a password field's visibility flag (the login controller). */
 export interface VisibilityOwner {
@@ -73,17 +74,6 @@ export const CustomTextField = observer(function CustomTextField({
   );
 });
 
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <View style={styles.eye} testID={crossed ? 'eye_crossed' : 'eye_open'}>
-      <View style={styles.eyeOutline}>
-        <View style={styles.pupil} />
-      </View>
-      {crossed && <View style={styles.slash} />}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   field: { width: '100%' },
   label: { color: colors.primary, fontSize: 14, marginBottom: 2 },
@@ -94,22 +84,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.primary,
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000000' },
-  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  eyeOutline: {
-    width: 22,
-    height: 14,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary },
-  slash: {
-    position: 'absolute',
-    width: 26,
-    height: 2,
-    backgroundColor: colors.primary,
-    transform: [{ rotate: '-45deg' }],
-  },
 });

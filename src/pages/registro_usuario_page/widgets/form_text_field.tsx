@@ -7,6 +7,7 @@ import { AppTextView } from '../../../widgets/app_text_view';
 import { useFormField } from '../../../widgets/form';
 import type { TextController } from '../../../widgets/text_controller';
 import { FieldIcon, type FieldIconName } from './field_icons';
+import { EyeIcon } from '../../../widgets/eye_icon';
 
 export type FieldKeyboard =
   'text' | 'email' | 'password' | 'name' | 'phone' | 'number' | 'multiline';
@@ -92,7 +93,7 @@ export const FormTextField = observer(function FormTextField({
             hitSlop={8}
             testID={`${testID}_eye`}
           >
-            <Eye crossed={!secret.shown} />
+            <EyeIcon crossed={!secret.shown} />
           </Pressable>
         )}
       </View>
@@ -106,17 +107,6 @@ export const FormTextField = observer(function FormTextField({
   );
 });
 
-function Eye({ crossed }: { crossed: boolean }) {
-  return (
-    <View style={styles.eye} testID={crossed ? 'eye_crossed' : 'eye_open'}>
-      <View style={styles.eyeOutline}>
-        <View style={styles.pupil} />
-      </View>
-      {crossed && <View style={styles.slash} />}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   field: { width: '100%', paddingVertical: 4 },
   label: { color: '#21364C', fontSize: 14 },
@@ -126,22 +116,4 @@ const styles = StyleSheet.create({
   under: { flexDirection: 'row', justifyContent: 'space-between' },
   error: { color: colors.danger, fontSize: 12, flex: 1 },
   counter: { color: '#757575', fontSize: 12, paddingLeft: 8 },
-  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  eyeOutline: {
-    width: 22,
-    height: 14,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary },
-  slash: {
-    position: 'absolute',
-    width: 26,
-    height: 2,
-    backgroundColor: colors.primary,
-    transform: [{ rotate: '-45deg' }],
-  },
 });
