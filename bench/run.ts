@@ -185,8 +185,8 @@ const MEASURES: Measure[] = [
       return `${s.largest} ${kb(s.largestRaw)}`;
     },
   },
-  // Becomes the login screen once it exists.
-  { name: 'open to first screen', measure: (b) => timeToScreen(b, 'app_started') },
+  // A fresh browser is a fresh installation: its first screen is the onboarding.
+  { name: 'open to first screen', measure: (b) => timeToScreen(b, 'intro_page') },
   { name: 'Entrar to home balance', measure: entrarToBalance },
 ];
 
