@@ -1,5 +1,4 @@
 import { create } from 'axios';
-import { format } from 'date-fns';
 
 import { globalController } from '../controllers/global_controller';
 import { appConfig } from '../utils/app_config';
@@ -7,11 +6,12 @@ import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
 import { buildHeaders } from '../utils/http/header_values';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
 import { settings } from '../utils/settings';
+import { formatStamp } from '../utils/dates';
 
 export const ELEMENT_CALL_PATH = 'api/v1/element/call';
 
 /** Local time as "yyyy-MM-dd HH:mm:ss.SSS" (JavaScript clocks stop at milliseconds). */
-export const phoneTime = (now: Date): string => format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
+export const phoneTime = (now: Date): string => formatStamp(now, 'yyyy-MM-dd HH:mm:ss.SSS');
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 

@@ -1,5 +1,7 @@
 // Every date the app reads from a reply or writes on screen goes through here.
-import { format, isValid } from 'date-fns';
+// Sub-path imports: the bundler keeps only what is imported.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { es } from 'date-fns/locale/es';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -36,6 +38,11 @@ export function parseLocalDate(text: string): Date | null {
 /** A date-fns pattern ("dd/MM/yyyy", "hh:mm a") with the Spanish locale. */
 export function formatDate(date: Date, pattern: string): string {
   return isValid(date) ? format(date, pattern, { locale: es }) : '';
+}
+
+/** A pattern without locale words, for stamps in file names and event records. */
+export function formatStamp(date: Date, pattern: string): string {
+  return isValid(date) ? format(date, pattern) : '';
 }
 
 /** The Spanish month name from the fixed table. */

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import { z } from 'zod';
 
 import { readWith } from '../../models/json_reader';
-import { formatDate, parseLocalDate } from '../../utils/dates';
+import { formatDate, parseLocalDate, formatStamp } from '../../utils/dates';
 
 /** The customer's profile as the client-profile service keeps it. */
 export interface Profile {
@@ -104,7 +103,7 @@ const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,5}$/;
 /** "avatar" + "ddMMyyyy-hhmmssa" + the extension, e.g. "avatar21122026-013005PM.jpg". */
 export function avatarFileName(extension: string, now: Date): string {
   // Formatted without the Spanish locale: its day-half marker ("p. m.") has spaces and dots.
-  const stamp = format(now, 'ddMMyyyy-hhmmssa');
+  const stamp = formatStamp(now, 'ddMMyyyy-hhmmssa');
   return `avatar${stamp}${SAFE_EXTENSION.test(extension) ? extension : '.jpg'}`;
 }
 
