@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
+import { AppIcon, hasAppIcon, pictureName } from './icons/app_icons';
 
 interface Props {
   /** The packaged picture this stands for ("assets/facturas.svg"). */
@@ -10,14 +11,12 @@ interface Props {
   tint?: string;
 }
 
-// The icon pictures are not in the repository yet: a round badge with the
-// picture's initial stands in, sized and tinted as the picture would be.
+/**
+ * A picture's line drawing in a round outline, sized and tinted as the
+ * picture would be. A name without a drawing shows its initial instead.
+ */
 export function AssetIcon({ asset, height, tint = colors.primary }: Props) {
-  const name = asset.replace(/^.*\//, '').replace(/\.svg$/, '');
-  const initial = name
-    .replace(/[^A-Za-z]/g, '')
-    .charAt(0)
-    .toUpperCase();
+  const name = pictureName(asset);
   return (
     <View
       style={[styles.badge, { width: height, height, borderRadius: height / 2, borderColor: tint }]}
@@ -25,11 +24,22 @@ export function AssetIcon({ asset, height, tint = colors.primary }: Props) {
       importantForAccessibility="no-hide-descendants"
       testID={`icon_${name}`}
     >
-      <AppTextView style={{ color: tint, fontSize: height * 0.45, fontWeight: 'bold' }}>
-        {initial}
-      </AppTextView>
+      {hasAppIcon(asset) ? (
+        <AppIcon asset={asset} size={height * 0.6} color={tint} />
+      ) : (
+        <AppTextView style={{ color: tint, fontSize: height * 0.45, fontWeight: 'bold' }}>
+          {initialOf(name)}
+        </AppTextView>
+      )}
     </View>
   );
+}
+
+function initialOf(name: string): string {
+  return name
+    .replace(/[^A-Za-z]/g, '')
+    .charAt(0)
+    .toUpperCase();
 }
 
 const styles = StyleSheet.create({

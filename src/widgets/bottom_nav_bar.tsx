@@ -62,7 +62,14 @@ function PictureIcon({
   asset: string;
   unselected: string;
 }) {
-  return <AssetIcon asset={selected ? asset : unselected} height={size} />;
+  // The unselected pictures are the greyed ones, as the entry's label.
+  return (
+    <AssetIcon
+      asset={selected ? asset : unselected}
+      height={size}
+      tint={selected ? colors.primary : colors.muted}
+    />
+  );
 }
 
 const ENTRIES: Entry[] = [

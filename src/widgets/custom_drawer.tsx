@@ -12,6 +12,7 @@ import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
 import { AssetIcon } from './asset_icon';
 import { BrandLogo } from './brand_logo';
+import { LogoutIcon as LogoutDrawing } from './icons/app_icons';
 import type { ScaffoldKey } from './scaffold_key';
 
 const PANEL_MAX_WIDTH = 304;
@@ -194,7 +195,7 @@ export function CustomListTile({
 function LogoutIcon() {
   return (
     <View style={styles.logout} testID="icon_logout">
-      <AppTextView style={styles.logoutGlyph}>⎋</AppTextView>
+      <LogoutDrawing size={24} color={colors.primary} />
     </View>
   );
 }
@@ -234,5 +235,4 @@ const styles = StyleSheet.create({
   // White on white, as the menu draws it: it marks the row without showing.
   arrow: { position: 'absolute', right: 4, color: colors.white, fontSize: 20 },
   logout: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  logoutGlyph: { color: colors.primary, fontSize: 24 },
 });

@@ -236,25 +236,25 @@ export function LoginContactBar() {
     <View testID="_contactbar" style={styles.contactbar}>
       <View style={styles.circles}>
         <CircularIcon
-          icon={<MaterialGlyph name="add" />}
+          icon={<ContactGlyph name="add" />}
           onPressed={() => openTileDialog('Más Opciones', MAS_OPCIONES)}
           accessibilityLabel="Más Opciones"
           testID="contact_mas_opciones"
         />
         <CircularIcon
-          icon={<MaterialGlyph name="priority_high" />}
+          icon={<ContactGlyph name="alert" />}
           onPressed={() => openTileDialog('Seleccione un tipo de reporte', TIPOS_DE_REPORTE)}
           accessibilityLabel="Reportes"
           testID="contact_reportes"
         />
         <CircularIcon
-          icon={<MaterialGlyph name="email" />}
+          icon={<ContactGlyph name="email" />}
           onPressed={() => void contactActions.email()}
           accessibilityLabel="Correo"
           testID="contact_email"
         />
         <CircularIcon
-          icon={<MaterialGlyph name="phone" />}
+          icon={<ContactGlyph name="phone" />}
           onPressed={() => void contactActions.telefono()}
           accessibilityLabel="Teléfono"
           testID="contact_telefono"
@@ -343,28 +343,37 @@ function SocialButton({
   );
 }
 
-type GlyphName = 'add' | 'priority_high' | 'email' | 'phone';
+type GlyphName = 'add' | 'alert' | 'email' | 'phone';
 
-function MaterialGlyph({ name }: { name: GlyphName }) {
+const stroke = {
+  stroke: ICON_COLOR,
+  strokeWidth: 2.4,
+  strokeLinecap: 'round',
+  fill: 'none',
+} as const;
+
+/** The contact bar's own line glyphs. */
+function ContactGlyph({ name }: { name: GlyphName }) {
   return (
     <Svg width={30} height={30} viewBox="0 0 24 24">
-      {name === 'add' && <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill={ICON_COLOR} />}
-      {name === 'priority_high' && (
+      {name === 'add' && <Path d="M12 5v14M5 12h14" {...stroke} />}
+      {name === 'alert' && (
         <>
-          <Circle cx={12} cy={19} r={2} fill={ICON_COLOR} />
-          <Path d="M10 3h4v12h-4z" fill={ICON_COLOR} />
+          <Path d="M12 4v10" {...stroke} />
+          <Circle cx={12} cy={19} r={1.6} fill={ICON_COLOR} />
         </>
       )}
       {name === 'email' && (
-        <Path
-          d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4l-8 5-8-5V6l8 5 8-5z"
-          fill={ICON_COLOR}
-        />
+        <>
+          <Rect x={3} y={6} width={18} height={13} rx={2} {...stroke} />
+          <Path d="M4 8l8 6 8-6" {...stroke} strokeLinejoin="round" />
+        </>
       )}
       {name === 'phone' && (
         <Path
-          d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-          fill={ICON_COLOR}
+          d="M8 3.5H5.5A1.5 1.5 0 0 0 4 5c0 8.3 6.7 15 15 15a1.5 1.5 0 0 0 1.5-1.5V16l-4-1.5-2 2a11 11 0 0 1-6-6l2-2z"
+          {...stroke}
+          strokeLinejoin="round"
         />
       )}
     </Svg>
