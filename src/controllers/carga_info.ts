@@ -7,6 +7,7 @@ import { codigosErrorListFromJson } from '../models/codigos_error';
 import { recursosListFromJson } from '../models/recursos';
 import { suministrosFromJson, type Suministro } from '../models/suministro';
 import { FotovoltaicosRepository } from '../pages/fotovoltaicos_page/fotovoltaicos_repository';
+import { unreadCount } from '../pages/notificaciones_page/models';
 import { NotiRepository } from '../pages/notificaciones_page/noti_repository';
 import { PrepagoRepository, readPrepaid } from '../pages/prepago_page/prepago_repository';
 import { readPackageInfo } from '../platform/package_info';
@@ -32,6 +33,7 @@ import { NetWorkUtils } from '../utils/http/net_work_utils';
 import { navigator } from '../utils/navigator';
 import { hideLoading } from '../utils/ui/loading';
 import { showNotification } from '../utils/ui/notifications';
+import { parseWholeNumber } from '../utils/format';
 import { compareVersions } from '../utils/version';
 import type { GlobalController } from './global_controller';
 import { out, validaruser } from './session_exits';
@@ -51,11 +53,6 @@ const isCommunicationFailure = (reply: EnvelopeReply | null) =>
 // On "apiHost" the forced session end is already under way: one notice, one logout.
 const isSessionExpired = (c: GlobalController, reply: EnvelopeReply | null) =>
   c.flagesp && SESSION_EXPIRED_CODES.includes(topCode(reply) ?? '');
-
-/** Strict whole number from text; null otherwise. */
-function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-}
 
 /** Where a reply's fields break their reader, the step stops without a message. */
 type Stopped = null;
@@ -112,7 +109,7 @@ export async function cargainfo(c: GlobalController, waiveGate: boolean): Promis
 
   if ((await cargarsecreto(c, token)) === 0) return blocked();
 
-  const codCli = wholeNumber(await c.getcod_cli());
+  const codCli = parseWholeNumber(await c.getcod_cli());
   if (codCli === null) return blocked();
   if ((await cargarSuministros(c, codCli, token)) === 0) return blocked();
 
@@ -295,7 +292,7 @@ export async function pauseFunction(c: GlobalController): Promise<void> {
   try {
     await isPothovoltaic(c);
     await isPrepago(c);
-    const codCli = wholeNumber(await c.getcod_cli());
+    const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return;
     const { nis_rad, sec_nis } = c.suministro;
     const reply = await cargarNotificacion(
@@ -357,9 +354,7 @@ export async function cargarNotificacion(
   if (innerCode(reply) === OK) {
     const messages = replyBody(reply)?.message;
     if (Array.isArray(messages)) {
-      c.changeNotificationsQuantity(
-        messages.filter((m) => isJsonMap(m) && m.ind_leido === 2).length,
-      );
+      c.changeNotificationsQuantity(unreadCount(messages));
     }
   } else {
     c.changeNotificationsQuantity(0);
@@ -369,7 +364,7 @@ export async function cargarNotificacion(
 }
 
 export async function lastConnection(c: GlobalController, pushToken: string): Promise<void> {
-  const codCli = wholeNumber(await c.getcod_cli());
+  const codCli = parseWholeNumber(await c.getcod_cli());
   if (codCli === null) return;
   const { nis_rad, sec_nis } = c.suministro;
   await LastConectionReposity.getInstance().apicall(nis_rad, sec_nis, codCli, await c.gettoken(), {
@@ -385,7 +380,7 @@ export async function insertardispositivo(
   c: GlobalController,
   pushToken: string,
 ): Promise<EnvelopeReply | null> {
-  const codCli = wholeNumber(await c.getcod_cli());
+  const codCli = parseWholeNumber(await c.getcod_cli());
   if (codCli === null) return null;
   const { nis_rad, sec_nis } = c.suministro;
   const reply = await DispositivoRepository.getInstance().apicall(

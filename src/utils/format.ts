@@ -26,6 +26,14 @@ export function formatMoney(value: number): string {
   return `$ ${formatAmount(value)}`;
 }
 
+const WHOLE = /^[+-]?\d+$/;
+
+/** A whole number written as text: optional sign and digits only; null otherwise. */
+export function parseWholeNumber(text: string): number | null {
+  const t = text.trim();
+  return WHOLE.test(t) ? Number(t) : null;
+}
+
 const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
 
 /** A plain decimal text ("45.80", "-3") as a number; null for anything else. */

@@ -28,14 +28,15 @@ export async function getUserLocation(): Promise<Position> {
   return device.currentPosition();
 }
 
-let fallback: Position | undefined;
-
-/** The fixed position in the city, made once on first use. */
-export function defaultPosition(): Position {
-  fallback ??= {
-    latitude: 8.980326,
-    longitude: -79.558932,
-    timestamp: Date.now(),
+/** A position at a point, with nothing measured about it. */
+export function positionAt(
+  point: { latitude: number; longitude: number },
+  timestamp: number = Date.now(),
+): Position {
+  return {
+    latitude: point.latitude,
+    longitude: point.longitude,
+    timestamp,
     accuracy: 0,
     altitude: 0,
     altitudeAccuracy: 0,
@@ -45,5 +46,12 @@ export function defaultPosition(): Position {
     speedAccuracy: 0,
     isMocked: false,
   };
+}
+
+let fallback: Position | undefined;
+
+/** The fixed position in the city, made once on first use. */
+export function defaultPosition(): Position {
+  fallback ??= positionAt({ latitude: 8.980326, longitude: -79.558932 });
   return fallback;
 }

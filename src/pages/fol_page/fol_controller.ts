@@ -9,6 +9,7 @@ import {
   replyBody,
   topCode,
 } from '../../utils/http/envelope_reply';
+import { parseWholeNumber } from '../../utils/format';
 import { getmessageError } from '../../utils/message_error';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
@@ -34,11 +35,6 @@ export const FOL_DEFAULTS: Record<string, string> = {
 export function folText(code: string): string {
   const text = getmessageError(code);
   return text === '' ? (FOL_DEFAULTS[code] ?? '') : text;
-}
-
-/** Strict whole number ("123"); null for anything else. */
-function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
 export type IndRequest = 1 | 2;
@@ -156,7 +152,7 @@ export class FolController extends FormController {
   /** Asks the supply's state and sets the mode; true when a reply was handled. */
   async loadData(): Promise<boolean> {
     const c = globalController();
-    const codCli = wholeNumber(await c.getcod_cli());
+    const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return false;
     const { nis_rad, sec_nis } = c.suministro;
     const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());

@@ -17,6 +17,14 @@ export interface Notificaciones {
 /** ind_leido of a message not read yet. */
 export const UNREAD = 2;
 
+/** Unread messages of a reply's list: entries whose "ind_leido" is the number 2. */
+export function unreadCount(entries: readonly unknown[]): number {
+  return entries.filter(
+    (e) =>
+      typeof e === 'object' && e !== null && (e as { ind_leido?: unknown }).ind_leido === UNREAD,
+  ).length;
+}
+
 // Every key is required with its type: one bad entry makes the whole list unreadable.
 const notificacionesSchema: z.ZodType<Notificaciones> = z.object({
   id_notif: z.int(),

@@ -3,37 +3,25 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { statusFromJson } from '../../models/status';
 import { type EnvelopeReply, replyBody, topCode } from '../../utils/http/envelope_reply';
+import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { NotiRepository } from './noti_repository';
 import {
   type MessageAction,
   type Notificaciones,
   notificacionesListFromJson,
-  UNREAD,
+  unreadCount,
 } from './models';
 
 const COMMUNICATION_FAILURE = ['U9999', 'U9998'];
 
 type LoadedSupply = { nis_rad: number; sec_nis: number };
 
-/** Strict whole number: optional sign and digits only. */
-function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-}
-
 /** Neither a communication failure on top nor anything but "U0000" inside. */
 export function isSuccess(reply: EnvelopeReply | null): boolean {
   const top = topCode(reply);
   if (reply === null || (top !== undefined && COMMUNICATION_FAILURE.includes(top))) return false;
   return statusFromJson(replyBody(reply)?.status)?.code === 'U0000';
-}
-
-/** Unread messages of a reply's list: entries whose "ind_leido" is the number 2. */
-export function unreadCount(entries: readonly unknown[]): number {
-  return entries.filter(
-    (e) =>
-      typeof e === 'object' && e !== null && (e as { ind_leido?: unknown }).ind_leido === UNREAD,
-  ).length;
 }
 
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
@@ -66,7 +54,7 @@ export class NotificacionesController {
   /** Loads the list and the unread count; a failed load keeps what was shown. */
   async cargarNotificaciones(): Promise<void> {
     const c = this.controller;
-    const codCli = wholeNumber(await c.getcod_cli());
+    const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return;
     const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
     const token = await c.gettoken();

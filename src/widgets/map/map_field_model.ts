@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { getUserLocation, type Position } from '../../utils/location';
+import { getUserLocation, type Position, positionAt } from '../../utils/location';
 import { MapController } from './map_controller';
 import type { LatLng, MapMarker } from './map_types';
 
@@ -15,19 +15,7 @@ export const pinMarker = (point: LatLng): MapMarker => ({
 
 /** A position the user chose on the map: the point, now, nothing measured. */
 export function tappedPosition(point: LatLng, now: number = Date.now()): Position {
-  return {
-    latitude: point.latitude,
-    longitude: point.longitude,
-    timestamp: now,
-    accuracy: 0,
-    altitude: 0,
-    altitudeAccuracy: 0,
-    heading: 0,
-    headingAccuracy: 0,
-    speed: 0,
-    speedAccuracy: 0,
-    isMocked: false,
-  };
+  return positionAt(point, now);
 }
 
 /**
