@@ -22,14 +22,18 @@ import { Auth } from '../utils/auth';
 import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
 import {
   type EnvelopeReply,
-  innerCode,
   isJsonMap,
   readEnvelopeReply,
   replyBody,
-  SESSION_EXPIRED_CODES,
   topCode,
 } from '../utils/http/envelope_reply';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
+import {
+  isCommunicationFailure,
+  isInnerOk,
+  isOkCode,
+  isSessionExpired as isSessionExpiredReply,
+} from '../utils/http/reply_codes';
 import { navigator } from '../utils/navigator';
 import { hideLoading } from '../utils/ui/loading';
 import { showNotification } from '../utils/ui/notifications';
@@ -40,19 +44,14 @@ import { out, validaruser } from './session_exits';
 import { mupdate } from './update_dialog';
 
 const ATENCION = '¡Atención!';
-const OK = 'U0000';
-const COMMUNICATION_FAILURE = ['U9999', 'U9998'];
 export const NO_SUPPLIES_MESSAGE = 'No se encontraron suministros asociados a su cuenta.';
 export const PHOTOVOLTAIC_ROUTE = 'FotovoltaicossPage';
 export const HOME_ROUTE = 'HomeExpandedPage';
 export const SECRET_PATH = 'api/v1/secret/search';
 
-const isCommunicationFailure = (reply: EnvelopeReply | null) =>
-  COMMUNICATION_FAILURE.includes(topCode(reply) ?? '');
-
 // On "apiHost" the forced session end is already under way: one notice, one logout.
 const isSessionExpired = (c: GlobalController, reply: EnvelopeReply | null) =>
-  c.flagesp && SESSION_EXPIRED_CODES.includes(topCode(reply) ?? '');
+  c.flagesp && isSessionExpiredReply(reply);
 
 /** Where a reply's fields break their reader, the step stops without a message. */
 type Stopped = null;
@@ -167,7 +166,7 @@ export async function cargarsecreto(c: GlobalController, token: string): Promise
       await out();
       return 0;
     }
-    if (innerCode(reply) !== OK) {
+    if (!isInnerOk(reply)) {
       showNotification('Operacion incompleta', ATENCION, 'danger');
       return 0;
     }
@@ -186,7 +185,7 @@ export async function cargarsecreto(c: GlobalController, token: string): Promise
       return 0;
     }
     reply = readEnvelopeReply(response.data);
-    if (topCode(reply) !== OK) {
+    if (!isOkCode(topCode(reply))) {
       showNotification('Operacion incompleta', ATENCION, 'danger');
       await out();
       return 0;
@@ -207,7 +206,7 @@ export async function cargarSuministros(
 ): Promise<number> {
   const reply = await SumRepository.getInstance().apicall(codCli, token);
   if (reply === null || isSessionExpired(c, reply)) return 0;
-  if (isCommunicationFailure(reply) || innerCode(reply) !== OK) {
+  if (isCommunicationFailure(reply) || !isInnerOk(reply)) {
     await out();
     return 0;
   }
@@ -243,7 +242,7 @@ export async function cargarRecursos(
     await out();
     return 0;
   }
-  if (innerCode(reply) === OK) {
+  if (isInnerOk(reply)) {
     const body = replyBody(reply);
     const messages = codigosErrorListFromJson(body?.messages);
     if (messages === null || recursosListFromJson(body?.elements) === null) return 0;
@@ -351,7 +350,7 @@ export async function cargarNotificacion(
     pushToken,
   );
   if (reply === null || isCommunicationFailure(reply)) return reply;
-  if (innerCode(reply) === OK) {
+  if (isInnerOk(reply)) {
     const messages = replyBody(reply)?.message;
     if (Array.isArray(messages)) {
       c.changeNotificationsQuantity(unreadCount(messages));

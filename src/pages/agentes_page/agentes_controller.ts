@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { innerCode, topCode } from '../../utils/http/envelope_reply';
+import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
 import { launchAPP } from '../../utils/launch_app';
 import { shownotificationError } from '../../utils/message_error';
 import { AgenteRepository } from './agente_repository';
@@ -11,8 +11,6 @@ import {
   emptyAgenteResponse,
   type JsonAgente,
 } from './models';
-
-const BACK_END_FAILURES: readonly string[] = ['U9999', 'U9998'];
 
 /** The agents' grid and list: blank while loading, then loaded or the error view. */
 export class AgenteController {
@@ -69,15 +67,14 @@ export class AgenteController {
       await c.getcod_cli(),
       await c.gettoken(),
     );
-    const top = topCode(reply);
-    if (top !== undefined && BACK_END_FAILURES.includes(top)) {
+    if (isCommunicationFailure(reply)) {
       this.setloaderror(true);
       shownotificationError();
       return;
     }
     // No reply at all (the shared client has told the user) or another inner
     // code: the error view, so that "Reintentar" is there.
-    const response = innerCode(reply) === 'U0000' ? agenteResponseFromJson(reply) : null;
+    const response = isInnerOk(reply) ? agenteResponseFromJson(reply) : null;
     if (response === null) {
       this.setloaderror(true);
       return;

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { innerCode, replyBody, topCode } from '../../utils/http/envelope_reply';
+import { replyBody } from '../../utils/http/envelope_reply';
+import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
 import { DesRepository } from './descargos_repository';
 import { type Descargos, descargosListFromJson } from './models';
-
-const BACK_END_FAILURES: readonly string[] = ['U9999', 'U9998'];
 
 /** The outage list of the current supply, read once per screen. */
 export class DescargosController {
@@ -26,9 +25,7 @@ export class DescargosController {
 
   async _cargarDescargos(): Promise<void> {
     const reply = await this.repository.apirequest();
-    const top = topCode(reply);
-    if (top !== undefined && BACK_END_FAILURES.includes(top)) return;
-    if (innerCode(reply) !== 'U0000') return;
+    if (isCommunicationFailure(reply) || !isInnerOk(reply)) return;
     const list = descargosListFromJson(replyBody(reply)?.message);
     if (list !== null) this.take(list);
   }

@@ -7,8 +7,13 @@ import {
   type EnvelopeReply,
   innerCode,
   replyBody,
-  topCode,
 } from '../../utils/http/envelope_reply';
+import {
+  IN_PROCESS_CODE,
+  isCommunicationFailure,
+  isInnerOk,
+  OK_CODE,
+} from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { getmessageError } from '../../utils/message_error';
 import { showNotification } from '../../utils/ui/notifications';
@@ -19,8 +24,6 @@ import { usermodelFromJson } from './models';
 export const TITLE_ACCENT = '¡Atención!';
 /** The form's own refusals are titled without the accent. */
 export const TITLE_PLAIN = '¡Atencion!';
-
-const BACKEND_FAILURE = ['U9999', 'U9998'];
 
 /** Texts of the message table with the screen's defaults. */
 export const FOL_DEFAULTS: Record<string, string> = {
@@ -157,8 +160,7 @@ export class FolController extends FormController {
     const { nis_rad, sec_nis } = c.suministro;
     const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
     if (reply === null) return false;
-    const code = topCode(reply);
-    if (code !== undefined && BACKEND_FAILURE.includes(code)) {
+    if (isCommunicationFailure(reply)) {
       // Not an in-process request: the failure is only reported.
       showNotification(getmessageError('ERR02'), TITLE_ACCENT, 'danger');
       return false;
@@ -168,7 +170,7 @@ export class FolController extends FormController {
 
   applyCheck(reply: EnvelopeReply): boolean {
     switch (innerCode(reply)) {
-      case 'U0000': {
+      case OK_CODE: {
         const user = usermodelFromJson(replyBody(reply)?.user);
         if (user === null) return false;
         this.textoBoton = 'Actualizar';
@@ -181,7 +183,7 @@ export class FolController extends FormController {
         this.indrequest = 2;
         return true;
       }
-      case 'U0006':
+      case IN_PROCESS_CODE:
         this.circular = true;
         return true;
       default:
@@ -275,12 +277,11 @@ export class FolController extends FormController {
   async enviarData(body: Promise<EnvelopeBody>): Promise<boolean> {
     const reply = await this.repository.apicallenv(await body);
     if (reply === null) return false;
-    const code = topCode(reply);
-    if (code !== undefined && BACKEND_FAILURE.includes(code)) {
+    if (isCommunicationFailure(reply)) {
       showNotification(getmessageError('ERR02'), TITLE_ACCENT, 'danger');
       return false;
     }
-    if (innerCode(reply) === 'U0000') {
+    if (isInnerOk(reply)) {
       this.clear();
       showNotification(getmessageError('MEN01'), TITLE_ACCENT, 'success');
       return true;

@@ -3,6 +3,7 @@ import { appConfig } from '../../utils/app_config';
 import { getUrl } from '../../utils/http/api_gateway';
 import { isJsonMap } from '../../utils/http/envelope_reply';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { isOkCode } from '../../utils/http/reply_codes';
 import { settings } from '../../utils/settings';
 import { type LoginReply, loginReplyFromJson } from './models';
 
@@ -68,7 +69,7 @@ export class LoginRepository {
     if (response.status !== 200) return { kind: 'failed' };
     const status = isJsonMap(response.data) ? response.data.status : undefined;
     const code = isJsonMap(status) ? status.code : undefined;
-    if (code !== 'U0000') return { kind: 'refused' };
+    if (!isOkCode(code)) return { kind: 'refused' };
     const reply = loginReplyFromJson(response.data);
     return reply === null ? { kind: 'failed' } : { kind: 'accepted', reply };
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
-import { innerCode, replyBody, topCode } from '../../utils/http/envelope_reply';
+import { replyBody } from '../../utils/http/envelope_reply';
+import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
 import { defaultPosition, getUserLocation } from '../../utils/location';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { MapController } from '../../widgets/map/map_controller';
@@ -11,8 +12,6 @@ import { type Message, messagesFromJson } from './models';
 /** Where the map is first drawn, before the device's position is known. */
 export const FIRST_VIEW: LatLng = { latitude: 9.015743511247358, longitude: -79.50508020334854 };
 export const OWN_MARKER_ID = 'own';
-
-const BACK_END_FAILURES: readonly string[] = ['U9999', 'U9998'];
 
 export const centreMarkerId = (index: number) => `centre_${index}`;
 
@@ -77,10 +76,8 @@ export class MapsController {
     } finally {
       await hideLoading();
     }
-    const top = topCode(reply);
-    if (reply === null || (top !== undefined && BACK_END_FAILURES.includes(top)))
-      return this.markers;
-    if (innerCode(reply) !== 'U0000') return this.markers;
+    if (reply === null || isCommunicationFailure(reply)) return this.markers;
+    if (!isInnerOk(reply)) return this.markers;
     const centres = messagesFromJson(replyBody(reply)?.message);
     if (centres === null) return this.markers;
     const start = this.centres.length;

@@ -4,6 +4,7 @@ import { type EnvelopeReply, readEnvelopeReply } from '../../utils/http/envelope
 import { GlobalRepository } from '../../utils/http/global_repository';
 import { Network } from '../../utils/http/network';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { isSuccessStatus } from '../../utils/http/reply_codes';
 import type { MessageAction } from './models';
 
 export const NOTIFICATION_SEARCH_PATH = 'api/v1/notification/search';
@@ -46,8 +47,7 @@ export class NotiRepository {
       const c = globalController();
       if (c.flagesp) {
         const response = await Network.getInstance().doPost(body, this.searchPath);
-        const ok = response.status !== null && response.status >= 200 && response.status < 300;
-        return ok ? readEnvelopeReply(response.data) : null;
+        return isSuccessStatus(response.status) ? readEnvelopeReply(response.data) : null;
       }
       return await this.legacyPost(body, this.searchPath);
     } catch {

@@ -2,7 +2,8 @@ import { action, makeObservable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { statusFromJson } from '../../models/status';
-import { type EnvelopeReply, replyBody, topCode } from '../../utils/http/envelope_reply';
+import { type EnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
+import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { NotiRepository } from './noti_repository';
@@ -13,15 +14,12 @@ import {
   unreadCount,
 } from './models';
 
-const COMMUNICATION_FAILURE = ['U9999', 'U9998'];
-
 type LoadedSupply = { nis_rad: number; sec_nis: number };
 
 /** Neither a communication failure on top nor anything but "U0000" inside. */
 export function isSuccess(reply: EnvelopeReply | null): boolean {
-  const top = topCode(reply);
-  if (reply === null || (top !== undefined && COMMUNICATION_FAILURE.includes(top))) return false;
-  return statusFromJson(replyBody(reply)?.status)?.code === 'U0000';
+  if (reply === null || isCommunicationFailure(reply)) return false;
+  return isOkCode(statusFromJson(replyBody(reply)?.status)?.code);
 }
 
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
@@ -71,10 +69,9 @@ export class NotificacionesController {
     } finally {
       await hideLoading();
     }
-    const top = topCode(reply);
-    if (reply === null || (top !== undefined && COMMUNICATION_FAILURE.includes(top))) return;
+    if (reply === null || isCommunicationFailure(reply)) return;
     const body = replyBody(reply);
-    if (statusFromJson(body?.status)?.code !== 'U0000') {
+    if (!isOkCode(statusFromJson(body?.status)?.code)) {
       this.setList([], supply);
       c.changeNotificationsQuantity(0);
       return;

@@ -4,6 +4,7 @@ import { globalController } from '../../controllers/global_controller';
 import { files } from '../../platform/files';
 import { imageFacility } from '../../platform/image';
 import { isJsonMap } from '../../utils/http/envelope_reply';
+import { isSuccessStatus } from '../../utils/http/reply_codes';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import type { CameraResult } from '../../widgets/camera/camera_controller';
@@ -161,7 +162,7 @@ export class PerfilController {
   /** PUT when the opening found a stored avatar, POST otherwise. */
   async uploadAvatar(base64: string): Promise<boolean> {
     const response = await this.repository.apiUploadAvatar(base64, this.avatarFile);
-    return response.status !== null && response.status >= 200 && response.status < 300;
+    return isSuccessStatus(response.status);
   }
 
   /** The picture the avatar circle shows: this visit's photo, the stored one, or none. */

@@ -1,4 +1,9 @@
 import type { HttpResponse } from '../../utils/http/http_response';
+import {
+  isCommunicationFailureCode,
+  isOkCode,
+  isSuccessStatus,
+} from '../../utils/http/reply_codes';
 import type { Notice } from '../restablecer_page/models';
 import { registrationReplyFromJson } from './models';
 
@@ -22,14 +27,14 @@ const refused = (message: string): RegistrationVerdict => ({
 /** The "common" registration's reply. A refusal is always told as one, never as a success. */
 function judgeCommon(response: HttpResponse): RegistrationVerdict {
   // The plain client failed: no connection, time-out or an error status.
-  if (response.status === null || response.status < 200 || response.status > 299) {
+  if (!isSuccessStatus(response.status)) {
     return refused(REINTENTAR);
   }
   const reply = registrationReplyFromJson(response.data);
   if (reply === null) return { kind: 'none' };
   const { code, description } = reply.status;
-  if (code === 'U9999' || code === 'U9998') return { kind: 'none' };
-  if (code === 'U0000') return { kind: 'registered' };
+  if (isCommunicationFailureCode(code)) return { kind: 'none' };
+  if (isOkCode(code)) return { kind: 'registered' };
   return refused(reply.result?.msgResult ?? description);
 }
 

@@ -1,6 +1,7 @@
 import { resultFromJson, statusFromJson } from '../../models/status';
 import { isJsonMap } from '../../utils/http/envelope_reply';
 import { type HttpResponse, NOT_FOUND_MESSAGE } from '../../utils/http/http_response';
+import { isCommunicationFailureCode, isOkCode } from '../../utils/http/reply_codes';
 import type { NotificationType } from '../../utils/ui/notifications';
 
 export interface Notice {
@@ -33,8 +34,6 @@ export const NO_COMPLETADA: Notice = {
   type: 'danger',
 };
 
-const SILENT_CODES = ['U9999', 'U9998'];
-
 /**
  * The gateway client's own answer when nothing came back (offline, failed
  * transport): it must not pass for the service's "unknown e-mail".
@@ -50,10 +49,10 @@ export function isClientFallback(response: HttpResponse): boolean {
 /** The reminder envelope of the "common" services. */
 function judgeEnvelope(data: unknown): ReminderOutcome {
   const status = isJsonMap(data) ? statusFromJson(data.status) : null;
-  if (status === null || SILENT_CODES.includes(status.code)) {
+  if (status === null || isCommunicationFailureCode(status.code)) {
     return { notice: null, succeeded: false };
   }
-  if (status.code === 'U0000') {
+  if (isOkCode(status.code)) {
     return {
       notice: { title: ATENCION, message: status.description, type: 'success' },
       succeeded: true,

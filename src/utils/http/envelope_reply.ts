@@ -34,5 +34,3 @@ export function innerCode(reply: EnvelopeReply | null): string | undefined {
   const code = isJsonMap(status) ? status.code : undefined;
   return typeof code === 'string' ? code : undefined;
 }
-
-export const SESSION_EXPIRED_CODES: readonly string[] = ['U7000', 'U8000'];

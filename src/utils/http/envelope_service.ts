@@ -3,6 +3,7 @@ import { getUrl, LEGACY_PREFIX } from './api_gateway';
 import { type EnvelopeBody, type EnvelopeReply, readEnvelopeReply } from './envelope_reply';
 import { GlobalRepository } from './global_repository';
 import { NetWorkUtils } from './net_work_utils';
+import { isSuccessStatus } from './reply_codes';
 
 export interface EnvelopeServiceOptions {
   /** Send the "secreto" header to the legacy gateway (default true). */
@@ -24,7 +25,5 @@ export async function envelopeService(
     headers: options.secreto === false ? {} : { secreto: c.clientSecret() },
     ociMonolith: true,
   });
-  return response.status !== null && response.status >= 200 && response.status < 300
-    ? readEnvelopeReply(response.data)
-    : null;
+  return isSuccessStatus(response.status) ? readEnvelopeReply(response.data) : null;
 }

@@ -1,12 +1,7 @@
 import { hideLoading, showLoading } from '../ui/loading';
-import {
-  type EnvelopeBody,
-  type EnvelopeReply,
-  readEnvelopeReply,
-  SESSION_EXPIRED_CODES,
-  topCode,
-} from './envelope_reply';
+import { type EnvelopeBody, type EnvelopeReply, readEnvelopeReply } from './envelope_reply';
 import { Network } from './network';
+import { isSessionExpired, isSuccessStatus } from './reply_codes';
 import { startForcedSessionEnd } from './session_end';
 
 /** The envelope request of every envelope-style service on "apiHost". */
@@ -30,10 +25,8 @@ export class GlobalRepository {
       await showLoading('');
       const response = await this.network.doPost(body, path);
       await hideLoading();
-      const ok = response.status !== null && response.status >= 200 && response.status < 300;
-      const reply = ok ? readEnvelopeReply(response.data) : null;
-      const code = topCode(reply);
-      if (code !== undefined && SESSION_EXPIRED_CODES.includes(code)) startForcedSessionEnd();
+      const reply = isSuccessStatus(response.status) ? readEnvelopeReply(response.data) : null;
+      if (isSessionExpired(reply)) startForcedSessionEnd();
       return reply;
     } catch {
       await hideLoading();
