@@ -1,4 +1,12 @@
-import { formatAmount, formatMoney, moneyText, parseAmount, roundDouble } from './format';
+import {
+  formatAmount,
+  formatBillAmount,
+  formatMoney,
+  formatPaymentAmount,
+  moneyText,
+  parseAmount,
+  roundDouble,
+} from './format';
 
 describe('roundDouble', () => {
   it.each([
@@ -34,6 +42,22 @@ describe('formatAmount and formatMoney', () => {
 
   it('puts "$ " before the amount', () => {
     expect(formatMoney(127.64)).toBe('$ 127.64');
+  });
+});
+
+describe('money texts of the bill and payment tables', () => {
+  it.each([
+    [25, '$25.00', '$ 25.00'],
+    [1234.5, '$1,234.50', '$ 1,234.50'],
+    [1234.567, '$1,234.57', '$ 1,234.57'],
+    [0.005, '$0.01', '$ 0.01'],
+    [-0.125, '$-0.13', '$ -0.13'],
+    [-2.675, '$-2.68', '$ -2.68'],
+    [-0, '$0.00', '$ 0.00'],
+    [-0.004, '$0.00', '$ 0.00'],
+  ])('%p → %p on a bill, %p on a payment', (value, bill, payment) => {
+    expect(formatBillAmount(value)).toBe(bill);
+    expect(formatPaymentAmount(value)).toBe(payment);
   });
 });
 

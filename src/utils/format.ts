@@ -21,10 +21,18 @@ export function formatAmount(value: number): string {
   return `${rounded < 0 ? '-' : ''}${grouped}.${decimals}`;
 }
 
-/** "$ " and the amount as "#,##0.00". */
+/** "$ " and the amount as "#,##0.00": the payment tables and balances ("$ 1,234.50"). */
 export function formatMoney(value: number): string {
   return `$ ${formatAmount(value)}`;
 }
+
+/** "$" straight before the amount: the bill tables ("$1,234.50"). */
+export function formatBillAmount(value: number): string {
+  return `$${formatAmount(value)}`;
+}
+
+/** The payment tables' money text; the same as `formatMoney`. */
+export const formatPaymentAmount = formatMoney;
 
 const WHOLE = /^[+-]?\d+$/;
 

@@ -25,8 +25,11 @@ const defaults = {
   pushServiceUrl: 'http://127.0.0.1:4010/push/v1/',
   /** Raster tile template of the maps. */
   tileServerUrl: 'http://127.0.0.1:4010/tiles/{z}/{x}/{y}.png',
-  /** Call centre and social pages of the login screen. */
-  callCentrePhone: '8002000',
+  /** Call centre: ends the failure messages and the subscription texts. */
+  callCenterNumber: '8002000',
+  /** Second call-centre line, shown before the first on the anomaly banner. */
+  secondCallCenterNumber: '3157000',
+  /** Social pages of the login screen. */
   facebookUrl: 'https://www.facebook.com/corvela.vuvura',
   instagramUrl: 'https://www.instagram.com/corvela.vuvura',
   twitterUrl: 'https://x.com/corvela_vuvura',

@@ -8,6 +8,10 @@ export const colors = {
   danger: '#C62828',
   warning: '#F9A825',
   success: '#2E7D32',
+  text: '#000000',
+  fieldLine: '#9E9E9E',
+  rowLine: '#BDBDBD',
+  scrim: 'rgba(0,0,0,0.35)',
 };
 
 export const fontFamily = 'FSEmeric';

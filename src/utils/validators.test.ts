@@ -1,7 +1,11 @@
+import { EMPTY_ATTACH } from '../widgets/documento/attach';
 import {
   emailTextValidator,
   emailValidator,
   nameValidator,
+  phoneValidator,
+  requiredAttachmentValidator,
+  requiredDropdownValidator,
   requiredTextValidator,
   requiredValueValidator,
   surnameValidator,
@@ -15,6 +19,7 @@ const NAME_30 = 'Máximo 30 caracteres alfanuméricos.\nSin caracteres especiale
 const PASSWORD = 'Mínimo 8 caracteres alfanuméricos.\nSin caracteres especiales.';
 const TEL = 'Número inválido, Son 7 dígitos numéricos';
 const CEL = 'Número inválido, Son 8 dígitos numéricos';
+const CELTEL = 'Número inválido, Son 7 o 8 dígitos numéricos';
 
 type Case = [string, () => string | null, string | null];
 
@@ -160,6 +165,31 @@ const cases: Case[] = [
   ['emailTextValidator invalid', () => emailTextValidator('maria'), 'Email no válido'],
   ['nameValidator', () => nameValidator('José'), NAME_30],
   ['surnameValidator', () => surnameValidator('Rodríguez'), NAME_20],
+
+  // Phone fields of the forms: one message for every refusal.
+  ['phone six digits', () => phoneValidator('234567'), CELTEL],
+  ['phone nine digits', () => phoneValidator('612345678'), CELTEL],
+  ['phone hyphen inside', () => phoneValidator('234-5678'), CELTEL],
+  ['phone empty', () => phoneValidator(''), CELTEL],
+  ['phone missing', () => phoneValidator(undefined), CELTEL],
+  ['phone seven digits', () => phoneValidator('2345678'), OK],
+  ['phone eight digits', () => phoneValidator('61234567'), OK],
+
+  // Required drop-downs and attachments.
+  ['dropdown nothing chosen', () => requiredDropdownValidator(null), 'Campo requerido'],
+  ['dropdown first item (0) chosen', () => requiredDropdownValidator(0), OK],
+  ['dropdown empty-text item chosen', () => requiredDropdownValidator(''), OK],
+  ['attachment never used', () => requiredAttachmentValidator(EMPTY_ATTACH), 'Campo requerido'],
+  [
+    'attachment with a name but no content',
+    () => requiredAttachmentValidator({ ...EMPTY_ATTACH, name: 'a.pdf' }),
+    'Campo requerido',
+  ],
+  [
+    'attachment read',
+    () => requiredAttachmentValidator({ path: '/a.pdf', name: 'a.pdf', content: 'JVBERg==' }),
+    OK,
+  ],
 ];
 
 describe('validators', () => {

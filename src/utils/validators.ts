@@ -96,3 +96,19 @@ export const nameValidator: Validator<FieldValue> = (value) =>
   Validators.validateSpecialChar(30, textOf(value));
 export const surnameValidator: Validator<FieldValue> = (value) =>
   Validators.validateSpecialChar(20, textOf(value));
+
+/** The phone fields of the report, booking and refund forms: 7 or 8 digits, nothing else. */
+export const phoneValidator: Validator<FieldValue> = (value) =>
+  Validators.validateceltel(textOf(value));
+
+/** A required drop-down: any chosen item passes. */
+export function requiredDropdownValidator<T>(value: T | null | undefined): string | null {
+  return value === null || value === undefined ? CAMPO_REQUERIDO : null;
+}
+
+/** A required attachment: refused until a photo or document has been read into it. */
+export function requiredAttachmentValidator<A extends { readonly content: string }>(
+  attach: A | null,
+): string | null {
+  return attach === null || attach.content === '' ? CAMPO_REQUERIDO : null;
+}

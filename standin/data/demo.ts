@@ -26,6 +26,19 @@ export type Supply = {
   pagos: Payment[];
 };
 
+/** A commercial request on file: by supply, or by identity number for new supplies. */
+export type PendingRequest = {
+  /** Three-letter kind ("CTI", "ACP", ...). */
+  code: string;
+  /** "P" while pending. */
+  status: string;
+  nis_rad?: number;
+  cedula?: string;
+};
+
+/** Outstanding agreement debt of one supply, in dollars. */
+export type AgreementDebt = { agreements: number; covid: number };
+
 export type DemoCustomer = {
   login: { user: string; password: string };
   cod_cli: number;
@@ -33,6 +46,9 @@ export type DemoCustomer = {
   email: string;
   celular: string;
   suministros: Supply[];
+  solicitudes: PendingRequest[];
+  /** By nis_rad; a supply missing here owes nothing. */
+  deudas: Record<number, AgreementDebt>;
 };
 
 export const demoCustomer: DemoCustomer = {
@@ -79,4 +95,14 @@ export const demoCustomer: DemoCustomer = {
       pagos: [{ f_pago: '2026-09-30', pago: '63.10', nom_agencia: 'Banco del Istmo Vuvurense' }],
     },
   ],
+  solicitudes: [
+    { code: 'CTI', status: 'P', nis_rad: 3208841 },
+    { code: 'BAP', status: 'P', nis_rad: 3208841 },
+    { code: 'AAP', status: 'C', nis_rad: 3104587 },
+    { code: 'ACP', status: 'P', cedula: '8-765-4321' },
+  ],
+  deudas: {
+    3104587: { agreements: 152.37, covid: 0 },
+    3208841: { agreements: 310.5, covid: 84.25 },
+  },
 };

@@ -21,6 +21,7 @@ import * as paymentCentres from './payment_centres';
 import * as push from './push';
 import * as registration from './registration';
 import * as remoteConfig from './remote_config';
+import * as requestGateway from './request_gateway';
 import * as roles from './roles';
 import * as supplyChecks from './supply_checks';
 import * as tiles from './tiles';
@@ -51,6 +52,7 @@ const services: { register(router: Router): void }[] = [
   agents,
   paymentCentres,
   banners,
+  requestGateway,
 ];
 
 export function registerServices(router: Router): void {

@@ -11,8 +11,8 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { Form, useFormField } from '../../widgets/form';
+import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { PerfilEliminarController } from './perfil_eliminar_controller';
-import { MotivoDropdown } from './widgets/motivo_dropdown';
 
 const required = (text: string) => (text === '' ? CAMPO_REQUERIDO : null);
 
@@ -64,16 +64,16 @@ const MotivoField = observer(function MotivoField({
 }: {
   controller: PerfilEliminarController;
 }) {
-  const field = useFormField(() => (controller.motivo === null ? CAMPO_REQUERIDO : null));
   return (
     <View style={styles.field}>
-      <AppTextView style={styles.label}>Motivo de la baja</AppTextView>
-      <MotivoDropdown
-        motivos={controller.motivos}
+      <RequiredDropdown
+        items={controller.motivos}
         value={controller.motivo}
         onChange={(m) => controller.chooseMotivo(m)}
+        textOf={(m) => m.descripcion ?? ''}
+        look="Motivo de la baja"
+        testID="motivo"
       />
-      <FieldError error={field.error} testID="motivo_error" />
     </View>
   );
 });

@@ -3,15 +3,12 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { getUserLocation, type Position, positionAt } from '../../utils/location';
 import { MapController } from './map_controller';
 import type { LatLng, MapMarker } from './map_types';
+import { marked } from './marked';
 
-export const PIN_ID = 'pin';
+export { PIN_ID } from './marked';
 
 /** The pin marker of the forms at a point. */
-export const pinMarker = (point: LatLng): MapMarker => ({
-  id: PIN_ID,
-  kind: 'pin',
-  point: { latitude: point.latitude, longitude: point.longitude },
-});
+export const pinMarker = marked;
 
 /** A position the user chose on the map: the point, now, nothing measured. */
 export function tappedPosition(point: LatLng, now: number = Date.now()): Position {

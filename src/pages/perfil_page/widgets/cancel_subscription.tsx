@@ -25,7 +25,7 @@ function ConfirmationText() {
         {HEADING}
       </AppTextView>
       <AppTextView style={[styles.text, { fontSize }]} adjustsFontSizeToFit>
-        {`${TEXT}${settings.callCentrePhone}.`}
+        {`${TEXT}${settings.callCenterNumber}.`}
       </AppTextView>
     </View>
   );

@@ -1,0 +1,45 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { colors } from '../../utils/theme';
+
+export type FieldGlyphName = 'calendar' | 'email' | 'clock' | 'list';
+
+/** The small line icons that field looks carry at their start or end. */
+export function FieldGlyph({
+  name,
+  size = 22,
+  color = colors.primary,
+}: {
+  name: FieldGlyphName;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      testID={`field_glyph_${name}`}
+    >
+      {name === 'calendar' && (
+        <>
+          <Rect x={3} y={5} width={18} height={16} rx={2} />
+          <Path d="M3 10h18M8 3v4M16 3v4" />
+        </>
+      )}
+      {name === 'email' && (
+        <>
+          <Rect x={3} y={5} width={18} height={14} rx={2} />
+          <Path d="M4 7l8 6 8-6" />
+        </>
+      )}
+      {name === 'clock' && <Path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 2" />}
+      {name === 'list' && <Path d="M6 9l6 6 6-6" />}
+    </Svg>
+  );
+}
