@@ -14,8 +14,8 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
-import { FormTextField } from '../registro_usuario_page/widgets/form_text_field';
-import { openTerminos } from '../registro_usuario_page/widgets/registro_dialogs';
+import { FormTextField } from '../../widgets/form_text_field';
+import { openTerminos } from '../../widgets/terminos_dialog';
 import { FolController, folText } from './fol_controller';
 
 /** "Facturación Online": bills of the current supply by e-mail. */

@@ -6,7 +6,7 @@ import { Auth } from '../../utils/auth';
 import { showNotification } from '../../utils/ui/notifications';
 import { type Motivo, motivosFromJson, type PerfilEliminar } from './models';
 import { PerfilEliminarRepository } from './perfil_eliminar_repository';
-import { eraseSessionRecord } from './session_erase';
+import { eraseSessionRecord } from '../../controllers/session_erase';
 
 const ATENCION = '¡Atención!';
 export const DELETED =

@@ -1,7 +1,7 @@
 import { offAllToLogin } from '../../controllers/session_exits';
 import { Auth } from '../../utils/auth';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { EmailRequestController } from '../restablecer_page/email_request_controller';
+import { EmailRequestController } from '../../controllers/email_request_controller';
 
 /** The password change request of a logged-in customer. */
 export class RecuperarController extends EmailRequestController {

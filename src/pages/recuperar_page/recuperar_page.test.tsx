@@ -9,7 +9,7 @@ import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { RecuperarController } from './recuperar_controller';
 import { RecuperarPage } from './recuperar_page';
-import type { RestablecerRepository } from '../restablecer_page/restablecer_repository';
+import type { RestablecerRepository } from '../../repository/restablecer_repository';
 
 jest.mock('../../platform/secure_storage');
 

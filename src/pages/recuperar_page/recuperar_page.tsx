@@ -6,7 +6,7 @@ import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { TextController } from '../../widgets/text_controller';
-import { EmailRequestForm } from '../restablecer_page/widgets/email_request_form';
+import { EmailRequestForm } from '../../widgets/email_request_form';
 import { RecuperarController } from './recuperar_controller';
 
 interface Props {

@@ -4,7 +4,7 @@ import {
   isOkCode,
   isSuccessStatus,
 } from '../../utils/http/reply_codes';
-import type { Notice } from '../restablecer_page/models';
+import type { Notice } from '../../models/notice';
 import { registrationReplyFromJson } from './models';
 
 export const ATENCION = '¡Atención!';

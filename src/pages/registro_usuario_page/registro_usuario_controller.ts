@@ -9,7 +9,7 @@ import { navigator } from '../../utils/navigator';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
-import type { Notice } from '../restablecer_page/models';
+import type { Notice } from '../../models/notice';
 import { type ExpandableItem, initialItems, type Registro } from './models';
 import { judgeRegistration, REGISTRO_EXITOSO } from './registration_outcome';
 import { RegistroRepository } from './registro_usuario_repository';

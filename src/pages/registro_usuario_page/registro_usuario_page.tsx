@@ -7,10 +7,11 @@ import { colors } from '../../utils/theme';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
-import { LoginBackBar } from '../restablecer_page/widgets/login_back_bar';
+import { LoginBackBar } from '../../widgets/login_back_bar';
 import type { ExpandableItem } from './models';
 import { RegistroUsuarioController } from './registro_usuario_controller';
-import { openAvisoLegal, openInstructivo, openTerminos } from './widgets/registro_dialogs';
+import { openTerminos } from '../../widgets/terminos_dialog';
+import { openAvisoLegal, openInstructivo } from './widgets/registro_dialogs';
 import { PanelCliente1, PanelCliente2, PanelSuministro } from './widgets/registro_panels';
 
 interface Props {

@@ -9,7 +9,7 @@ import { buildHeaders } from '../../utils/http/header_values';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
 import { settings } from '../../utils/settings';
-import { COMMON_CLIENT } from '../restablecer_page/restablecer_repository';
+import { COMMON_CLIENT } from '../../repository/common_client';
 import { customerToJson, type Registro } from './models';
 
 export const REGISTRATION_PATH = 'api/v1/common/registration/customers';

@@ -1,5 +1,5 @@
-import { EmailRequestController } from './email_request_controller';
-import type { ReminderOutcome } from './models';
+import { EmailRequestController } from '../../controllers/email_request_controller';
+import type { ReminderOutcome } from '../../models/reminder';
 
 /** The password reset of a user who cannot log in. */
 export class RestablecerController extends EmailRequestController {

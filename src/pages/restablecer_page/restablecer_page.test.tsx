@@ -8,7 +8,7 @@ import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { RestablecerController } from './restablecer_controller';
 import { RestablecerPage } from './restablecer_page';
-import type { RestablecerRepository } from './restablecer_repository';
+import type { RestablecerRepository } from '../../repository/restablecer_repository';
 
 jest.mock('../../platform/secure_storage');
 

@@ -6,8 +6,8 @@ import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { TextController } from '../../widgets/text_controller';
 import { RestablecerController } from './restablecer_controller';
-import { EmailRequestForm } from './widgets/email_request_form';
-import { LoginBackBar } from './widgets/login_back_bar';
+import { EmailRequestForm } from '../../widgets/email_request_form';
+import { LoginBackBar } from '../../widgets/login_back_bar';
 
 interface Props {
   /** Tests hand in a controller with fakes. */

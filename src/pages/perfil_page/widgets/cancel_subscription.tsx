@@ -8,7 +8,7 @@ import { useScreen } from '../../../utils/size_config';
 import { colors } from '../../../utils/theme';
 import { showCustomDialog } from '../../../utils/ui/dialogs';
 import { AppTextView } from '../../../widgets/app_text_view';
-import { eraseAfterLogout } from '../../perfil_eliminar_page/session_erase';
+import { eraseAfterLogout } from '../../../controllers/session_erase';
 
 export const ELIMINAR_ROUTE = 'PerfilEmiminarPage';
 

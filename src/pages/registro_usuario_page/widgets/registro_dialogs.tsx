@@ -1,15 +1,9 @@
 import { View } from 'react-native';
 
-import { SizeConfig } from '../../../utils/size_config';
 import { showCustomDialog } from '../../../utils/ui/dialogs';
-import { LegalHtmlView } from '../../../widgets/legal_html_view';
+import { dialogBoxHeight as boxHeight } from '../../../widgets/terminos_dialog';
 import { AvisoLegalView } from './aviso_legal_view';
 import { BillGuide } from './bill_guide';
-
-const boxHeight = () => {
-  SizeConfig.init();
-  return SizeConfig.screenHeight * 0.6;
-};
 
 /** Where the NIS and the meter are printed on a bill. */
 export function openInstructivo() {
@@ -19,16 +13,6 @@ export function openInstructivo() {
     </View>,
     'Factura',
     { cancelLabel: 'Cerrar' },
-  );
-}
-
-export function openTerminos() {
-  return showCustomDialog(
-    <View style={{ height: boxHeight() }}>
-      <LegalHtmlView />
-    </View>,
-    'Términos y condiciones',
-    { okLabel: 'Cerrar', okClick: async () => true },
   );
 }
 

@@ -13,7 +13,7 @@ import {
 } from '../../../utils/validators';
 import { AppTextView } from '../../../widgets/app_text_view';
 import type { RegistroUsuarioController } from '../registro_usuario_controller';
-import { FormTextField } from './form_text_field';
+import { FormTextField } from '../../../widgets/form_text_field';
 
 type Props = { controller: RegistroUsuarioController };
 

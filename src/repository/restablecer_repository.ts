@@ -1,21 +1,13 @@
-import { globalController } from '../../controllers/global_controller';
-import { appConfig } from '../../utils/app_config';
-import { getUrl } from '../../utils/http/api_gateway';
-import type { HttpResponse } from '../../utils/http/http_response';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { settings } from '../../utils/settings';
+import { globalController } from '../controllers/global_controller';
+import { appConfig } from '../utils/app_config';
+import { getUrl } from '../utils/http/api_gateway';
+import type { HttpResponse } from '../utils/http/http_response';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { settings } from '../utils/settings';
+import { COMMON_CLIENT } from './common_client';
 
 export const PASSWORD_REMINDER_PATH = 'api/v1/common/passwordreminder';
 export const CHANGE_PASSWORD_PATH = 'gateway-change-password-api/v1';
-
-/** The client application as the "common" services know it. */
-export const COMMON_CLIENT = {
-  appClient: 'RAZARU',
-  appClientId: 'VAVarireVer',
-  appVersion: '1.0.0.0',
-  application: 'ZARE',
-  country: 'pa',
-} as const;
 
 /** The password reminder (envelope back end on) or the change-password gateway (off). */
 export class RestablecerRepository {

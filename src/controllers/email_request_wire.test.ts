@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
-import type { GlobalController } from '../../controllers/global_controller';
+import type { Standin } from '../../standin/server';
+import type { GlobalController } from './global_controller';
 import {
   addRule,
   onlyRequest,
   resetWire,
   setOnline,
   startWireStandin,
-} from '../../test_utils/wire';
-import { settings } from '../../utils/settings';
-import { notificationStore } from '../../utils/ui/notifications';
-import { RecuperarController } from '../recuperar_page/recuperar_controller';
-import { EMAIL_NO_VALIDO, ENVIADO, NO_COMPLETADA } from './models';
-import { RestablecerController } from './restablecer_controller';
+} from '../test_utils/wire';
+import { settings } from '../utils/settings';
+import { notificationStore } from '../utils/ui/notifications';
+import { RecuperarController } from '../pages/recuperar_page/recuperar_controller';
+import { EMAIL_NO_VALIDO, ENVIADO, NO_COMPLETADA } from '../models/reminder';
+import { RestablecerController } from '../pages/restablecer_page/restablecer_controller';
 
-jest.mock('../../platform/secure_storage');
+jest.mock('../platform/secure_storage');
 
 const DEMO_EMAIL = 'maria.rodriguez@correo.example';
 const UNKNOWN_EMAIL = 'nadie@correo.example';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { FormController } from '../../controllers/form_controller';
-import { globalController } from '../../controllers/global_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
-import { showNotification } from '../../utils/ui/notifications';
-import { judgeReminder, type ReminderOutcome } from './models';
-import { RestablecerRepository } from './restablecer_repository';
+import { FormController } from './form_controller';
+import { globalController } from './global_controller';
+import type { HttpResponse } from '../utils/http/http_response';
+import { showNotification } from '../utils/ui/notifications';
+import { judgeReminder, type ReminderOutcome } from '../models/reminder';
+import { RestablecerRepository } from '../repository/restablecer_repository';
 
 /** The e-mail form of the two password screens: one request, its notice, its outcome. */
 export class EmailRequestController extends FormController {

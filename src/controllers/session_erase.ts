@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 
-import type { GlobalController } from '../../controllers/global_controller';
-import { secureStorage } from '../../platform/secure_storage';
-import { SESSION_KEY } from '../../utils/session';
+import type { GlobalController } from './global_controller';
+import { secureStorage } from '../platform/secure_storage';
+import { SESSION_KEY } from '../utils/session';
 
 /** The whole stored record goes, the kept password with it. */
 export async function eraseSessionRecord(): Promise<void> {

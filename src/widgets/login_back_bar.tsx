@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LOGIN_ROUTE } from '../../../controllers/session_exits';
-import { navigator } from '../../../utils/navigator';
-import { colors } from '../../../utils/theme';
-import { AppTextView } from '../../../widgets/app_text_view';
+import { LOGIN_ROUTE } from '../controllers/session_exits';
+import { navigator } from '../utils/navigator';
+import { colors } from '../utils/theme';
+import { AppTextView } from './app_text_view';
 
 /**
  * The title bar of the screens opened from the login screen in its place:

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../utils/theme';
+import { colors } from '../utils/theme';
 
 export type FieldIconName = 'person' | 'lock' | 'email' | 'phone' | 'smartphone';
 

@@ -1,14 +1,8 @@
-import { resultFromJson, statusFromJson } from '../../models/status';
-import { isJsonMap } from '../../utils/http/envelope_reply';
-import { type HttpResponse, NOT_FOUND_MESSAGE } from '../../utils/http/http_response';
-import { isCommunicationFailureCode, isOkCode } from '../../utils/http/reply_codes';
-import type { NotificationType } from '../../utils/ui/notifications';
-
-export interface Notice {
-  title: string;
-  message: string;
-  type: NotificationType;
-}
+import { resultFromJson, statusFromJson } from './status';
+import { isJsonMap } from '../utils/http/envelope_reply';
+import { type HttpResponse, NOT_FOUND_MESSAGE } from '../utils/http/http_response';
+import { isCommunicationFailureCode, isOkCode } from '../utils/http/reply_codes';
+import type { Notice } from './notice';
 
 /** What a password request came to: what to tell the user, and whether it was accepted. */
 export interface ReminderOutcome {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { FormKey } from '../../../controllers/form_controller';
-import { emailValidator } from '../../../utils/validators';
-import { AppTextView } from '../../../widgets/app_text_view';
-import { CustomButton } from '../../../widgets/custom_button';
-import { Form } from '../../../widgets/form';
-import type { TextController } from '../../../widgets/text_controller';
-import { FormTextField } from '../../registro_usuario_page/widgets/form_text_field';
+import type { FormKey } from '../controllers/form_controller';
+import { emailValidator } from '../utils/validators';
+import { AppTextView } from './app_text_view';
+import { CustomButton } from './custom_button';
+import { Form } from './form';
+import type { TextController } from './text_controller';
+import { FormTextField } from './form_text_field';
 
 export const INTRO_TEXT =
   'Ingrese su E-mail y le enviaremos un correo electrónico para restablecer la contraseña\u200B';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../../utils/theme';
-import { AppTextView } from '../../../widgets/app_text_view';
-import { useFormField } from '../../../widgets/form';
-import type { TextController } from '../../../widgets/text_controller';
+import { colors } from '../utils/theme';
+import { AppTextView } from './app_text_view';
+import { useFormField } from './form';
+import type { TextController } from './text_controller';
 import { FieldIcon, type FieldIconName } from './field_icons';
-import { EyeIcon } from '../../../widgets/eye_icon';
+import { EyeIcon } from './eye_icon';
 
 export type FieldKeyboard =
   'text' | 'email' | 'password' | 'name' | 'phone' | 'number' | 'multiline';
