@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import type { Standin } from '../../standin/server';
 import type { GlobalController } from './global_controller';
-import {
-  addRule,
-  onlyRequest,
-  resetWire,
-  setOnline,
-  startWireStandin,
-} from '../test_utils/wire';
+import { addRule, onlyRequest, resetWire, setOnline, startWireStandin } from '../test_utils/wire';
 import { settings } from '../utils/settings';
 import { notificationStore } from '../utils/ui/notifications';
 import { RecuperarController } from '../pages/recuperar_page/recuperar_controller';
