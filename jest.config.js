@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/standin'],
+  roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [

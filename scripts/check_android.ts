@@ -1,22 +1,20 @@
-// npm run check:android: prebuild Android in a throw-away copy and check the manifest.
+// npm run check:android: prebuild Android in a throw-away copy and check what the
+// release build would carry (permissions, cleartext traffic, signing).
+import { existsSync } from 'node:fs';
 import { cp, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import {
+  releaseProblems,
+  REQUIRED_PERMISSIONS,
+  type ManifestSource,
+} from './android_release_rules';
 import { EXPO_ENV, ROOT, run } from './harness';
-
-/** Permissions the manifest must hold; features add theirs here. */
-const REQUIRED_PERMISSIONS: { permission: string; why: string }[] = [
-  { permission: 'android.permission.INTERNET', why: 'every back-end call' },
-  { permission: 'android.permission.ACCESS_NETWORK_STATE', why: 'connectivity check' },
-  {
-    permission: 'android.permission.CAMERA',
-    why: 'camera screen: photos to attach and the avatar',
-  },
-];
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
 const ENV = { ...EXPO_ENV, CI: '1' };
+const COPIED = ['app.json', 'app.config.js', 'package.json', 'assets', 'plugins'];
 
 async function prebuild(dir: string, template: string): Promise<void> {
   await run(
@@ -26,32 +24,42 @@ async function prebuild(dir: string, template: string): Promise<void> {
   );
 }
 
-/** Problems found in the manifest; empty when it is right. */
-export function manifestProblems(xml: string): string[] {
-  const problems: string[] = [];
-  const activities = xml.match(/<activity\b[^>]*>/g) ?? [];
-  const main = activities.find((a) => /android:name="\.?MainActivity"/.test(a));
-  if (!main) problems.push('no MainActivity in the manifest');
-  else if (!/android:screenOrientation="portrait"/.test(main)) {
-    problems.push('MainActivity is not android:screenOrientation="portrait"');
+type ExpoModules = { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
+type RnConfig = {
+  dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
+};
+
+/** The Android folders of every native library the build links, by package name. */
+async function linkedLibraries(dir: string): Promise<{ name: string; sourceDir: string }[]> {
+  const json = async <T>(args: string[]) =>
+    JSON.parse(
+      await run('npx', ['expo-modules-autolinking', ...args], { cwd: dir, env: ENV, quiet: true }),
+    ) as T;
+  const expo = await json<ExpoModules>(['resolve', '-p', 'android', '--json']);
+  const rn = await json<RnConfig>(['react-native-config', '--platform', 'android', '--json']);
+  const found = expo.modules.flatMap((m) =>
+    m.projects.map((p) => ({ name: m.packageName, sourceDir: p.sourceDir })),
+  );
+  for (const [name, dep] of Object.entries(rn.dependencies)) {
+    const sourceDir = dep.platforms?.android?.sourceDir;
+    if (sourceDir) found.push({ name, sourceDir });
   }
-  for (const { permission, why } of REQUIRED_PERMISSIONS) {
-    const tag = new RegExp(
-      `<uses-permission\\b[^>]*android:name="${permission.replace(/\./g, '\\.')}"[^>]*>`,
-    );
-    const found = xml.match(tag)?.[0];
-    if (!found || /tools:node="remove"/.test(found))
-      problems.push(`missing ${permission} (${why})`);
+  return found;
+}
+
+async function libraryManifests(dir: string): Promise<ManifestSource[]> {
+  const manifests: ManifestSource[] = [];
+  for (const lib of await linkedLibraries(dir)) {
+    const file = path.join(lib.sourceDir, 'src', 'main', 'AndroidManifest.xml');
+    if (existsSync(file)) manifests.push({ name: lib.name, xml: await readFile(file, 'utf8') });
   }
-  return problems;
+  return manifests;
 }
 
 async function main(): Promise<number> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'check-android-'));
   try {
-    for (const f of ['app.json', 'app.config.js', 'package.json'])
-      await cp(path.join(ROOT, f), path.join(dir, f));
-    await cp(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });
+    for (const f of COPIED) await cp(path.join(ROOT, f), path.join(dir, f), { recursive: true });
     await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 
     try {
@@ -67,18 +75,28 @@ async function main(): Promise<number> {
       await prebuild(dir, path.join(dir, tarball));
     }
 
-    const manifestPath = path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const problems = manifestProblems(await readFile(manifestPath, 'utf8'));
+    const app = path.join(dir, 'android', 'app');
+    const releaseManifest = path.join(app, 'src', 'release', 'AndroidManifest.xml');
+    const problems = releaseProblems({
+      appManifest: await readFile(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+      releaseManifest: existsSync(releaseManifest)
+        ? await readFile(releaseManifest, 'utf8')
+        : undefined,
+      libraries: await libraryManifests(dir),
+      appBuildGradle: await readFile(path.join(app, 'build.gradle'), 'utf8'),
+    });
     if (problems.length) {
-      console.error(`AndroidManifest.xml:\n  - ${problems.join('\n  - ')}`);
+      console.error(`Android release build:\n  - ${problems.join('\n  - ')}`);
       return 1;
     }
     console.log(
-      `AndroidManifest.xml ok: portrait MainActivity; ${REQUIRED_PERMISSIONS.map((p) => p.permission).join(', ')}`,
+      `Android release build ok: portrait MainActivity, release signing from properties, ` +
+        `no cleartext; permissions ${REQUIRED_PERMISSIONS.map((p) => p.permission.replace('android.permission.', '')).join(', ')}`,
     );
     return 0;
   } finally {
-    await rm(dir, { recursive: true, force: true });
+    if (process.env.KEEP_PREBUILD) console.log(`prebuild kept in ${dir}`);
+    else await rm(dir, { recursive: true, force: true });
   }
 }
 

@@ -22,6 +22,12 @@ const cases: { name: string; env: (s: StandinHandle) => EnvChoice; says: string 
     says: 'Falta la clave "senderid"',
   },
   { name: 'empty_file', env: () => envChoice.text('\n  \n'), says: /vac[ií]o/ },
+  {
+    // A production file must not send tokens and passwords in the clear.
+    name: 'prod_over_http',
+    env: (s) => envChoice.text(s.envFile({ env: 'PROD' })),
+    says: /La clave "apiHost" .*http:\/\/ en el entorno PROD/,
+  },
   { name: 'no_file', env: () => envChoice.missing, says: /No se encontr[oó]/ },
 ];
 

@@ -40,6 +40,21 @@ describe('reading the env file at start-up', () => {
     expect(problem(() => envMapFromText(text))?.[0]).toBe(expected);
   });
 
+  it.each([
+    ['a PROD host over http', 'PROD', 'http://api.example/', 'cleartext-host'],
+    ['a PROD host written in capitals', 'PROD', 'HTTP://api.example/', 'cleartext-host'],
+    ['a PROD host over https', 'PROD', 'https://api.example/', null],
+    ['an http host outside PROD', 'QA', 'http://api.example/', null],
+  ])('%s', (_, envName, host, expected) => {
+    // The host is not the first key: the check must look at every one.
+    const text = fullEnv
+      .replace(/^env=.*$/m, `env=${envName}`)
+      .replace(/^apiGatewayHost2=.*$/m, `apiGatewayHost2=${host}`);
+    const result = problem(() => envMapFromText(text));
+    expect(result?.[0] ?? null).toBe(expected);
+    if (expected) expect(result?.[1]).toContain('"apiGatewayHost2"');
+  });
+
   it('names the missing key', () => {
     const text = fullEnv.replace(/^displayName=.*$/m, '');
     const result = problem(() => AppConfig.readEnv(envMapFromText(text)));

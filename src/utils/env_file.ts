@@ -2,7 +2,7 @@ import { readPackagedText } from '../platform/packaged_asset';
 
 export const ENV_FILE_NAME = 'assets/env/prod.env';
 
-export type EnvFileProblem = 'not-found' | 'empty' | 'missing-key';
+export type EnvFileProblem = 'not-found' | 'empty' | 'missing-key' | 'cleartext-host';
 
 export class EnvFileError extends Error {
   constructor(
@@ -50,7 +50,11 @@ function readValue(raw: string): string {
   return (comment >= 0 ? raw.slice(0, comment) : raw).trim();
 }
 
-/** Reads a whole env file; a missing asset or an empty one stops start-up. */
+/**
+ * Reads a whole env file; a missing asset, an empty one, or a production file
+ * with a plain-http address (tokens and passwords would travel in the clear)
+ * stops start-up.
+ */
 export function envMapFromText(text: string | null): EnvMap {
   if (text === null) {
     throw new EnvFileError('not-found', `No se encontró el archivo de entorno "${ENV_FILE_NAME}".`);
@@ -58,7 +62,17 @@ export function envMapFromText(text: string | null): EnvMap {
   if (text.trim() === '') {
     throw new EnvFileError('empty', `El archivo de entorno "${ENV_FILE_NAME}" está vacío.`);
   }
-  return parseEnvText(text);
+  const env = parseEnvText(text);
+  if (env.env === 'PROD') {
+    const key = Object.keys(env).find((k) => /^http:\/\//i.test(env[k]));
+    if (key !== undefined) {
+      throw new EnvFileError(
+        'cleartext-host',
+        `La clave "${key}" del archivo de entorno "${ENV_FILE_NAME}" usa http:// en el entorno PROD; se requiere https://.`,
+      );
+    }
+  }
+  return env;
 }
 
 export function requireEnvKey(env: EnvMap, key: string): string {
