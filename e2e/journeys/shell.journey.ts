@@ -555,6 +555,31 @@ const gridUnansweredCheck: Journey = {
   },
 };
 
+/**
+ * Leaving the prepaid supply for one whose prepaid check fails: the flag read
+ * for the prepaid supply goes with it, so the tile is grey.
+ */
+const gridAfterSupplyChange: Journey = {
+  name: 'shell/grid_supply_change_failing_check',
+  async run(ctx) {
+    const { page, standin } = ctx;
+    await login(ctx);
+    await chooseSupply(ctx, PREPAID_SUPPLIES[0]);
+    await openGrid(ctx);
+    assert.deepEqual(await tileLook(page, 'prepago'), { colour: PRIMARY, disabled: false });
+    await page.getByTestId('more_close').click();
+    await gone(page, 'more_options');
+
+    await standin.control('scenario', { fail: { path: PREPAID_VALIDATE_PATH, status: 500 } });
+    const since = await lastSeq(ctx);
+    await chooseSupply(ctx, demoCustomer.suministros[0].nis_rad);
+    await standin.waitForRequest(endsWith(PREPAID_VALIDATE_PATH, since));
+    await page.waitForTimeout(500);
+    await openGrid(ctx);
+    await expectInert(ctx, 'prepago');
+  },
+};
+
 // ---- the requests menu ---------------------------------------------------------------------------
 
 const REQUESTS: { entry: string; route: string; title: string }[] = [
@@ -687,6 +712,7 @@ export default [
   salir,
   grid,
   gridUnansweredCheck,
+  gridAfterSupplyChange,
   requestsMenu,
   inboxJourney(true),
   inboxJourney(false),

@@ -107,7 +107,6 @@ function installFakes() {
     logOut: jest.spyOn(Auth.prototype, 'logOut').mockResolvedValue(),
     reset: jest.spyOn(navigator, 'reset').mockImplementation(() => {}),
     push: jest.spyOn(navigator, 'push').mockImplementation(() => {}),
-    previousRoute: jest.spyOn(navigator, 'previousRoute').mockReturnValue(undefined),
   };
 }
 
@@ -505,19 +504,6 @@ describe('the follow-ups', () => {
     expect(c._prepago).toBe(after);
   });
 
-  it.each<[number, string | undefined, boolean]>([
-    [200, 'FotovoltaicossPage', false],
-    [404, 'FotovoltaicossPage', true],
-    [404, 'HomeExpandedPage', false],
-  ])('photovoltaic check %s with %s before: home pushed %s', async (status, previous, pushed) => {
-    fakes.photovoltaic.mockResolvedValue(http(status));
-    fakes.previousRoute.mockReturnValue(previous);
-    await isPothovoltaic(c);
-    expect(c._photovoltaic).toBe(status === 200);
-    expect(fakes.push).toHaveBeenCalledTimes(pushed ? 1 : 0);
-    if (pushed) expect(fakes.push).toHaveBeenCalledWith('HomeExpandedPage');
-  });
-
   it('drops the flags of a supply that is no longer current', async () => {
     c.setSuministro(supply(3104587));
     Object.assign(c, { _prepago: false, _photovoltaic: false });
@@ -530,6 +516,7 @@ describe('the follow-ups', () => {
     fakes.photovoltaic.mockImplementation(late(http(200), 3208841));
     await isPrepago(c);
     await isPothovoltaic(c);
-    expect([c._prepago, c._photovoltaic]).toEqual([false, false]);
+    // The change cleared them; the old supply's answers set nothing.
+    expect([c._prepago, c._photovoltaic]).toEqual([undefined, undefined]);
   });
 });

@@ -317,7 +317,8 @@ export async function isPothovoltaic(c: GlobalController): Promise<void> {
   const response = await FotovoltaicosRepository.getInstance().apiRequestValidate();
   if (!sameSupply(asked, c.suministro)) return;
   c._photovoltaic = response.status === 200;
-  if (!c._photovoltaic && navigator.previousRoute() === PHOTOVOLTAIC_ROUTE) {
+  // The supply dialog is not a route: the current route is the screen under it.
+  if (!c._photovoltaic && navigator.currentRoute() === PHOTOVOLTAIC_ROUTE) {
     navigator.push(HOME_ROUTE);
   }
   c.update();

@@ -143,8 +143,17 @@ export class GlobalController {
     this.loginInfoChanged = value;
   }
 
+  /**
+   * Another supply: the service flags read for the previous one go at once, so
+   * a check that fails or answers late never leaves that supply's tiles enabled.
+   */
   setSuministro(suministro: Suministro): void {
+    const previous = this.suministro;
     this.suministro = suministro;
+    if (previous.nis_rad !== suministro.nis_rad || previous.sec_nis !== suministro.sec_nis) {
+      this._prepago = undefined;
+      this._photovoltaic = undefined;
+    }
   }
 
   setAlias(name: string): void {

@@ -1,0 +1,147 @@
+// A change of supply inside the running app: a real navigation stack, the
+// supply dialog over it, and the two service checks answering as told.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import type { Suministro } from '../../models/suministro';
+import { configureApp } from '../../test_utils/app_config';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { navigationRef, navigator } from '../../utils/navigator';
+import { clearRegistry, put } from '../../utils/registry';
+import { DialogHost } from '../../utils/ui/dialog_host';
+import { dialogStore } from '../../utils/ui/dialogs';
+import { FotovoltaicosRepository } from '../fotovoltaicos_page/fotovoltaicos_repository';
+import { PrepagoRepository } from '../prepago_page/prepago_repository';
+import { showSuministrosDialog } from './suministros_page';
+
+jest.mock('../../platform/secure_storage');
+
+const supply = (nis_rad: number): Suministro => ({
+  nis_rad,
+  sec_nis: 1,
+  num_apa: `M-${nis_rad}`,
+  monto: '10.00',
+  direccion: 'Calle 50',
+  pnd_pago: '0',
+  aviso: 0,
+  vencido: 0,
+  pagos: [],
+});
+
+const PREPAID = supply(3208841);
+const OTHER = supply(3104612);
+
+const http = (status: number, data: unknown = null): HttpResponse => ({
+  status,
+  statusMessage: null,
+  data,
+  url: 'http://gateway/check',
+});
+
+const Stack = createNativeStackNavigator();
+const screenOf = (name: string) =>
+  function Screen() {
+    return <Text testID={`screen_${name}`}>{name}</Text>;
+  };
+
+function TestApp() {
+  return (
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeExpandedPage" component={screenOf('HomeExpandedPage')} />
+          <Stack.Screen name="FotovoltaicossPage" component={screenOf('FotovoltaicossPage')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>
+  );
+}
+
+const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+let c: GlobalController;
+let photovoltaic: jest.SpyInstance;
+let prepaid: jest.SpyInstance;
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  c = put(GlobalController, new GlobalController());
+  c.suministros = [PREPAID, OTHER];
+  c.setSuministro(PREPAID);
+  Object.assign(c, { _prepago: true, _photovoltaic: true });
+  photovoltaic = jest.spyOn(FotovoltaicosRepository.prototype, 'apiRequestValidate');
+  prepaid = jest.spyOn(PrepagoRepository.prototype, 'apiGetPrepago');
+});
+afterEach(() => {
+  dialogStore.reset();
+  jest.restoreAllMocks();
+});
+
+/** The app on `stack`, the supply dialog open over its top screen. */
+async function openDialogOver(stack: string[]) {
+  render(<TestApp />);
+  await act(async () => {});
+  for (const name of stack.slice(1)) act(() => navigator.push(name));
+  act(() => void showSuministrosDialog());
+  await screen.findByTestId('suministros_page');
+}
+
+const choose = (s: Suministro) =>
+  act(async () => fireEvent.press(screen.getByTestId(`suministro_${s.nis_rad}_${s.sec_nis}`)));
+
+describe('a change of supply', () => {
+  it.each<[string, string[], number, string[]]>([
+    [
+      'leaves the photovoltaic screen under the dialog when the new supply has no such service',
+      ['HomeExpandedPage', 'FotovoltaicossPage'],
+      404,
+      ['HomeExpandedPage', 'FotovoltaicossPage', 'HomeExpandedPage'],
+    ],
+    [
+      'keeps the photovoltaic screen when the new supply has the service',
+      ['HomeExpandedPage', 'FotovoltaicossPage'],
+      200,
+      ['HomeExpandedPage', 'FotovoltaicossPage'],
+    ],
+    [
+      'opens no second home over the home screen',
+      ['HomeExpandedPage'],
+      404,
+      ['HomeExpandedPage'],
+    ],
+  ])('%s', async (_, stack, status, after) => {
+    photovoltaic.mockResolvedValue(http(status));
+    prepaid.mockResolvedValue(http(200, { prepaid: false }));
+    await openDialogOver(stack);
+    await choose(OTHER);
+    expect(routes()).toEqual(after);
+    expect(c._photovoltaic).toBe(status === 200);
+    // The dialog stays open over whatever is on top now.
+    expect(screen.getByTestId('suministros_page')).toBeTruthy();
+  });
+
+  it('clears both flags at once, before the checks answer', async () => {
+    let answer: (r: HttpResponse) => void = () => {};
+    const pending = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    photovoltaic.mockReturnValue(pending);
+    prepaid.mockReturnValue(pending);
+    await openDialogOver(['HomeExpandedPage']);
+    await choose(OTHER);
+    expect(c.suministro).toBe(OTHER);
+    expect([c._prepago, c._photovoltaic]).toEqual([undefined, undefined]);
+    await act(async () => answer(http(500)));
+  });
+
+  it('from a prepaid supply with a failing prepaid check leaves the flag unset', async () => {
+    photovoltaic.mockResolvedValue(http(404));
+    prepaid.mockResolvedValue(http(500));
+    await openDialogOver(['HomeExpandedPage']);
+    await choose(OTHER);
+    expect(c._prepago).toBeUndefined();
+  });
+});
