@@ -215,26 +215,19 @@ const faqJourneys: Journey[] = [
   },
   ...(
     [
-      // The tapped level as the app built it, when the service does not answer.
-      {
-        name: 'category',
-        steps: [] as string[],
-        tap: 'faq_category_2',
-        title: 'Contratos',
-        answer: null,
-      },
+      // A read that fails keeps the level on show: never "no answer".
+      { name: 'category', steps: [] as string[], tap: 'faq_category_2', stays: null },
       {
         name: 'question',
         steps: ['faq_category_1'],
         tap: 'faq_question_101',
-        title: '¿Cuándo vence mi factura?',
-        answer: 'Su factura vence 30 días después de la fecha de emisión.',
+        stays: { title: 'Facturas', questions: ['101', '102', '103'] },
       },
     ] as const
   ).map((c): Journey => ({
     name: `service_info/faq_failed_${c.name}`,
     async run(ctx) {
-      const { page, standin, expectText, expectVisible, expectAbsent } = ctx;
+      const { page, standin, expectVisible, expectAbsent } = ctx;
       await openFaq(ctx);
       for (const step of c.steps) {
         await page.getByTestId(step).click();
@@ -243,14 +236,21 @@ const faqJourneys: Journey[] = [
       await standin.control('scenario', {
         fail: { family: 'gateway', path: FAQ_PATH, status: 500 },
       });
+      const asked = (await standin.requests({ path: FAQ_PATH })).length;
       await page.getByTestId(c.tap).click();
-      await soon(page, 'faq_level_title', c.title);
-      if (c.answer === null) {
-        await expectText('faq_no_answer', 'No hay respuesta en esta categoría');
-      } else {
-        await expectText('faq_answer', c.answer);
-        await expectAbsent('faq_no_answer');
+      const deadline = Date.now() + 10_000;
+      while ((await standin.requests({ path: FAQ_PATH })).length === asked) {
+        assert.ok(Date.now() < deadline, 'the level was not asked for');
+        await page.waitForTimeout(100);
       }
+      await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+      if (c.stays === null) {
+        assert.equal(await page.locator('[data-testid^="faq_category_"]').count(), 8);
+        await expectAbsent('faq_back');
+      } else {
+        assert.deepEqual(await level(page), c.stays);
+      }
+      await expectAbsent('faq_no_answer');
     },
   })),
 ];

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type Faq, faqFromReply } from './models';
 import { FaqRepository } from './faq_repository';
@@ -6,11 +6,15 @@ import { FaqRepository } from './faq_repository';
 /** The drill-down: a stack of levels, the last one on show; empty shows the categories. */
 export class FaqController {
   levels: Faq[] = [];
+  /** A level is being read: taps on the grid, the list or the back bar wait for it. */
+  loading = false;
 
   constructor(private readonly repository: FaqRepository = FaqRepository.getInstance()) {
-    makeObservable<FaqController, 'push'>(this, {
+    makeObservable<FaqController, 'push' | 'setLoading'>(this, {
       levels: observableShallow,
+      loading: observable,
       push: action,
+      setLoading: action,
       returnFaq: action,
     });
   }
@@ -20,21 +24,31 @@ export class FaqController {
   }
 
   /**
-   * Asks for the level's node. A 200 reply pushes the server's level (or nothing
-   * when it cannot be read); any other answer pushes the level as the app built it.
+   * Asks for the level's node; a readable 200 reply pushes the server's level.
+   * A failed read keeps the level on show: the shared layer has told the user,
+   * and an unread category is not one without answers.
    */
   async getFaq(level: Faq): Promise<void> {
-    const response = await this.repository.apiRequest(level.faq.codFaq);
-    if (response.status !== 200) {
-      this.push(level);
-      return;
+    if (this.loading) return;
+    this.setLoading(true);
+    try {
+      const response = await this.repository.apiRequest(level.faq.codFaq);
+      if (response.status !== 200) return;
+      const read = faqFromReply(response.data);
+      if (read !== null) this.push(read);
+    } finally {
+      this.setLoading(false);
     }
-    const read = faqFromReply(response.data);
-    if (read !== null) this.push(read);
   }
 
+  /** One level up; ignored while a level loads, so one tap always climbs one level. */
   returnFaq(): void {
+    if (this.loading) return;
     this.levels.pop();
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
   }
 
   private push(level: Faq): void {

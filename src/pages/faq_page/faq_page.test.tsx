@@ -25,6 +25,7 @@ const TREE: Record<number, { faq: unknown; faqs: unknown[] }> = {
   },
   11: { faq: node(11, 1, '¿Cuándo vence?', 'En <b>30 días</b>.'), faqs: [] },
   12: { faq: node(12, 1, 'Cargos'), faqs: [node(121, 12, '¿Cargo fijo?', 'Cubre la lectura.')] },
+  121: { faq: node(121, 12, '¿Cargo fijo?', 'Cubre la lectura.'), faqs: [] },
   8: { faq: node(8, 0, 'Otros', 'Llame al <h1>800</h1>'), faqs: [] },
 };
 
@@ -85,21 +86,53 @@ describe('FAQ drill-down', () => {
     expect(screen.getByTestId('faq_answer_h1').props.children).toBe('800');
   });
 
-  it('on a failed request pushes the level as the app built it', async () => {
-    let online = true;
-    const { repo } = fakeRepository((code) => (online ? served(code) : answer(404, null)));
-    renderFaq(repo);
-    await press('faq_category_1');
-    online = false;
-    // The question's answer comes from its parent's list.
-    await press('faq_question_11');
-    expect(title()).toBe('¿Cuándo vence?');
-    expect(screen.getByTestId('faq_answer_b').props.children).toBe('30 días');
+  it.each([
+    ['offline or a failed transport', answer(404, null)],
+    ['a server error', answer(500, null)],
+  ])(
+    'a failed read (%s) keeps the level on show and never says there is no answer',
+    async (_, failed) => {
+      let online = true;
+      const { repo } = fakeRepository((code) => (online ? served(code) : failed));
+      const controller = renderFaq(repo);
+      online = false;
+      await press('faq_category_3');
+      expect(controller.levels).toHaveLength(0);
+      expect(screen.getByTestId('faq_category_3')).toBeTruthy();
+
+      online = true;
+      await press('faq_category_1');
+      online = false;
+      await press('faq_question_11');
+      expect(title()).toBe('Facturas del servidor');
+      expect(screen.getByTestId('faq_question_11')).toBeTruthy();
+      expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    },
+  );
+
+  it('ignores taps while a level loads: one back tap climbs one level', async () => {
+    const waiting: ((r: HttpResponse) => void)[] = [];
+    const apiRequest = jest.fn(
+      (code: number) =>
+        new Promise<HttpResponse>((resolve) => waiting.push(() => resolve(served(code)))),
+    );
+    const controller = renderFaq({ apiRequest } as unknown as FaqRepository);
+    // Two categories tapped in the same instant: one read.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('faq_category_1'));
+      fireEvent.press(screen.getByTestId('faq_category_8'));
+    });
+    expect(apiRequest).toHaveBeenCalledTimes(1);
+    await act(async () => waiting.shift()?.(answer(0, null)));
+    expect(title()).toBe('Facturas del servidor');
+
+    await act(async () => fireEvent.press(screen.getByTestId('faq_question_12')));
+    // The back bar while the question loads does nothing.
     await press('faq_back');
+    await act(async () => waiting.shift()?.(answer(0, null)));
+    expect(controller.levels.map((l) => l.faq.titulo)).toEqual(['Facturas del servidor', 'Cargos']);
     await press('faq_back');
-    await press('faq_category_3');
-    expect(title()).toBe('Consumos');
-    expect(screen.getByTestId('faq_no_answer').props.children).toBe(NO_ANSWER);
+    expect(title()).toBe('Facturas del servidor');
   });
 
   it('an empty description is an empty answer, not the no-answer text', async () => {
