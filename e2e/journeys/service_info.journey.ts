@@ -494,27 +494,23 @@ type MapCase = {
   device: { latitude: number; longitude: number } | null;
   /** Where the centres are asked for and the own marker stands. */
   point: { latitude: number; longitude: number };
-  /** The own marker in the middle of the view (the map moved to it), or out of it. */
-  ownCentred: boolean;
-  /** A centre in view, by its index in the reply. */
-  tap: number;
+  /** The centres in view around that point, by their index in the reply; the first is tapped. */
+  inView: number[];
 };
 
 const mapCases: MapCase[] = [
   {
-    // The view stays on the first point; Monte Claro is near it.
+    // The location refused: the view moves to the default position, among the centres near it.
     name: 'default_position',
     device: null,
     point: DEFAULT_POSITION,
-    ownCentred: false,
-    tap: 3,
+    inView: [0, 1, 2],
   },
   {
     name: 'device_position',
     device: { latitude: 8.995, longitude: -79.552 },
     point: { latitude: 8.995, longitude: -79.552 },
-    ownCentred: true,
-    tap: 2,
+    inView: [2],
   },
 ];
 
@@ -581,21 +577,22 @@ const mapJourneys: Journey[] = mapCases.map((c) => ({
     const map = (await page.getByTestId('maps_map').boundingBox())!;
     const own = centreOf((await page.locator('[data-marker-id="own"]').boundingBox())!);
     const mid = centreOf(map);
-    if (c.ownCentred) {
-      assert.ok(
-        Math.abs(own.x - mid.x) < 3 && Math.abs(own.y - mid.y) < 3,
-        `own marker at ${JSON.stringify(own)}, map middle ${JSON.stringify(mid)}`,
-      );
-    } else {
-      assert.ok(!inside(own, map), 'the view moved to the default position');
+    // The map moved to the point: the own marker in the middle, the centres near it in view.
+    assert.ok(
+      Math.abs(own.x - mid.x) < 3 && Math.abs(own.y - mid.y) < 3,
+      `own marker at ${JSON.stringify(own)}, map middle ${JSON.stringify(mid)}`,
+    );
+    for (const i of c.inView) {
+      const marker = page.locator(`[data-marker-id="centre_${i}"]`);
+      assert.ok(inside(centreOf((await marker.boundingBox())!), map), `centre ${i} not in view`);
     }
-    const target = page.locator(`[data-marker-id="centre_${c.tap}"]`);
-    assert.ok(inside(centreOf((await target.boundingBox())!), map), 'centre not in view');
+    const tap = c.inView[0];
+    const target = page.locator(`[data-marker-id="centre_${tap}"]`);
     const shot = await mapShot(page, c.name);
 
     try {
       // A centre's sheet: its name, its address, its hours one line per ";" part.
-      const centre = DEMO_CENTRES[c.tap];
+      const centre = DEMO_CENTRES[tap];
       await target.click();
       await expectText('centre_name', centre.nom_sucursal);
       await expectText('centre_address', centre.direccion);
@@ -607,11 +604,9 @@ const mapJourneys: Journey[] = mapCases.map((c) => ({
         .click({ position: { x: 10, y: 10 } });
       await gone(page, 'centre_sheet');
 
-      if (c.ownCentred) {
-        await page.locator('[data-marker-id="own"]').click();
-        await expectVisible('own_sheet');
-        await expectText('own_sheet', 'Ubicacion del dispositivo');
-      }
+      await page.locator('[data-marker-id="own"]').click();
+      await expectVisible('own_sheet');
+      await expectText('own_sheet', 'Ubicacion del dispositivo');
     } catch (err) {
       await mkdir(ARTIFACTS, { recursive: true });
       await writeFile(path.join(ARTIFACTS, `service_info_map_${c.name}.map.png`), shot);

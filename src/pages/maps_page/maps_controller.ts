@@ -52,14 +52,14 @@ export class MapsController {
       point = null;
     }
     await hideLoading();
-    if (point) {
-      this.setPosition(point);
-      this.mapController.move(point);
-    } else {
+    if (!point) {
+      // The centres are asked for around the default position: the view goes there
+      // too, or a customer who refused the location would see a map without them.
       const { latitude, longitude } = defaultPosition();
-      // The view stays where it was first drawn.
-      this.setPosition({ latitude, longitude });
+      point = { latitude, longitude };
     }
+    this.setPosition(point);
+    this.mapController.move(point);
     this.addMarkers([this.getMyPosMarker(this._initialPosition)]);
   }
 

@@ -108,11 +108,11 @@ describe('own position', () => {
       device({ checkPermission: async () => 'deniedForever' }),
     ],
     ['no fix comes', device({ currentPosition: () => Promise.reject(new Error('timeout')) })],
-  ])('when %s the default position is used and the view stays', async (_, facility) => {
+  ])('when %s the view moves to the default position and asks there', async (_, facility) => {
     const c = await open(facility, reply([]));
     expect(ownMarker(c).point).toEqual({ latitude: 8.980326, longitude: -79.558932 });
     expect(apirequest).toHaveBeenCalledWith(8.980326, -79.558932);
-    expect(move).not.toHaveBeenCalled();
+    expect(move).toHaveBeenCalledWith({ latitude: 8.980326, longitude: -79.558932 }, null);
     expect(mockShown[0].center).toEqual(FIRST_VIEW);
     expect(mockShown[0].maxZoom).toBe(18);
     expect(loadingStore.visible).toBe(false);
