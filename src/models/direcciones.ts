@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readWith } from './json_reader';
+import { optionalList, readWith } from './json_reader';
 
 // The address catalogue of Vuvura, flat: each level names its parent's id.
 
@@ -72,9 +72,10 @@ const direccionesSchema: z.ZodType<Direcciones> = z.object({
   distritos: z.array(distritoSchema),
   corregimientos: z.array(corregimientoSchema),
   barrios: z.array(barrioSchema),
-  calles: z.array(calleSchema),
+  // Some replies (and the forms without a street level) carry no streets.
+  calles: optionalList(calleSchema),
 });
 
-/** From the reply's "body"; one broken entry fails the whole catalogue. */
+/** From the reply's "body"; one broken entry fails the whole catalogue; no "calles" reads as none. */
 export const direccionesFromJson = (body: unknown): Direcciones | null =>
   readWith(direccionesSchema, body);

@@ -20,6 +20,10 @@ export const navigator = {
   reset(name: string, params?: object): void {
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
   },
+  /** Back to the nearest screen of that name below; in place of the current one when there is none. */
+  popTo(name: string, params?: object): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(name, params));
+  },
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },

@@ -13,6 +13,7 @@ import * as ip from './ip';
 import * as locations from './locations';
 import * as login from './login';
 import * as notifications from './notifications';
+import * as notices from './notices';
 import * as outages from './outages';
 import * as pages from './pages';
 import * as profile from './profile';
@@ -53,6 +54,7 @@ const services: { register(router: Router): void }[] = [
   paymentCentres,
   banners,
   requestGateway,
+  notices,
 ];
 
 export function registerServices(router: Router): void {

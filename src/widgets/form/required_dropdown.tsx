@@ -25,6 +25,8 @@ export interface RequiredDropdownProps<T> {
    */
   testID: string;
   enabled?: boolean;
+  /** false: the field never refuses (a preset that cannot be changed). */
+  required?: boolean;
 }
 
 /**
@@ -41,8 +43,9 @@ function RequiredDropdownInner<T>({
   accessibilityLabel,
   testID,
   enabled = true,
+  required = true,
 }: RequiredDropdownProps<T>) {
-  const field = useFormField(() => requiredDropdownValidator(value));
+  const field = useFormField(() => (required ? requiredDropdownValidator(value) : null));
   const [open, setOpen] = useState(false);
   const frame = typeof look === 'string' ? inputDecoration(look) : look;
   const label = accessibilityLabel ?? frame.label;

@@ -1,0 +1,61 @@
+import { navigator } from '../utils/navigator';
+import { settings } from '../utils/settings';
+import { showNotification } from '../utils/ui/notifications';
+
+/** Where a logged-in report form came from, and goes back to. */
+export const NOTICE_LIST_ROUTE = 'ConsultaAvisoPage';
+
+export const REPORT_SUCCESS_TITLE = '¡Atención!';
+export const REPORT_FAILED_TITLE = '¡Ocurrió un error!';
+
+/** The danger text of a report the service did not take. */
+export function reportFailedMessage(): string {
+  return (
+    '¡Aviso! En este momento mantenemos indisponibilidad de este servicio, por favor ' +
+    `comuníquese con nuestro call center ${settings.callCenterNumber}`
+  );
+}
+
+export function showReportFailure(): void {
+  showNotification(reportFailedMessage(), REPORT_FAILED_TITLE, 'danger');
+}
+
+/** The notice list a report form was opened from; it reloads after a report. */
+export interface NoticeListReload {
+  cargarAvisos(): Promise<void>;
+}
+
+export interface ReportReturnDeps {
+  popTo: (route: string) => void;
+  pop: () => void;
+  notify: (message: string) => void;
+}
+
+const defaultDeps: ReportReturnDeps = {
+  popTo: (route) => navigator.popTo(route),
+  pop: () => navigator.pop(),
+  notify: (message) => showNotification(message, REPORT_SUCCESS_TITLE, 'success'),
+};
+
+/**
+ * After an accepted logged-in report: back to the one notice list below the
+ * form (a new one in the form's place if there is none), the success text,
+ * then the list reloaded so the new notice is in it.
+ */
+export async function backToReloadedList(
+  list: NoticeListReload | null,
+  message: string,
+  deps: Partial<ReportReturnDeps> = {},
+): Promise<void> {
+  const d = { ...defaultDeps, ...deps };
+  d.popTo(NOTICE_LIST_ROUTE);
+  d.notify(message);
+  await list?.cargarAvisos();
+}
+
+/** After an accepted public report: the form closes (back to the login's dialog) with the text. */
+export function backFromPublicReport(message: string, deps: Partial<ReportReturnDeps> = {}): void {
+  const d = { ...defaultDeps, ...deps };
+  d.pop();
+  d.notify(message);
+}
