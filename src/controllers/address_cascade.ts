@@ -89,7 +89,9 @@ export class AddressCascade {
   get distritos(): Distrito[] {
     if (this.locked) return one(this.distrito);
     const root = this.provincia?.id_prov;
-    return (this.catalogue?.distritos ?? []).filter((d) => root !== undefined && d.id_prov === root);
+    return (this.catalogue?.distritos ?? []).filter(
+      (d) => root !== undefined && d.id_prov === root,
+    );
   }
 
   get corregimientos(): Corregimiento[] {
