@@ -16,3 +16,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
 });
+
+// The PDF viewer's native parts (and the file library it loads at import).
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  const Pdf = (props) => require('react').createElement(View, { testID: props.testID });
+  return { __esModule: true, default: Pdf };
+});

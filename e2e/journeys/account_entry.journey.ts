@@ -303,6 +303,32 @@ const returnSparesNewScreen: Journey = {
   },
 };
 
+/** The legal notice opens in the app's own PDF viewer, its page drawn, and closes. */
+const legalNotice: Journey = {
+  name: 'account_entry/legal_notice_pdf',
+  async run(ctx) {
+    const { page, expectText, expectAbsent } = ctx;
+    await openLogin(ctx, true);
+    await fillRegistration(ctx);
+    await page.getByTestId('switch_nota_legal_text').click();
+    await expectText('dialog_title', 'Aviso Legal');
+    await page
+      .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
+      .waitFor({ timeout: 20_000 });
+    const size = await page
+      .getByTestId('pdf_page_1')
+      .evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height }));
+    assert.ok(
+      size.width > 0 && size.height > size.width,
+      `an upright page: ${JSON.stringify(size)}`,
+    );
+    await expectAbsent('aviso_legal_text');
+    await page.getByTestId('dialog_cancel').click();
+    await expectAbsent('dialog_title');
+    await ctx.expectVisible('registro_usuario_page');
+  },
+};
+
 // ---- password reset ----------------------------------------------------------
 
 const resets = (flagesp: boolean): Journey => ({
@@ -444,6 +470,7 @@ const journeys: Journey[] = [
   registers(false, false),
   ...REFUSALS.map(refused),
   returnSparesNewScreen,
+  legalNotice,
   resets(true),
   resets(false),
   ...DIALOGS.map(tileDialog),
