@@ -312,9 +312,9 @@ const MENU: MenuCase[] = [
     n: 8,
     label: 'Deuda acuerdo a Plazos',
     title: 'Otras Deudas',
-    landsOn: 'placeholder_MoratoriaPage',
+    landsOn: 'moratoria_page',
   },
-  { n: 9, label: 'Acuerdo covid', title: 'Otras Deudas', landsOn: 'placeholder_MoratoriaPage' },
+  { n: 9, label: 'Acuerdo covid', title: 'Otras Deudas', landsOn: 'moratoria_page' },
   { n: 10, label: 'Más Opciones', title: null, landsOn: 'more_options' },
   { n: 11, label: 'Mi Perfil', title: 'Perfil de Cliente', landsOn: 'perfil_page' },
 ];

@@ -16,6 +16,7 @@ import { InterrupcionesPage } from '../pages/interrupciones_page/interrupciones_
 import { IntroPage } from '../pages/intro_page';
 import { LoginPage } from '../pages/login_page/login_page';
 import { Mapspage } from '../pages/maps_page/maps_page';
+import { MoratoriaPage } from '../pages/moratoria_page/moratoria_page';
 import { MoreOptions } from '../pages/more_options_page/more_options_page';
 import { NotificacionesPage } from '../pages/notificaciones_page/notificaciones_page';
 import { PerfilEmiminarPage } from '../pages/perfil_eliminar_page/perfil_eliminar_page';
@@ -43,6 +44,8 @@ export type RootStackParamList = {
   Charts: undefined;
   /** true shows the Covid-debt view, false the instalment agreement. */
   MoratoriaPage: { covid: boolean };
+  /** Whether a cancellation is pending: [instalment agreement, Covid agreement]. */
+  BajaAcuerdosPage: { hasRequest: [boolean, boolean] };
   PrepagoPage: undefined;
   FotovoltaicossPage: undefined;
   DevolucionPage: undefined;
@@ -121,6 +124,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['InterrupcionesPage', InterrupcionesPage],
   ['Mapspage', Mapspage],
   ['FolPage', FolPage],
+  ['MoratoriaPage', MoratoriaPage],
   ['PerfilPage', PerfilPage],
   ['PerfilEmiminarPage', PerfilEmiminarPage],
   ['RegistroUsuarioPage', RegistroUsuarioPage],
@@ -135,11 +139,11 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'ReciboPage', title: 'Recibos' },
   { name: 'PagosPage', title: 'Historial de Pagos' },
   { name: 'Charts', title: 'Consumos' },
-  { name: 'MoratoriaPage', title: 'Otras Deudas' },
   { name: 'PrepagoPage', title: 'Energía Prepagada' },
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
   { name: 'DevolucionPage', title: 'Devolución' },
   { name: 'AltaAcuerdoPage', title: 'Solicitud de Acuerdo' },
+  { name: 'BajaAcuerdosPage', title: 'Baja de Acuerdos' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'CitasOptions', title: 'Solicitudes' },

@@ -19,6 +19,7 @@ import * as pages from './pages';
 import * as profile from './profile';
 import * as password from './password';
 import * as paymentCentres from './payment_centres';
+import * as paymentsAgreements from './payments_agreements';
 import * as push from './push';
 import * as registration from './registration';
 import * as remoteConfig from './remote_config';
@@ -55,6 +56,7 @@ const services: { register(router: Router): void }[] = [
   banners,
   requestGateway,
   notices,
+  paymentsAgreements,
 ];
 
 export function registerServices(router: Router): void {

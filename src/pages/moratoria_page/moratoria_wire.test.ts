@@ -1,0 +1,56 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import type { GlobalController } from '../../controllers/global_controller';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { MoratoriaController } from './moratoria_controller';
+import { AGREEMENT_PATH, COVID_PATH, RECEIPTS_PATH } from './moratoria_repository';
+
+jest.mock('../../platform/secure_storage');
+
+let s: Standin;
+let c: GlobalController;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.17.1');
+});
+afterAll(() => s.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+  c = await resetWire(s);
+  await logIn();
+  c.setSuministro({ ...s.state.demo.suministros[2], pagos: [] });
+  c.devicesecreto(' Sx5vH8rK ');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+it('sends the client and the supply as headers on each of the three reads', async () => {
+  const controller = new MoratoriaController({ openCancellation: () => {} });
+  await controller.onReady();
+  await settle();
+  controller.onClose();
+  const reads = s.state.requests.filter((r) => r.path.startsWith('payments-gateway'));
+  expect(reads.map((r) => [r.method, r.path])).toEqual([
+    ['GET', AGREEMENT_PATH],
+    ['GET', COVID_PATH],
+    ['GET', RECEIPTS_PATH],
+  ]);
+  for (const r of reads) {
+    expect(r.headers).toMatchObject({
+      'content-type': 'application/json',
+      secretkey: 'Sx5vH8rK',
+      token: String(DEMO_SESSION.accessToken),
+      codcli: DEMO_SESSION.customerId,
+      nisrad: '3208841',
+      secnis: '2',
+    });
+  }
+  // The demo supply owes under both agreements and has a pending instalment cancellation.
+  expect(controller.link(false)?.enabled).toBe(false);
+  expect(controller.link(true)?.enabled).toBe(true);
+  expect(controller.recibos.kind === 'ok' && controller.recibos.value.length).toBe(2);
+});
