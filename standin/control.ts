@@ -77,6 +77,8 @@ const scenarios: Record<string, (value: unknown, state: State) => void> = {
     need(Number.isInteger(v.status), 'fail.status: código HTTP');
     const rule: Rule = { kind: 'fail', match: matchOf(v), status: v.status as number };
     if (v.body !== undefined) rule.body = v.body;
+    const raw = optString(v, 'raw');
+    if (raw !== undefined) rule.raw = raw;
     rule.times = times(v);
     state.rules.push(rule);
   },

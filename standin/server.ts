@@ -182,7 +182,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (delay) await sleep(delay.ms);
     const fail = takeRule(state, 'fail', r);
     if (fail) {
-      send(res, { status: fail.status, body: fail.body ?? { error: 'falla simulada' } }, cors);
+      const reply =
+        fail.raw !== undefined
+          ? { raw: fail.raw, headers: { 'content-type': 'text/html; charset=utf-8' } }
+          : { body: fail.body ?? { error: 'falla simulada' } };
+      send(res, { status: fail.status, ...reply }, cors);
       return;
     }
 

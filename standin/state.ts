@@ -31,7 +31,15 @@ export const DEFAULT_REMOTE_VALUES: Readonly<Record<string, RemoteValue>> = {
 export type RequestMatch = { family?: string; path?: string; method?: string };
 
 export type Rule =
-  | { kind: 'fail'; match: RequestMatch; status: number; body?: unknown; times?: number }
+  | {
+      kind: 'fail';
+      match: RequestMatch;
+      status: number;
+      body?: unknown;
+      /** Sent as is instead of `body` (a proxy's HTML page, a cut-off JSON text), as text/html. */
+      raw?: string;
+      times?: number;
+    }
   | { kind: 'delay'; match: RequestMatch; ms: number; times?: number }
   /** `path` is the envelope service path, the same on /apihost/ and the legacy gateway. */
   | {

@@ -370,6 +370,18 @@ const resets = (flagesp: boolean): Journey => ({
       : body(sent[0]).email;
     assert.equal(email, demoCustomer.email);
     await expectUsage(ctx, ['boton_recordar']);
+
+    // A failed request says so and keeps what was typed.
+    await standin.control('scenario', { fail: { method: 'POST', path, status: 502 } });
+    await page.getByTestId('notification_message').first().waitFor({ state: 'detached' });
+    await page.getByTestId('_email').fill(demoCustomer.email);
+    await page.getByTestId('_enviarBoton').click();
+    await expectText(
+      'notification_message',
+      'No se pudo completar la solicitud, inténtelo más tarde.',
+      15_000,
+    );
+    assert.equal(await page.getByTestId('_email').inputValue(), demoCustomer.email);
   },
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Standin } from '../../standin/server';
 import type { GlobalController } from './global_controller';
+import { hostileCases, hostileRule } from '../test_utils/hostile_replies';
 import { addRule, onlyRequest, resetWire, setOnline, startWireStandin } from '../test_utils/wire';
 import { settings } from '../utils/settings';
 import { notificationStore } from '../utils/ui/notifications';
@@ -86,26 +87,54 @@ describe('what the reset tells, envelope back end on', () => {
       [{ title: '¡Atención!', message: 'El correo indicado no está registrado.', type: 'danger' }],
       false,
     ],
-    ['"U9999": nothing', DEMO_EMAIL, 'U9999', [], false],
-    ['"U9998": nothing', DEMO_EMAIL, 'U9998', [], false],
+    [
+      '"U9999": a failed request',
+      DEMO_EMAIL,
+      { status: { code: 'U9999', description: 'Error' } },
+      [NO_COMPLETADA],
+      false,
+    ],
+    [
+      '"U9998": a failed request',
+      DEMO_EMAIL,
+      { status: { code: 'U9998', description: 'Error' } },
+      [NO_COMPLETADA],
+      false,
+    ],
+    [
+      'a refusing code without a result: its status description',
+      DEMO_EMAIL,
+      { status: { code: 'U0409', description: 'Usuario bloqueado' }, body: {} },
+      [{ title: '¡Atención!', message: 'Usuario bloqueado', type: 'danger' }],
+      false,
+    ],
+    [
+      'a refusing code without any text: a fixed one, never a blank notice',
+      DEMO_EMAIL,
+      { status: { code: 'U0409', description: ' ' } },
+      [{ title: '¡Atención!', message: NO_COMPLETADA.message, type: 'danger' }],
+      false,
+    ],
   ])('%s', async (_, email, forced, notices, succeeded) => {
     if (forced) {
-      addRule(s, {
-        kind: 'fail',
-        match: { family: 'common' },
-        status: 200,
-        body: { status: { code: forced, description: 'Error' } },
-      });
+      addRule(s, { kind: 'fail', match: { family: 'common' }, status: 200, body: forced });
     }
     const outcome = await new RestablecerController().send(email);
     expect(shown()).toEqual(notices);
     expect(outcome.succeeded).toBe(succeeded);
   });
+});
 
-  it('shows nothing of its own for a server error', async () => {
-    addRule(s, { kind: 'fail', match: { family: 'common' }, status: 500 });
+describe("replies that are not the service's answer", () => {
+  it.each(
+    [true, false].flatMap((on) =>
+      hostileCases(on ? 200 : 201).map(([status, body]) => [status, body, on] as const),
+    ),
+  )('%s with a body %s (flagesp %s): a failed request', async (status, body, flagesp) => {
+    c.setflagesp(flagesp);
+    addRule(s, hostileRule({ family: flagesp ? 'common' : 'changePassword' }, status, body));
     expect((await new RestablecerController().send(DEMO_EMAIL)).succeeded).toBe(false);
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual([NO_COMPLETADA]);
   });
 });
 

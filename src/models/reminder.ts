@@ -2,6 +2,7 @@ import { resultFromJson, statusFromJson } from './status';
 import { isJsonMap } from '../utils/http/envelope_reply';
 import { type HttpResponse, NOT_FOUND_MESSAGE } from '../utils/http/http_response';
 import { isCommunicationFailureCode, isOkCode } from '../utils/http/reply_codes';
+import { isServiceAnswer } from '../utils/http/service_answer';
 import type { Notice } from './notice';
 
 /** What a password request came to: what to tell the user, and whether it was accepted. */
@@ -43,8 +44,9 @@ export function isClientFallback(response: HttpResponse): boolean {
 /** The reminder envelope of the "common" services. */
 function judgeEnvelope(data: unknown): ReminderOutcome {
   const status = isJsonMap(data) ? statusFromJson(data.status) : null;
+  // No envelope, or the back end failed: a failed request, never silent.
   if (status === null || isCommunicationFailureCode(status.code)) {
-    return { notice: null, succeeded: false };
+    return { notice: NO_COMPLETADA, succeeded: false };
   }
   if (isOkCode(status.code)) {
     return {
@@ -54,15 +56,19 @@ function judgeEnvelope(data: unknown): ReminderOutcome {
   }
   const body = isJsonMap(data) ? data.body : undefined;
   const result = isJsonMap(body) ? resultFromJson(body.result) : null;
+  const reason = [result?.msgResult, status.description].find((t) => t && t.trim() !== '');
   return {
-    notice: { title: ATENCION, message: result?.msgResult ?? '', type: 'danger' },
+    notice: { title: ATENCION, message: reason ?? NO_COMPLETADA.message, type: 'danger' },
     succeeded: false,
   };
 }
 
-/** The change-password gateway: 201 accepted, 404 unknown e-mail, anything else failed. */
+/**
+ * The change-password gateway: 201 with its answer accepted, 404 unknown
+ * e-mail, anything else (a proxy's page with 201 too) failed.
+ */
 function judgeGateway(response: HttpResponse): ReminderOutcome {
-  if (response.status === 201) return { notice: ENVIADO, succeeded: true };
+  if (isServiceAnswer(response, 201)) return { notice: ENVIADO, succeeded: true };
   if (response.status === 404 && !isClientFallback(response)) {
     return { notice: EMAIL_NO_VALIDO, succeeded: false };
   }

@@ -1,11 +1,20 @@
 /** @jest-environment node */
 import type { Standin } from '../../../standin/server';
-import { FormState } from '../../controllers/form_controller';
+import { FormField, FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
+import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
 import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import {
+  addRule,
+  DEMO_SESSION,
+  logIn,
+  resetWire,
+  setOnline,
+  startWireStandin,
+} from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
-import { FolController, TITLE_ACCENT, TITLE_PLAIN } from './fol_controller';
+import { LEGACY_PREFIX } from '../../utils/http/api_gateway';
+import { FOL_DEFAULTS, FolController, TITLE_ACCENT, TITLE_PLAIN } from './fol_controller';
 import { FOL_CHECK_PATH, FOL_PATH } from './fol_repository';
 
 jest.mock('../../platform/secure_storage');
@@ -178,6 +187,94 @@ describe('the send', () => {
     fol.setChecked1(true);
     await Promise.all([fol.send(), fol.send()]);
     expect(sent(FOL_PATH)).toHaveLength(1);
+  });
+});
+
+describe('what the send tells without the message table', () => {
+  const accept = () => {
+    fol.setChecked(true);
+    fol.setChecked1(true);
+  };
+  beforeEach(async () => {
+    c.codigosError = [];
+    await fol.open();
+    fillForm();
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'an invalid form',
+      'ERR06',
+      () => {
+        const form = new FormState();
+        form.add(new FormField(() => 'Campo requerido'));
+        fol.formKey.attach(form);
+      },
+    ],
+    ['the terms off', 'ERR04', () => {}],
+    ['e-mail only off', 'ERR05', () => fol.setChecked(true)],
+    [
+      'a refused subscription',
+      'ERR01',
+      () => {
+        fillForm('61234567', 'sin-arroba', '8-1');
+        accept();
+      },
+    ],
+    [
+      'a back-end failure',
+      'ERR02',
+      () => {
+        addRule(s, { kind: 'envelopeCode', match: { path: FOL_PATH }, code: 'U9999', times: 1 });
+        accept();
+      },
+    ],
+    ['a subscription taken', 'MEN01', accept],
+  ])('%s: a text of its own', async (_, code, arrange) => {
+    arrange();
+    await fol.send();
+    expect(notices().map(([, , message]) => message)).toEqual([FOL_DEFAULTS[code]]);
+    expect(FOL_DEFAULTS[code]).toMatch(/\w/);
+  });
+});
+
+describe('a send answered by something else than the service', () => {
+  it.each(
+    [true, false].flatMap((on) =>
+      hostileCases().map(([status, body]) => [status, body, on] as const),
+    ),
+  )(
+    '%s with a body %s (flagesp %s): told, nothing saved, the form kept',
+    async (status, body, flagesp) => {
+      await setUp(flagesp);
+      await fol.open();
+      fillForm();
+      fol.setChecked(true);
+      fol.setChecked1(true);
+      const path = flagesp ? FOL_PATH : LEGACY_PREFIX + FOL_PATH;
+      addRule(s, { ...hostileRule({ path }, status, body), times: 1 });
+      await fol.send();
+      expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR02']]);
+      expect([fol.solicitud, fol.textoBoton]).toEqual([true, 'Ingresar']);
+      expect([fol.phoneField.text, fol.emailField.text, fol.cedulaField.text]).toEqual([
+        '61234567',
+        'ana@correo.example',
+        '8-123-456',
+      ]);
+    },
+  );
+
+  it('offline: only the shared notice', async () => {
+    await fol.open();
+    fillForm();
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    setOnline(false);
+    await fol.send();
+    expect(notices().map(([, , message]) => message)).toEqual([
+      'No cuenta con conexión a internet en estos momentos',
+      'No cuenta con conexión a internet en estos momentos',
+    ]);
   });
 });
 

@@ -16,6 +16,7 @@ import {
 } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { getmessageError } from '../../utils/message_error';
+import { isOnline } from '../../utils/http/connectivity_check';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import { FolRepository } from './fol_repository';
@@ -32,12 +33,27 @@ export const FOL_DEFAULTS: Record<string, string> = {
   MEN08: 'Deseo recibir mi factura digital únicamente por correo electrónico ',
   MEN09: 'Deseo recibir por correo electrónico la factura de todos mis contratos de energía',
   MEN10: 'Acepto los términos y condiciones',
+  // Notices: never blank when the table lacks their code.
+  MEN01: 'Su solicitud de facturación online fue registrada con éxito.',
+  ERR01: 'No fue posible registrar su solicitud de facturación online. Inténtelo más tarde.',
+  ERR02: 'Se produjo un problema de comunicación. Vuelva a intentarlo en unos minutos.',
+  ERR04: 'Debe aceptar los términos y condiciones.',
+  ERR05: 'Debe aceptar recibir su factura digital únicamente por correo electrónico.',
+  ERR06: 'Revise los datos del formulario.',
 };
 
 /** The message-table text, or the screen's default when the table has none. */
 export function folText(code: string): string {
   const text = getmessageError(code);
   return text === '' ? (FOL_DEFAULTS[code] ?? '') : text;
+}
+
+/**
+ * No envelope came back (an error status, a proxy's page, a cut-off body, a
+ * time-out). Offline the shared layer has already said so.
+ */
+async function tellNoReply(): Promise<void> {
+  if (await isOnline()) showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
 }
 
 export type IndRequest = 1 | 2;
@@ -159,10 +175,13 @@ export class FolController extends FormController {
     if (codCli === null) return false;
     const { nis_rad, sec_nis } = c.suministro;
     const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
-    if (reply === null) return false;
+    if (reply === null) {
+      await tellNoReply();
+      return false;
+    }
     if (isCommunicationFailure(reply)) {
       // Not an in-process request: the failure is only reported.
-      showNotification(getmessageError('ERR02'), TITLE_ACCENT, 'danger');
+      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
       return false;
     }
     return this.applyCheck(reply);
@@ -203,18 +222,18 @@ export class FolController extends FormController {
   async send(): Promise<void> {
     if (this.sending) return;
     if (!this.validateForm()) {
-      showNotification(getmessageError('ERR06'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR06'), TITLE_PLAIN, 'danger');
       return;
     }
     this.telefono = this.phoneField.text;
     this.cedula = this.cedulaField.text;
     this.mail = this.emailField.text;
     if (!this.checked) {
-      showNotification(getmessageError('ERR04'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR04'), TITLE_PLAIN, 'danger');
       return;
     }
     if (!this.checked1) {
-      showNotification(getmessageError('ERR05'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR05'), TITLE_PLAIN, 'danger');
       return;
     }
     this.setSending(true);
@@ -276,17 +295,20 @@ export class FolController extends FormController {
   /** Sends the body and reports the outcome; true when the subscription was taken. */
   async enviarData(body: Promise<EnvelopeBody>): Promise<boolean> {
     const reply = await this.repository.apicallenv(await body);
-    if (reply === null) return false;
+    if (reply === null) {
+      await tellNoReply();
+      return false;
+    }
     if (isCommunicationFailure(reply)) {
-      showNotification(getmessageError('ERR02'), TITLE_ACCENT, 'danger');
+      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
       return false;
     }
     if (isInnerOk(reply)) {
       this.clear();
-      showNotification(getmessageError('MEN01'), TITLE_ACCENT, 'success');
+      showNotification(folText('MEN01'), TITLE_ACCENT, 'success');
       return true;
     }
-    showNotification(getmessageError('ERR01'), TITLE_ACCENT, 'danger');
+    showNotification(folText('ERR01'), TITLE_ACCENT, 'danger');
     return false;
   }
 }

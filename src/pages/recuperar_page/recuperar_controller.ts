@@ -16,9 +16,14 @@ export class RecuperarController extends EmailRequestController {
     return { response, succeeded };
   }
 
-  /** After an accepted request the new password is needed: log out, back to the login screen. */
+  /** The button; once accepted the new password is needed: log out, back to the login screen. */
+  submit(): Promise<boolean | null> {
+    return this.submitOnce(() => this.leave());
+  }
+
   async leave(): Promise<void> {
     this.setEmail('');
+    this.emailField.clear();
     await Auth.getInstance().logOut();
     offAllToLogin();
   }

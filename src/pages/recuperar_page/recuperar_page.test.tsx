@@ -61,6 +61,11 @@ describe('RecuperarPage', () => {
     ['flagesp off, the offline answer', false, notFoundAnswer('')],
     ['flagesp on, "U9999"', true, envelope('U9999')],
     ['flagesp on, no envelope', true, reply(null)],
+    [
+      "flagesp off, HTTP 201 with a page that is not the service's answer",
+      false,
+      reply(201, '<html></html>'),
+    ],
   ])('%s: no logout, the e-mail stays typed', async (_, flagesp, response) => {
     global.setflagesp(flagesp);
     render(
@@ -73,7 +78,7 @@ describe('RecuperarPage', () => {
   });
 
   it.each([
-    ['flagesp off, HTTP 201', false, reply(201)],
+    ['flagesp off, HTTP 201', false, reply(201, { sent: true })],
     ['flagesp on, "U0000"', true, envelope('U0000')],
   ])('%s: logs out, then only the login screen', async (_, flagesp, response) => {
     global.setflagesp(flagesp);
@@ -84,5 +89,17 @@ describe('RecuperarPage', () => {
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(logOut.mock.invocationCallOrder[0]).toBeLessThan(toLogin.mock.invocationCallOrder[0]);
+  });
+
+  it('sends once for taps in the same instant', async () => {
+    global.setflagesp(false);
+    const { repository, sent } = fakeRepository(reply(201, { sent: true }));
+    render(<RecuperarPage controller={new RecuperarController(repository)} />);
+    fireEvent.changeText(screen.getByTestId('_email'), 'maria.rodriguez@correo.example');
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('_enviarBoton'));
+    });
+    expect(sent).toHaveLength(1);
+    expect(logOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
-import { TextController } from '../../widgets/text_controller';
 import { EmailRequestForm } from '../../widgets/email_request_form';
 import { RecuperarController } from './recuperar_controller';
 
@@ -17,25 +16,7 @@ interface Props {
 /** The in-session password change request; a refused request keeps the typed e-mail. */
 export const RecuperarPage = observer(function RecuperarPage({ controller: given }: Props) {
   const [controller] = useState(() => given ?? new RecuperarController());
-  const [email, setEmailField] = useState(() => new TextController());
-  const [sending, setSending] = useState(false);
   const { height } = useScreen();
-
-  const onSend = async () => {
-    if (sending) return;
-    if (!controller.validateForm()) return;
-    controller.setEmail(email.text);
-    setSending(true);
-    try {
-      const { succeeded } = await controller.request(controller.email);
-      if (succeeded) {
-        setEmailField(new TextController());
-        await controller.leave();
-      }
-    } finally {
-      setSending(false);
-    }
-  };
 
   return (
     <View style={styles.screen} testID="recuperar_page">
@@ -43,9 +24,9 @@ export const RecuperarPage = observer(function RecuperarPage({ controller: given
       <ScrollView keyboardShouldPersistTaps="handled">
         <EmailRequestForm
           formKey={controller.formKey}
-          email={email}
+          email={controller.emailField}
           onEmail={(text) => controller.setEmail(text)}
-          onSend={() => void onSend()}
+          onSend={() => void controller.submit()}
           padding={height * 0.02}
         />
       </ScrollView>

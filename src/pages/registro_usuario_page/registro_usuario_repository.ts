@@ -7,7 +7,7 @@ import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { GlobalRepository } from '../../utils/http/global_repository';
 import { buildHeaders } from '../../utils/http/header_values';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { GATEWAY_TIMEOUT_MS, NetWorkUtils } from '../../utils/http/net_work_utils';
 import { settings } from '../../utils/settings';
 import { COMMON_CLIENT } from '../../repository/common_client';
 import { customerToJson, type Registro } from './models';
@@ -64,12 +64,13 @@ export class RegistroRepository {
     );
   }
 
-  // A plain client of its own: no time-outs, no overlay, no session-end rule.
+  // A plain client of its own: no overlay and no session-end rule, but the
+  // gateway's time-out, so the registration's own overlay always goes.
   private async commonRegistration(r: Registro): Promise<HttpResponse> {
     const url = appConfig().apiGatewayHost + this.path;
     const header = { networkUser: settings.svcportal, nameService: 'string' };
     try {
-      const reply = await create().post(
+      const reply = await create({ timeout: GATEWAY_TIMEOUT_MS }).post(
         url,
         { header, body: { ...COMMON_CLIENT, customer: customerToJson(r) } },
         { headers: buildHeaders({ 'content-type': 'application/json', ...header }) },

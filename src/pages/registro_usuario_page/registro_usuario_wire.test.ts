@@ -14,6 +14,11 @@ import type { Registro } from './models';
 import { RegistroUsuarioController } from './registro_usuario_controller';
 
 jest.mock('../../platform/secure_storage');
+// A short time-out, so a request that never answers ends within the test.
+jest.mock('../../utils/http/net_work_utils', () => ({
+  ...jest.requireActual('../../utils/http/net_work_utils'),
+  GATEWAY_TIMEOUT_MS: 400,
+}));
 
 /** A new customer, with a second surname and both phones. */
 const NUEVO: Registro = {
@@ -227,6 +232,12 @@ describe('replies of the "common" registration', () => {
       [],
     ],
     ['a reply that is not an envelope says nothing', () => reply('ok'), null, []],
+    [
+      'a reply that never comes ends with the time-out and asks to try again',
+      () => addRule(s, { kind: 'delay', match: { family: 'common' }, ms: 1500 }),
+      0,
+      [danger('Vuelve a intentarlo en unos minutos.')],
+    ],
     [
       'a server error asks to try again',
       () => reply({ error: 'x' }, 500),

@@ -7,4 +7,12 @@ export class RestablecerController extends EmailRequestController {
     const { notice, succeeded } = await this.requestReminder(email);
     return { notice, succeeded };
   }
+
+  /** The button; the field empties once the e-mail has been sent. */
+  submit(): Promise<boolean | null> {
+    return this.submitOnce(() => {
+      this.setEmail('');
+      this.emailField.clear();
+    });
+  }
 }

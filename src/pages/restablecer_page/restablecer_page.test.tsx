@@ -6,6 +6,7 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
+import { NO_COMPLETADA } from '../../models/reminder';
 import { RestablecerController } from './restablecer_controller';
 import { RestablecerPage } from './restablecer_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
@@ -38,6 +39,7 @@ const send = async (email: string) => {
 };
 const field = () => screen.getByTestId('_email').props.value;
 const messages = () => notificationStore.queue.map((n) => n.message);
+const TYPED = 'maria.rodriguez@correo.example';
 
 beforeEach(() => {
   configureApp();
@@ -58,16 +60,29 @@ describe('RestablecerPage', () => {
   });
 
   it.each([
-    ['a success', envelope('U0000'), ['Correo enviado']],
-    ['a refusal', envelope('U0404'), ['Correo no registrado']],
-    ['"U9999"', envelope('U9999'), []],
-  ])('empties the field after %s', async (_, response, shown) => {
+    ['a success empties the field', envelope('U0000'), '', ['Correo enviado']],
+    ['a refusal keeps it', envelope('U0404'), TYPED, ['Correo no registrado']],
+    ['"U9999" keeps it and says so', envelope('U9999'), TYPED, [NO_COMPLETADA.message]],
+    ['no reply keeps it and says so', reply(null), TYPED, [NO_COMPLETADA.message]],
+  ])('%s', async (_, response, left, shown) => {
     const { repository, sent } = fakeRepository(response);
     render(<RestablecerPage controller={new RestablecerController(repository)} />);
-    await send('maria.rodriguez@correo.example');
-    expect(sent).toEqual(['maria.rodriguez@correo.example']);
-    expect(field()).toBe('');
+    await send(TYPED);
+    expect(sent).toEqual([TYPED]);
+    expect(field()).toBe(left);
     expect(messages()).toEqual(shown);
+  });
+
+  it('sends once for taps in the same instant', async () => {
+    const { repository, sent } = fakeRepository(envelope('U0404'));
+    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    fireEvent.changeText(screen.getByTestId('_email'), TYPED);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('_enviarBoton'));
+    });
+    expect(sent).toEqual([TYPED]);
+    await send(TYPED);
+    expect(sent).toEqual([TYPED, TYPED]);
   });
 
   it('goes back to a new login screen', () => {

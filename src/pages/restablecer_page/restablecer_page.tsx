@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
-import { TextController } from '../../widgets/text_controller';
 import { RestablecerController } from './restablecer_controller';
 import { EmailRequestForm } from '../../widgets/email_request_form';
 import { LoginBackBar } from '../../widgets/login_back_bar';
@@ -14,26 +13,10 @@ interface Props {
   controller?: RestablecerController;
 }
 
-/** The password reset of the login screen; it stays after every attempt, emptied. */
+/** The password reset of the login screen; a sent e-mail empties the field, a failed one stays. */
 export const RestablecerPage = observer(function RestablecerPage({ controller: given }: Props) {
   const [controller] = useState(() => given ?? new RestablecerController());
-  const [email, setEmailField] = useState(() => new TextController());
-  const [sending, setSending] = useState(false);
   const { height } = useScreen();
-
-  const onSend = async () => {
-    if (sending) return;
-    if (!controller.validateForm()) return;
-    controller.setEmail(email.text);
-    setSending(true);
-    try {
-      await controller.send(controller.email);
-    } finally {
-      controller.setEmail('');
-      setEmailField(new TextController());
-      setSending(false);
-    }
-  };
 
   return (
     <View style={styles.screen} testID="restablecer_page">
@@ -41,9 +24,9 @@ export const RestablecerPage = observer(function RestablecerPage({ controller: g
       <ScrollView keyboardShouldPersistTaps="handled">
         <EmailRequestForm
           formKey={controller.formKey}
-          email={email}
+          email={controller.emailField}
           onEmail={(text) => controller.setEmail(text)}
-          onSend={() => void onSend()}
+          onSend={() => void controller.submit()}
           padding={height * 0.02}
         />
       </ScrollView>

@@ -108,12 +108,7 @@ describe('a change of supply', () => {
       200,
       ['HomeExpandedPage', 'FotovoltaicossPage'],
     ],
-    [
-      'opens no second home over the home screen',
-      ['HomeExpandedPage'],
-      404,
-      ['HomeExpandedPage'],
-    ],
+    ['opens no second home over the home screen', ['HomeExpandedPage'], 404, ['HomeExpandedPage']],
   ])('%s', async (_, stack, status, after) => {
     photovoltaic.mockResolvedValue(http(status));
     prepaid.mockResolvedValue(http(200, { prepaid: false }));
