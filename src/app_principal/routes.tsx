@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
+import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
 import { DescargosPage } from '../pages/descargos_page/descargos_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
 import { FolPage } from '../pages/fol_page/fol_page';
@@ -30,7 +31,6 @@ import { AppBar } from '../widgets/app_bar';
 import { AppTextView } from '../widgets/app_text_view';
 import { CameraScreen } from '../widgets/camera/camera_screen';
 import { DocumentoScreen } from '../widgets/documento/documento_screen';
-import { ShellScaffold } from '../widgets/shell_scaffold';
 import { WrapWithBanner } from '../widgets/wrap_with_banner';
 
 /** Every screen and its arguments; routes are named after their screen class. */
@@ -70,6 +70,8 @@ export type RootStackParamList = {
   DocumentoScreen: object | undefined;
   // Notices, reports and appointments.
   ConsultaAvisoPage: undefined;
+  NuevoAvisoPage: undefined;
+  IluminariaPage: undefined;
   FraudePage: { fromMenu: boolean };
   AnomaliasPage: undefined;
   CitasOptions: { loggedIn: boolean };
@@ -104,15 +106,8 @@ function HomeRoute() {
 
 const NO_TRANSITION = { animation: 'none' } as const;
 
-// Still to be built; it already carries the shell, since the bottom bar's
-// "Reportes" leaves it alone on the stack.
 function ConsultaAvisoRoute() {
-  return (
-    <ShellScaffold label="consulta_aviso_page" testID="placeholder_ConsultaAvisoPage">
-      <AppBar title="Consulta de Avisos" />
-      <View style={styles.body} />
-    </ShellScaffold>
-  );
+  return <ConsultaAvisoPage />;
 }
 
 // Screens that are routes of their own, rendered as they are.
@@ -147,6 +142,8 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'CitasOptions', title: 'Solicitudes' },
+  { name: 'NuevoAvisoPage', title: 'Reportar Aviso' },
+  { name: 'IluminariaPage', title: 'Reportar Luminaria' },
   { name: 'AvisoNoRegPage', title: 'Reportar Aviso' },
   { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
   { name: 'SeguimientoAvisosPage', title: 'Avisos' },

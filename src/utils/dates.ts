@@ -2,6 +2,7 @@
 // Sub-path imports: the bundler keeps only what is imported.
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -54,4 +55,15 @@ export function monthName(date: Date): string {
 export function dayText(text: string): string {
   const date = parseLocalDate(text);
   return date === null ? text : formatDate(date, 'dd/MM/yyyy');
+}
+
+/**
+ * An ISO 8601 date and time ("2026-12-14T08:15:00", with or without an offset)
+ * or date; one without an offset is local time. null when it is not one.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const t = text.trim();
+  if (!/^\d{4}-\d{2}-\d{2}/.test(t)) return null;
+  const date = parseISO(t);
+  return isValid(date) ? date : null;
 }

@@ -12,6 +12,9 @@ export const colors = {
   fieldLine: '#9E9E9E',
   rowLine: '#BDBDBD',
   scrim: 'rgba(0,0,0,0.35)',
+  /** State colours of the notices. */
+  noticeRed: '#D3222A',
+  noticeGreen: '#A2AD00',
 };
 
 export const fontFamily = 'FSEmeric';

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getmessageError } from '../../utils/message_error';
+import { navigator } from '../../utils/navigator';
+import { find, isRegistered, put, remove } from '../../utils/registry';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { HomeButton } from '../../widgets/home_button';
+import { ShellScaffold } from '../../widgets/shell_scaffold';
+import { NoticeTable, noticeDateText } from '../../widgets/table/notice_table';
+import { ConsultaAvisoController } from './consulta_aviso_controller';
+import { estadoColor } from './models';
+import { openAvisoDialog } from './widgets/aviso_dialog';
+
+/**
+ * The list's controller: the one registered already (the report forms reload
+ * it), or a new one registered until this screen closes.
+ */
+function useListController(given?: ConsultaAvisoController): ConsultaAvisoController {
+  const [own] = useState(() => {
+    if (given) return { controller: given, owner: true, registered: false };
+    if (isRegistered(ConsultaAvisoController)) {
+      return { controller: find(ConsultaAvisoController), owner: false, registered: false };
+    }
+    return {
+      controller: put(ConsultaAvisoController, new ConsultaAvisoController()),
+      owner: true,
+      registered: true,
+    };
+  });
+  useEffect(() => {
+    if (!own.owner) return;
+    own.controller.onReady();
+    return () => {
+      own.controller.onClose();
+      const stillOurs =
+        isRegistered(ConsultaAvisoController) && find(ConsultaAvisoController) === own.controller;
+      if (own.registered && stillOurs) remove(ConsultaAvisoController);
+    };
+  }, [own]);
+  return own.controller;
+}
+
+/** The notices of the current supply, and the two logged-in report forms. */
+export const ConsultaAvisoPage = observer(function ConsultaAvisoPage({
+  controller: given,
+}: { controller?: ConsultaAvisoController } = {}) {
+  const controller = useListController(given);
+  const { isTablet } = useScreen();
+  const iconHeight = isTablet ? 102 : 60;
+  const rows = controller.avisos.map((a, i) => ({
+    key: `${a.nroAviso}-${i}`,
+    number: String(a.nroAviso),
+    date: noticeDateText(a.fechaAlta, 'dd-MM-yyyy'),
+    subject: a.tipo.trim(),
+    color: estadoColor(a.estadoCod),
+  }));
+  const intro = getmessageError('MEN14') || 'Seleccione el tipo de reporte:';
+  return (
+    <ShellScaffold label="consulta_aviso_page" testID="consulta_aviso_page">
+      <AppBar title="Consulta de Avisos" showLeadingIcon={false} />
+      <View style={styles.body}>
+        <NoticeTable
+          testID="avisos_table"
+          rows={rows}
+          columns={['N° AVISO', 'FECHA', 'ASUNTO']}
+          band={getmessageError('MEN15') || 'Consultar mis reportes:'}
+          onRow={(i) => openAvisoDialog(controller.avisos[i])}
+          above={
+            <View>
+              <AppTextView style={styles.intro} testID="consulta_aviso_intro">
+                {intro}
+              </AppTextView>
+              <View style={styles.tiles}>
+                <HomeButton
+                  label="Reportar Incidencia"
+                  icon={<AssetIcon asset="assets/incidencia.svg" height={iconHeight} />}
+                  onPressed={() => navigator.push('NuevoAvisoPage')}
+                  testID="reportar_incidencia"
+                />
+                <HomeButton
+                  label="Reportar Luminaria"
+                  icon={<AssetIcon asset="assets/iluminaria.svg" height={iconHeight} />}
+                  onPressed={() => navigator.push('IluminariaPage')}
+                  testID="reportar_luminaria"
+                />
+              </View>
+            </View>
+          }
+        />
+      </View>
+    </ShellScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  intro: { color: colors.primary, fontSize: 16, marginBottom: 4 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 8 },
+});
