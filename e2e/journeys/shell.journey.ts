@@ -235,7 +235,7 @@ const bottomBar: Journey = {
 
     // "Reportes" and "Mensajes" leave their screen alone, without a back control.
     await bottom(page, 'reportes');
-    await expectVisible('placeholder_ConsultaAvisoPage');
+    await expectVisible('consulta_aviso_page');
     await expectStack(page, ['Consulta de Avisos']);
     assert.equal(await topHasBack(page), false, 'back control after "Reportes"');
     assert.equal(await selectedEntry(page), 'bottom_reportes');
@@ -252,7 +252,7 @@ const bottomBar: Journey = {
     await expectStack(page, ['Notificaciones']);
     assert.equal(await topHasBack(page), false, 'back control in the inbox');
     assert.equal(await selectedEntry(page), 'bottom_mensajes');
-    await expectAbsent('placeholder_ConsultaAvisoPage');
+    await expectAbsent('consulta_aviso_page');
     assert.equal(await ventanaSent(ctx, SEARCH, since), 'P');
     await expectVisible('notificacion_5012');
 
@@ -300,7 +300,7 @@ const MENU: MenuCase[] = [
     n: 6,
     label: 'Reportes',
     title: 'Consulta de Avisos',
-    landsOn: 'placeholder_ConsultaAvisoPage',
+    landsOn: 'consulta_aviso_page',
   },
   {
     n: 7,

@@ -24,7 +24,8 @@ export interface ConsultaAviso {
 
 // Numbers the gateway writes as texts (or as numbers); missing reads as 0.
 const wholeFromText = z
-  .union([z.int(), z.string(), z.null(), z.undefined()])
+  .union([z.int(), z.string()])
+  .nullish()
   .transform((v, ctx) => {
     if (v === null || v === undefined) return 0;
     if (typeof v === 'number') return v;
@@ -39,6 +40,7 @@ const wholeFromText = z
 // A coordinate that is missing or not a number counts as unknown (0): no map.
 const coordinate = z
   .unknown()
+  .optional()
   .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : 0));
 
 const consultaAvisoSchema: z.ZodType<ConsultaAviso> = z.object({
