@@ -352,6 +352,9 @@ const sideMenu: Journey = {
         if (entry.request) assert.equal(await ventanaSent(ctx, entry.request, since), 'M', what);
         if (entry.n === 6) {
           assert.equal(await selectedEntry(page), 'bottom_reportes', `${what}: selection`);
+          // The notice list has no back control; the bottom bar leads on.
+          assert.equal(await topHasBack(page), false, `${what}: back control`);
+          continue;
         }
         await back(page, [HOME]);
       }
