@@ -1,6 +1,6 @@
-import { cargainfo, checkupdate, HOME_ROUTE, updateRequired } from '../controllers/carga_info';
+import { cargainfo, checkupdate, updateRequired } from '../controllers/carga_info';
 import type { GlobalController } from '../controllers/global_controller';
-import { LOGIN_ROUTE, sessionEndCount } from '../controllers/session_exits';
+import { sessionEndCount } from '../controllers/session_exits';
 import { INTRO_KEY } from '../pages/intro_page';
 import { secureStorage } from '../platform/secure_storage';
 import { navigator } from '../utils/navigator';
@@ -44,8 +44,8 @@ export async function decideAfterConfig(c: GlobalController): Promise<boolean> {
   }
   const home = entered && !c.loginBlocked && !updateRequired(c) && sessionEndCount() === ends;
   if (home) {
-    navigator.reset(HOME_ROUTE);
-  } else if (navigator.currentRoute() === LOGIN_ROUTE && updateRequired(c)) {
+    navigator.reset('HomeExpandedPage');
+  } else if (navigator.currentRoute() === 'LoginPage' && updateRequired(c)) {
     // The login screen opened before the switches arrived; it is kept, so the
     // update dialog its start would show is shown here (a locked one never closes).
     void checkupdate(c, true).catch(() => undefined);

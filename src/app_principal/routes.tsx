@@ -26,67 +26,13 @@ import { RecuperarPage } from '../pages/recuperar_page/recuperar_page';
 import { RegistroUsuarioPage } from '../pages/registro_usuario_page/registro_usuario_page';
 import { RestablecerPage } from '../pages/restablecer_page/restablecer_page';
 import { SolicitudOptions } from '../pages/solicitud_options_page/solicitud_options_page';
+import type { RootStackParamList, RouteName } from '../utils/route_params';
 import { colors } from '../utils/theme';
 import { AppBar } from '../widgets/app_bar';
 import { AppTextView } from '../widgets/app_text_view';
 import { CameraScreen } from '../widgets/camera/camera_screen';
 import { DocumentoScreen } from '../widgets/documento/documento_screen';
 import { WrapWithBanner } from '../widgets/wrap_with_banner';
-
-/** Every screen and its arguments; routes are named after their screen class. */
-export type RootStackParamList = {
-  IntroPage: undefined;
-  /** `banner`: the root's own login screen, inside the environment banner. */
-  LoginPage: { banner?: boolean } | undefined;
-  HomeExpandedPage: undefined;
-  ReciboPage: undefined;
-  PagosPage: undefined;
-  Charts: undefined;
-  /** true shows the Covid-debt view, false the instalment agreement. */
-  MoratoriaPage: { covid: boolean };
-  /** Whether a cancellation is pending: [instalment agreement, Covid agreement]. */
-  BajaAcuerdosPage: { hasRequest: [boolean, boolean] };
-  PrepagoPage: undefined;
-  FotovoltaicossPage: undefined;
-  DevolucionPage: undefined;
-  AltaAcuerdoPage: undefined;
-  // Service information and account.
-  MoreOptions: { origen: string };
-  SolicitudOptions: undefined;
-  NotificacionesPage: undefined;
-  FaqPage: undefined;
-  DescargosPage: undefined;
-  AgentesPage: undefined;
-  /** `bottom`: opened from the logged-in grid, with the supply block. */
-  InterrupcionesPage: { bottom?: boolean } | undefined;
-  Mapspage: undefined;
-  FolPage: undefined;
-  PerfilPage: undefined;
-  PerfilEmiminarPage: undefined;
-  RegistroUsuarioPage: undefined;
-  RestablecerPage: undefined;
-  RecuperarPage: undefined;
-  CameraScreen: object | undefined;
-  DocumentoScreen: object | undefined;
-  // Notices, reports and appointments.
-  ConsultaAvisoPage: undefined;
-  NuevoAvisoPage: undefined;
-  IluminariaPage: undefined;
-  FraudePage: { fromMenu: boolean };
-  AnomaliasPage: undefined;
-  CitasOptions: { loggedIn: boolean };
-  AvisoNoRegPage: undefined;
-  IluminariaNoRegPage: undefined;
-  SeguimientoAvisosPage: { loggedIn: boolean };
-  // Contract requests and claims.
-  AltacontratoPage: { loggedIn: boolean };
-  BajacontratoPage: undefined;
-  CambioTitularPage: undefined;
-  ReclamosPage: { fromMenu: boolean };
-  ReclamosConsultaPage: { fromMenu: boolean };
-};
-
-export type RouteName = keyof RootStackParamList;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

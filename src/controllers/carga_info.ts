@@ -45,8 +45,6 @@ import { mupdate } from './update_dialog';
 
 const ATENCION = '¡Atención!';
 export const NO_SUPPLIES_MESSAGE = 'No se encontraron suministros asociados a su cuenta.';
-export const PHOTOVOLTAIC_ROUTE = 'FotovoltaicossPage';
-export const HOME_ROUTE = 'HomeExpandedPage';
 export const SECRET_PATH = 'api/v1/secret/search';
 
 // On "apiHost" the forced session end is already under way: one notice, one logout.
@@ -318,8 +316,8 @@ export async function isPothovoltaic(c: GlobalController): Promise<void> {
   if (!sameSupply(asked, c.suministro)) return;
   c._photovoltaic = response.status === 200;
   // The supply dialog is not a route: the current route is the screen under it.
-  if (!c._photovoltaic && navigator.currentRoute() === PHOTOVOLTAIC_ROUTE) {
-    navigator.push(HOME_ROUTE);
+  if (!c._photovoltaic && navigator.currentRoute() === 'FotovoltaicossPage') {
+    navigator.push('HomeExpandedPage');
   }
   c.update();
 }

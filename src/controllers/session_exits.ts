@@ -6,11 +6,10 @@ import { showNotification } from '../utils/ui/notifications';
 import { globalController } from './global_controller';
 
 const ATENCION = '¡Atención!';
-export const LOGIN_ROUTE = 'LoginPage';
 
 /** Leaves the login screen alone on the stack. */
 export function offAllToLogin(): void {
-  navigator.reset(LOGIN_ROUTE);
+  navigator.reset('LoginPage');
 }
 
 let ending: Promise<void> | null = null;

@@ -1,23 +1,22 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-// Screens are routes of one native stack, named after their screen class.
-export type RouteParams = Record<string, any>;
+import type { RootStackParamList, RouteArgs, RouteName } from './route_params';
 
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The app-wide navigator, usable outside React components. */
 export const navigator = {
   isReady(): boolean {
     return navigationRef.isReady();
   },
-  push(name: string, params?: object): void {
+  push<R extends RouteName>(name: R, ...[params]: RouteArgs<R>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
   },
-  replace(name: string, params?: object): void {
+  replace<R extends RouteName>(name: R, ...[params]: RouteArgs<R>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
   },
   /** Clears the stack and shows the screen. */
-  reset(name: string, params?: object): void {
+  reset<R extends RouteName>(name: R, ...[params]: RouteArgs<R>): void {
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
   },
   /** Back to the nearest screen of that name below; in place of the current one when there is none. */
@@ -27,12 +26,14 @@ export const navigator = {
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
-  currentRoute(): string | undefined {
+  currentRoute(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
-  previousRoute(): string | undefined {
+  previousRoute(): RouteName | undefined {
     if (!navigationRef.isReady()) return undefined;
     const state = navigationRef.getRootState();
-    return state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
+    // The root state types its routes' names as plain strings; they are this stack's.
+    const name = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
+    return name as RouteName | undefined;
   },
 };

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { type GlobalController, globalController } from '../controllers/global_controller';
 import { navigator } from '../utils/navigator';
+import type { RouteName } from '../utils/route_params';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
@@ -17,7 +18,7 @@ export const BOTTOM_MENSAJES = 3;
 export const BOTTOM_MENU = 4;
 
 /** The screen each resetting entry leaves alone on the stack. */
-const RESET_ROUTES: Record<number, string> = {
+const RESET_ROUTES: Record<number, RouteName> = {
   [BOTTOM_INICIO]: 'HomeExpandedPage',
   [BOTTOM_REPORTES]: 'ConsultaAvisoPage',
   [BOTTOM_MENSAJES]: 'NotificacionesPage',

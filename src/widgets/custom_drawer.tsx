@@ -7,6 +7,7 @@ import { offAllToLogin } from '../controllers/session_exits';
 import { MoreOptions } from '../pages/more_options_page/more_options_page';
 import { Auth } from '../utils/auth';
 import { navigator } from '../utils/navigator';
+import type { RouteArgs, RouteName } from '../utils/route_params';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
@@ -27,7 +28,10 @@ interface MenuEntry {
   before?: (c: GlobalController) => void;
 }
 
-const push = (route: string, params?: object) => (): void => navigator.push(route, params);
+const push =
+  <R extends RouteName>(route: R, ...params: RouteArgs<R>) =>
+  (): void =>
+    navigator.push(route, ...params);
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'Mis facturas', asset: 'assets/facturas.svg', tinted: false, open: push('ReciboPage') },

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LOGIN_ROUTE } from '../controllers/session_exits';
 import { navigator } from '../utils/navigator';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
@@ -15,7 +14,7 @@ export function LoginBackBar({ title }: { title: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Atrás"
-        onPress={() => navigator.replace(LOGIN_ROUTE)}
+        onPress={() => navigator.replace('LoginPage')}
         style={styles.back}
         hitSlop={8}
         testID="app_bar_back"

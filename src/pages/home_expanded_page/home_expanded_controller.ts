@@ -4,6 +4,7 @@ import { type GlobalController, globalController } from '../../controllers/globa
 import type { Suministro } from '../../models/suministro';
 import { getmessageError } from '../../utils/message_error';
 import { navigator } from '../../utils/navigator';
+import type { RouteArgs, RouteName } from '../../utils/route_params';
 
 export type StatusCode = 'MEN02' | 'MEN03' | 'MEN04';
 
@@ -73,9 +74,9 @@ export class HomeExpandedController {
   }
 
   /** Tiles and options record the window code "P" before they open their screen. */
-  open(route: string, params?: object): void {
+  open<R extends RouteName>(route: R, ...[params]: RouteArgs<R>): void {
     this.controller.ventana = 'P';
-    navigator.push(route, params);
+    navigator.push(route, ...([params] as RouteArgs<R>));
   }
 
   /** "Ver más" leaves the window code as it was. */

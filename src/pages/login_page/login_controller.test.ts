@@ -18,7 +18,7 @@ import {
 import { navigator } from '../../utils/navigator';
 import { readStoredSession } from '../../utils/session';
 import { notificationStore } from '../../utils/ui/notifications';
-import { HOME_ROUTE, LoginController } from './login_controller';
+import { LoginController } from './login_controller';
 import type { LoadingSequence } from './loading_sequence';
 
 jest.mock('../../platform/secure_storage');
@@ -138,7 +138,7 @@ describe('the login request in each style', () => {
     // The sequence starts only once the record is written, with its gate waived.
     expect(sequence.cargainfo).toHaveBeenCalledWith(true);
     expect(sessionAtSequence).toEqual(stored);
-    expect(replace).toHaveBeenCalledWith(HOME_ROUTE);
+    expect(replace).toHaveBeenCalledWith('HomeExpandedPage');
     expect(overlayShown()).toBe(false);
     expect(c.bannerShown).toBe(false);
   });
@@ -323,7 +323,7 @@ describe('biometric login', () => {
     const screen = loginScreen('demo', '');
     await screen.biometricLogin();
     expect(onlyRequest(s).body).toMatchObject({ body: { user: 'demo', password: 'Demo1234' } });
-    expect(replace).toHaveBeenCalledWith(HOME_ROUTE);
+    expect(replace).toHaveBeenCalledWith('HomeExpandedPage');
   });
 
   it.each([

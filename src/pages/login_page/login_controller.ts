@@ -17,10 +17,6 @@ import { LoginRepository, type LoginOutcome } from './login_repository';
 import { sessionFieldsOf } from './models';
 import { loadingSequence, type LoadingSequence } from './loading_sequence';
 
-export const HOME_ROUTE = 'HomeExpandedPage';
-export const RESTABLECER_ROUTE = 'RestablecerPage';
-export const REGISTRO_ROUTE = 'RegistroUsuarioPage';
-
 const BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint', 'weak', 'strong'];
 
 /** What the controller talks to; tests hand in fakes. */
@@ -203,7 +199,7 @@ export class LoginController extends FormController implements VisibilityOwner {
       entered = false;
     }
     await hideLoading();
-    if (entered) navigator.replace(HOME_ROUTE);
+    if (entered) navigator.replace('HomeExpandedPage');
   }
 
   /** The fingerprint button: the device check, then a login with the kept password. */
@@ -234,11 +230,11 @@ export class LoginController extends FormController implements VisibilityOwner {
 
   tapRecordar(): void {
     this.deps.usage('boton_recordar');
-    navigator.replace(RESTABLECER_ROUTE);
+    navigator.replace('RestablecerPage');
   }
 
   tapRegistro(): void {
     this.deps.usage('boton_registro');
-    navigator.replace(REGISTRO_ROUTE);
+    navigator.replace('RegistroUsuarioPage');
   }
 }

@@ -5,7 +5,7 @@ import { setLocalAuthFacility } from '../../platform/biometrics';
 import { configureApp } from '../../test_utils/app_config';
 import { navigator } from '../../utils/navigator';
 import { clearRegistry, put } from '../../utils/registry';
-import { LoginController, REGISTRO_ROUTE, RESTABLECER_ROUTE } from './login_controller';
+import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 
 jest.mock('../../platform/secure_storage');
@@ -61,8 +61,8 @@ describe('login screen', () => {
   });
 
   it.each([
-    ['login_recordar', 'boton_recordar', RESTABLECER_ROUTE],
-    ['login_registro', 'boton_registro', REGISTRO_ROUTE],
+    ['login_recordar', 'boton_recordar', 'RestablecerPage'],
+    ['login_registro', 'boton_registro', 'RegistroUsuarioPage'],
   ])('%s reports %s and replaces the login screen by %s', async (id, event, route) => {
     await renderLogin();
     await press(id);

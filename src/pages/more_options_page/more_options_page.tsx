@@ -26,7 +26,7 @@ function layerClosed(): void {
 }
 
 /** Closes the claims dialog and the grid, then opens the claim screen. */
-function openClaim(route: string): void {
+function openClaim(route: (typeof CLAIM_CHOICES)[number]['route']): void {
   const top = dialogStore.dialogs[dialogStore.dialogs.length - 1];
   if (top) dialogStore.close(top.id, null);
   navigator.pop();

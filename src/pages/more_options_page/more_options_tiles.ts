@@ -1,15 +1,14 @@
 import type { GlobalController } from '../../controllers/global_controller';
+import type { RouteTarget } from '../../utils/route_params';
 
-export interface GridTile {
+/** The screen a tile opens; a null route for the claims choice. */
+export type GridTile = (RouteTarget | { route: null; params?: undefined }) & {
   id: string;
   label: string;
   asset: string;
-  /** The screen it opens; null for the claims choice. */
-  route: string | null;
-  params?: object;
   /** The service the current supply must have; an unset flag counts as false. */
   gate?: (c: GlobalController) => boolean;
-}
+};
 
 export const GRID_TILES: readonly GridTile[] = [
   {

@@ -13,7 +13,7 @@ import { readStoredSession, SESSION_KEY } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
-import { ELIMINAR_ROUTE, startCancellation } from '../perfil_page/widgets/cancel_subscription';
+import { startCancellation } from '../perfil_page/widgets/cancel_subscription';
 import { DELETED, NOT_DELETED, PerfilEliminarController } from './perfil_eliminar_controller';
 import { REASONS_PATH, TERMINATION_PATH } from './perfil_eliminar_repository';
 
@@ -108,7 +108,7 @@ describe('the cancellation link', () => {
   it('with flagesp off opens the deletion screen, never the dialog', async () => {
     const push = jest.spyOn(navigator, 'push').mockImplementation(() => {});
     await startCancellation();
-    expect(push).toHaveBeenCalledWith(ELIMINAR_ROUTE);
+    expect(push).toHaveBeenCalledWith('PerfilEmiminarPage');
     expect(dialogStore.dialogs).toHaveLength(0);
   });
 

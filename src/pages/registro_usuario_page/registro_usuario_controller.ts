@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { FormKey } from '../../controllers/form_controller';
 import { globalController } from '../../controllers/global_controller';
-import { LOGIN_ROUTE } from '../../controllers/session_exits';
 import { UserRepository } from '../../repository/user_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
@@ -14,7 +13,6 @@ import { type ExpandableItem, initialItems, type Registro } from './models';
 import { judgeRegistration, REGISTRO_EXITOSO } from './registration_outcome';
 import { RegistroRepository } from './registro_usuario_repository';
 
-export const REGISTRO_ROUTE = 'RegistroUsuarioPage';
 export const RETURN_TO_LOGIN_MS = 5000;
 export const CONSENTS_NEEDED: Notice = {
   title: '¡Atención!',
@@ -37,8 +35,8 @@ const defaultDeps = (): RegistroDeps => ({
   validate: (email, fullName, appUser) =>
     UserRepository.getInstance().apiRequestvalidate(email, fullName, appUser),
   flagesp: () => globalController().flagesp,
-  isCurrentScreen: () => navigator.currentRoute() === REGISTRO_ROUTE,
-  toLogin: () => navigator.replace(LOGIN_ROUTE),
+  isCurrentScreen: () => navigator.currentRoute() === 'RegistroUsuarioPage',
+  toLogin: () => navigator.replace('LoginPage'),
 });
 
 const notify = (n: Notice) => showNotification(n.message, n.title, n.type);

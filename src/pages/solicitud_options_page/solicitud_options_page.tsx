@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import { navigator } from '../../utils/navigator';
+import type { RouteTarget } from '../../utils/route_params';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -49,16 +50,10 @@ export const REQUEST_TYPES = [
     asset: 'assets/acuerdo_manos.svg',
     route: 'AltaAcuerdoPage',
   },
-] as const satisfies readonly {
-  id: string;
-  label: string;
-  asset: string;
-  route: string;
-  params?: object;
-}[];
+] as const satisfies readonly (RouteTarget & { id: string; label: string; asset: string })[];
 
 /** The menu goes first, so that back from a request leads under it; the window code stays. */
-function openRequest(route: string, params?: object): void {
+function openRequest({ route, params }: RouteTarget): void {
   navigator.pop();
   navigator.push(route, params);
 }
@@ -77,7 +72,7 @@ export const SolicitudOptions = observer(function SolicitudOptions() {
           <Pressable
             key={r.id}
             accessibilityRole="button"
-            onPress={() => openRequest(r.route, 'params' in r ? r.params : undefined)}
+            onPress={() => openRequest(r)}
             style={styles.card}
             testID={`solicitud_${r.id}`}
           >

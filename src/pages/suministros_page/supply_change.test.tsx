@@ -11,6 +11,7 @@ import { configureApp } from '../../test_utils/app_config';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { navigationRef, navigator } from '../../utils/navigator';
 import { clearRegistry, put } from '../../utils/registry';
+import type { RouteName } from '../../utils/route_params';
 import { DialogHost } from '../../utils/ui/dialog_host';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { FotovoltaicosRepository } from '../fotovoltaicos_page/fotovoltaicos_repository';
@@ -83,7 +84,7 @@ afterEach(() => {
 });
 
 /** The app on `stack`, the supply dialog open over its top screen. */
-async function openDialogOver(stack: string[]) {
+async function openDialogOver(stack: RouteName[]) {
   render(<TestApp />);
   await act(async () => {});
   for (const name of stack.slice(1)) act(() => navigator.push(name));
@@ -95,7 +96,7 @@ const choose = (s: Suministro) =>
   act(async () => fireEvent.press(screen.getByTestId(`suministro_${s.nis_rad}_${s.sec_nis}`)));
 
 describe('a change of supply', () => {
-  it.each<[string, string[], number, string[]]>([
+  it.each<[string, RouteName[], number, string[]]>([
     [
       'leaves the photovoltaic screen under the dialog when the new supply has no such service',
       ['HomeExpandedPage', 'FotovoltaicossPage'],

@@ -4,7 +4,7 @@ import { cameraFacility } from '../../platform/camera';
 import { imageFacility } from '../../platform/image';
 import { pickGalleryImage } from '../../platform/image_picker';
 import { navigator } from '../../utils/navigator';
-import { CAMERA_ROUTE, CameraScreen, openCameraScreen } from './camera_screen';
+import { CameraScreen, openCameraScreen } from './camera_screen';
 
 jest.mock('../../platform/camera', () => ({
   cameraFacility: {
@@ -38,7 +38,7 @@ beforeEach(() => {
   jest.mocked(cameraFacility.hasTorch).mockResolvedValue(true);
   jest.mocked(imageFacility.cropSquare).mockImplementation(async (uri) => `${uri}.crop.jpg`);
   jest.spyOn(navigator, 'push').mockImplementation((name, params) => {
-    expect(name).toBe(CAMERA_ROUTE);
+    expect(name).toBe('CameraScreen');
     pushed = params as { resultKey?: string };
   });
   jest.spyOn(navigator, 'pop').mockImplementation(() => {});

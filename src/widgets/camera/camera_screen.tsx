@@ -10,15 +10,13 @@ import { type CameraResult, CameraScreenController, type CropStyle } from './cam
 import { CameraIcon, CancelIcon, FlashIcon, GalleryIcon, SwitchCameraIcon } from './icons';
 import { pushForResult, type ResultParams, useScreenResult } from './screen_result';
 
-export const CAMERA_ROUTE = 'CameraScreen';
-
 export interface CameraScreenParams extends ResultParams {
   cropStyle?: CropStyle;
 }
 
 /** The one way to open the camera: a full page with the circular crop. */
 export function openCameraScreen(): Promise<CameraResult> {
-  return pushForResult<string>(CAMERA_ROUTE, { cropStyle: 'circle' });
+  return pushForResult<string>('CameraScreen', { cropStyle: 'circle' });
 }
 
 export function CameraScreen({ route }: { route: { params?: CameraScreenParams } }) {

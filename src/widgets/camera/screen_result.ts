@@ -9,12 +9,15 @@ import { navigator } from '../../utils/navigator';
 const pending = new Map<string, (value: unknown) => void>();
 let nextKey = 1;
 
+/** The screens that hand a value back. */
+type ResultRoute = 'CameraScreen' | 'DocumentoScreen';
+
 export interface ResultParams {
   resultKey?: string;
 }
 
 /** Pushes the screen and resolves with what it gives when it closes. */
-export function pushForResult<T>(route: string, params: object = {}): Promise<T | undefined> {
+export function pushForResult<T>(route: ResultRoute, params: object = {}): Promise<T | undefined> {
   const resultKey = `result-${nextKey++}`;
   return new Promise<T | undefined>((resolve) => {
     pending.set(resultKey, resolve as (value: unknown) => void);

@@ -7,11 +7,9 @@ import { AppTextView } from '../app_text_view';
 import type { WidgetState } from '../camera/camera_controller';
 import { pushForResult, type ResultParams, useScreenResult } from '../camera/screen_result';
 
-export const DOCUMENTO_ROUTE = 'DocumentoScreen';
-
 /** Opens the document picker screen: the chosen file's path, or "" when none. */
 export async function openDocumentoScreen(): Promise<string> {
-  return (await pushForResult<string>(DOCUMENTO_ROUTE)) ?? '';
+  return (await pushForResult<string>('DocumentoScreen')) ?? '';
 }
 
 /** Picks one "pdf" or "doc" file and closes itself at once in every outcome. */

@@ -158,8 +158,8 @@ describe('the two dialogs of public screens', () => {
     renderApp();
     await tap('contact_mas_opciones');
     await tap('boton_cita');
-    await act(async () => navigator.reset('FraudePage'));
-    await act(async () => navigator.push('CitasOptions'));
+    await act(async () => navigator.reset('FraudePage', { fromMenu: false }));
+    await act(async () => navigator.push('CitasOptions', { loggedIn: false }));
     await act(async () => navigator.pop());
     expect(dialogStore.dialogs).toHaveLength(0);
   });

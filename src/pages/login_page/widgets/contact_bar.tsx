@@ -9,6 +9,7 @@ import { CentinelaRepository } from '../../../repository/centinela_repository';
 import { appConfig } from '../../../utils/app_config';
 import { isLaunchable, launchAPP } from '../../../utils/launch_app';
 import { navigationRef, navigator } from '../../../utils/navigator';
+import type { RouteTarget } from '../../../utils/route_params';
 import { settings } from '../../../utils/settings';
 import { useScreen } from '../../../utils/size_config';
 import { colors } from '../../../utils/theme';
@@ -21,14 +22,12 @@ import { HomeButton } from '../../../widgets/home_button';
 const ICON_COLOR = colors.primary;
 
 /** A public screen offered by the login screen's dialogs. */
-export interface ContactTile {
+export type ContactTile = RouteTarget & {
   label: string;
   asset: string;
   event: string;
-  route: string;
-  params?: object;
   tinted: boolean;
-}
+};
 
 export const MAS_OPCIONES: readonly ContactTile[] = [
   {

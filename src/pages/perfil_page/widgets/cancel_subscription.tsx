@@ -10,8 +10,6 @@ import { showCustomDialog } from '../../../utils/ui/dialogs';
 import { AppTextView } from '../../../widgets/app_text_view';
 import { eraseAfterLogout } from '../../../controllers/session_erase';
 
-export const ELIMINAR_ROUTE = 'PerfilEmiminarPage';
-
 const HEADING = 'Confirmación de cancelación de suscripción\nApp Corvela Vuvura Clientes\n';
 const TEXT =
   'Esta acción eliminará sus datos de registro al APP Corvela Vuvura Clientes, por lo tanto, su acceso a estas plataformas quedará inhabilitado.\n\nTodos los datos asociados a su suministro de energía eléctrica, seguirán vigentes en nuestro sistema de gestión comercial y podrá consultarlos a través de nuestros canales de atención al cliente presenciales o llamando al call center ';
@@ -42,7 +40,7 @@ async function disableAccount(): Promise<void> {
 /** "Cancelar suscripción al APP": the dialog while `flagesp` is on, the deletion screen otherwise. */
 export async function startCancellation(): Promise<void> {
   if (!globalController().flagesp) {
-    navigator.push(ELIMINAR_ROUTE);
+    navigator.push('PerfilEmiminarPage');
     return;
   }
   await showCustomDialog(<ConfirmationText />, 'Cancelación de suscripción', {
