@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Component suites share the machine with the web export and the browser runs;
+  // the default 5 s per test is too tight when the first render loads the modules.
+  testTimeout: 20000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite)',
