@@ -45,4 +45,38 @@ const instalmentView: Journey = {
   },
 };
 
-export default [instalmentView];
+const cancellation: Journey = {
+  name: 'debts/cancellation',
+  async run(ctx) {
+    const { page, expectText, expectVisible } = ctx;
+    await home(ctx);
+    await openOtherDebts(ctx, 'acuerdo_plazos');
+    await page.getByTestId('moratoria_link').click({ timeout: 15_000 });
+    await expectVisible('baja_acuerdos_page', 15_000);
+    // Only the instalment agreement owes: its panel is open, the address on file filled in.
+    await expectText('baja_amount_agreement', '$152.37', 15_000);
+    const email = page.getByTestId('baja_email_agreement');
+    assert.equal(await email.inputValue(), 'maria.rodriguez@correo.example');
+    assert.equal(await email.isEditable(), false, 'the address on file is read-only');
+    await page.getByTestId('baja_send_agreement').click();
+    await expectText('baja_reason_agreement_error', 'Campo requerido');
+    await page.getByTestId('baja_reason_agreement').fill('Pagué la deuda en la agencia.');
+    await page.getByTestId('baja_send_agreement').click();
+    await expectText('notification_title', 'Enviado.', 15_000);
+    // A fresh home screen, alone: nothing to go back to.
+    await expectVisible('home_expanded');
+    await page.getByTestId('baja_acuerdos_page').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('app_bar').count(), 1, 'one screen on the stack');
+    assert.equal(await page.getByTestId('app_bar_back').count(), 0, 'no way back to the form');
+    // The request is pending now: the link says so and cannot be pressed.
+    await openOtherDebts(ctx, 'acuerdo_plazos');
+    await expectText(
+      'moratoria_link',
+      'Su solicitud de baja de acuerdo a plazos está en proceso',
+      15_000,
+    );
+    assert.equal(await page.getByTestId('moratoria_link').isDisabled(), true);
+  },
+};
+
+export default [instalmentView, cancellation];

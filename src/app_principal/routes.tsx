@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
+import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
 import { DescargosPage } from '../pages/descargos_page/descargos_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
@@ -66,6 +67,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['Mapspage', Mapspage],
   ['FolPage', FolPage],
   ['MoratoriaPage', MoratoriaPage],
+  ['BajaAcuerdosPage', BajaAcuerdosPage],
   ['PerfilPage', PerfilPage],
   ['PerfilEmiminarPage', PerfilEmiminarPage],
   ['RegistroUsuarioPage', RegistroUsuarioPage],
@@ -84,7 +86,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
   { name: 'DevolucionPage', title: 'Devolución' },
   { name: 'AltaAcuerdoPage', title: 'Solicitud de Acuerdo' },
-  { name: 'BajaAcuerdosPage', title: 'Baja de Acuerdos' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'CitasOptions', title: 'Solicitudes' },

@@ -25,6 +25,9 @@ export const PENDING_TEXTS: Readonly<Record<RequestCode, string>> = {
   ACP: 'Tiene una solicitud en pendiente de tramite',
 };
 
+/** Shown where a debt read failed, instead of a debt of zero. */
+export const DEBT_READ_FAILED = 'No se pudo consultar la deuda. Vuelva a intentarlo más tarde.';
+
 /** The status of the requests the pending check asks about. */
 const PENDING_STATUS = 'P';
 
@@ -105,6 +108,23 @@ export function readClientEmail(response: HttpResponse): string | null {
   const clientEmail = response.data.clientEmail;
   const email = isJsonMap(clientEmail) ? clientEmail.email : undefined;
   return typeof email === 'string' ? email : null;
+}
+
+/**
+ * A request the gateway took: one of the service's success statuses and a
+ * JSON object as the reply (an HTML page from a proxy, or an empty or cut-off
+ * body, is not the service answering).
+ */
+export function isRequestAccepted(
+  response: HttpResponse | null | undefined,
+  statuses: readonly number[] = [200],
+): boolean {
+  return (
+    response != null &&
+    response.status !== null &&
+    statuses.includes(response.status) &&
+    isJsonMap(response.data)
+  );
 }
 
 // The controller steps of the forms, one outcome each.

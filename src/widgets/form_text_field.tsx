@@ -34,6 +34,8 @@ interface Props {
   /** Hidden text with an eye button that shows it. */
   secret?: { shown: boolean; toggle: () => void };
   lines?: number;
+  /** false shows the text read-only (a value on file that cannot be changed). */
+  editable?: boolean;
   testID: string;
 }
 
@@ -48,6 +50,7 @@ export const FormTextField = observer(function FormTextField({
   onChanged,
   secret,
   lines = 1,
+  editable = true,
   testID,
 }: Props) {
   const field = useFormField(() => validator(controller.text));
@@ -68,6 +71,7 @@ export const FormTextField = observer(function FormTextField({
           accessibilityLabel={label}
           allowFontScaling={false}
           value={controller.text}
+          editable={editable}
           maxLength={maxLength}
           multiline={lines > 1}
           numberOfLines={lines}
@@ -83,7 +87,11 @@ export const FormTextField = observer(function FormTextField({
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
-          style={[styles.input, lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' }]}
+          style={[
+            styles.input,
+            lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' },
+            !editable && styles.readOnly,
+          ]}
         />
         {secret && (
           <Pressable
@@ -113,6 +121,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   icon: { paddingRight: 8 },
   input: { flex: 1, fontSize: 16, padding: 10, color: '#000000' },
+  readOnly: { color: colors.disabled },
   under: { flexDirection: 'row', justifyContent: 'space-between' },
   error: { color: colors.danger, fontSize: 12, flex: 1 },
   counter: { color: '#757575', fontSize: 12, paddingLeft: 8 },

@@ -3,6 +3,7 @@
 import type { Router } from '../router';
 import * as accountStatus from './account_status';
 import * as accountTermination from './account_termination';
+import * as agreementRequests from './agreement_requests';
 import * as agents from './agents';
 import * as banners from './banners';
 import * as core from './core';
@@ -57,6 +58,7 @@ const services: { register(router: Router): void }[] = [
   requestGateway,
   notices,
   paymentsAgreements,
+  agreementRequests,
 ];
 
 export function registerServices(router: Router): void {

@@ -28,8 +28,6 @@ const defaultDeps = (): MoratoriaDeps => ({
   openCancellation: (hasRequest) => navigator.push('BajaAcuerdosPage', { hasRequest }),
 });
 
-export const DEBT_READ_FAILED = 'No se pudo consultar la deuda. Vuelva a intentarlo más tarde.';
-
 /** The cancellation link under a view: its text and whether it can be pressed. */
 export interface CancellationLink {
   text: string;

@@ -5,7 +5,8 @@ import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
-import { DEBT_READ_FAILED, MoratoriaController } from './moratoria_controller';
+import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
+import { MoratoriaController } from './moratoria_controller';
 import { MoratoriaPage } from './moratoria_page';
 
 jest.mock('../../platform/secure_storage');

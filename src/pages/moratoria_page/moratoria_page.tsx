@@ -15,7 +15,8 @@ import {
   covidOutlist,
   type Recibos,
 } from './models';
-import { DEBT_READ_FAILED, MoratoriaController } from './moratoria_controller';
+import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
+import { MoratoriaController } from './moratoria_controller';
 
 interface Props {
   /** true: the Covid-moratorium view; false: the instalment agreement and its receipts. */

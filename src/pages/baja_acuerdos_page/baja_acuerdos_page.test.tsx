@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
+import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
+import { configureApp } from '../../test_utils/app_config';
+import { httpReply } from '../../test_utils/http_reply';
+import { clearRegistry, put } from '../../utils/registry';
+import { BajaAcuerdosController } from './baja_acuerdos_controller';
+import { BajaAcuerdosPage } from './baja_acuerdos_page';
+
+jest.mock('../../platform/secure_storage');
+
+let send: jest.Mock;
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  put(GlobalController, new GlobalController());
+  send = jest.fn(async () => httpReply(500));
+});
+
+async function open(
+  debt: BajaAcuerdosDebt | null,
+  hasRequest: [boolean, boolean] = [false, false],
+  email: string | null = null,
+) {
+  const controller = new BajaAcuerdosController({
+    debt: async () => debt,
+    email: async () => email,
+    repository: { apiRequestAgreement: send },
+    goHome: () => {},
+  });
+  render(<BajaAcuerdosPage route={{ params: { hasRequest } }} controller={controller} />);
+  await act(async () => {});
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+describe('what the page offers', () => {
+  it.each<[string, BajaAcuerdosDebt | null, string]>([
+    ['nothing owed', { agreements: 0, covid: 0 }, 'No existen deudas'],
+    ['a failed debt read', null, DEBT_READ_FAILED],
+  ])('%s: a text and no panel', async (_name, debt, text) => {
+    await open(debt);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(shown('baja_panel_agreement')).toBe(false);
+  });
+
+  it('an instalment debt alone opens its panel; the Covid one opens on a tap with $0.00', async () => {
+    await open({ agreements: 1234.567, covid: 0 });
+    expect(screen.getByTestId('baja_amount_agreement')).toHaveTextContent('$1,234.57');
+    expect(shown('baja_form_covid')).toBe(false);
+    await tap('baja_panel_covid');
+    expect(screen.getByTestId('baja_amount_covid')).toHaveTextContent('$0.00');
+    await tap('baja_panel_agreement');
+    expect([shown('baja_form_agreement'), shown('baja_form_covid')]).toEqual([false, true]);
+  });
+
+  it('both owing: both panels shut', async () => {
+    await open({ agreements: 80, covid: 20 });
+    expect([shown('baja_form_agreement'), shown('baja_form_covid')]).toEqual([false, false]);
+  });
+});
+
+describe('a pending cancellation', () => {
+  it.each<[string, [boolean, boolean], string, string]>([
+    [
+      'of the instalment agreement',
+      [true, false],
+      'agreement',
+      'Su solicitud de baja de acuerdo a plazos está en proceso',
+    ],
+    [
+      'of the Covid agreement',
+      [false, true],
+      'covid',
+      'Su solicitud de baja de acuerdo deuda Covid está en proceso',
+    ],
+  ])('%s replaces only its own form', async (_name, hasRequest, kind, text) => {
+    await open({ agreements: 80, covid: 20 }, hasRequest);
+    await tap('baja_panel_agreement');
+    await tap('baja_panel_covid');
+    expect(screen.getByTestId(`baja_pending_${kind}`)).toHaveTextContent(text);
+    const other = kind === 'agreement' ? 'covid' : 'agreement';
+    expect([shown(`baja_form_${kind}`), shown(`baja_form_${other}`)]).toEqual([false, true]);
+  });
+});
+
+describe('the form', () => {
+  it.each<[string, string | null, boolean, string]>([
+    ['an address on file shows read-only', 'ana@correo.example', false, 'ana@correo.example'],
+    ['without one the field is empty and editable', null, true, ''],
+  ])('%s', async (_name, email, editable, value) => {
+    await open({ agreements: 150, covid: 0 }, [false, false], email);
+    const field = screen.getByTestId('baja_email_agreement');
+    expect([field.props.editable, field.props.value]).toEqual([editable, value]);
+  });
+
+  it('an empty reason and a bad address send nothing and say why', async () => {
+    await open({ agreements: 150, covid: 0 });
+    fireEvent.changeText(screen.getByTestId('baja_email_agreement'), 'ana@');
+    await tap('baja_send_agreement');
+    expect(screen.getByTestId('baja_reason_agreement_error')).toHaveTextContent('Campo requerido');
+    expect(screen.getByTestId('baja_email_agreement_error')).toHaveTextContent('Email no válido');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a typed address stays editable and kept after a failed send', async () => {
+    await open({ agreements: 150, covid: 0 });
+    fireEvent.changeText(screen.getByTestId('baja_reason_agreement'), 'Ya pagué todo');
+    fireEvent.changeText(screen.getByTestId('baja_email_agreement'), 'ana@correo.example');
+    await tap('baja_send_agreement');
+    expect(send).toHaveBeenCalledTimes(1);
+    const field = screen.getByTestId('baja_email_agreement');
+    expect([field.props.editable, field.props.value]).toEqual([true, 'ana@correo.example']);
+    expect(screen.getByTestId('baja_reason_agreement').props.value).toBe('Ya pagué todo');
+  });
+});

@@ -1,0 +1,65 @@
+// The request gateway's sends of the agreement and refund forms. A request
+// taken is kept as pending for its supply, so the form's pending check then
+// finds it.
+import type { State } from '../state';
+import type { Ctx, Reply, Router } from '../router';
+
+export const CANCEL_AGREEMENT_PATH = 'request-gateway-rest-api/api/v1/request/cancel/agreement';
+
+type Body = Record<string, unknown>;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isWhole = (v: unknown): v is number => Number.isInteger(v);
+const isMap = (v: unknown): v is Body => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const refused = (status: number, messageError: string): Reply => ({
+  status,
+  body: { messageError },
+});
+
+/** The session headers every send needs; null when they are there. */
+function unauthorised({ headers }: Ctx): Reply | null {
+  if (!headers.secretkey) return refused(401, 'Falta secretKey');
+  if (!headers.token || headers.token === 'ANÓNIMO') return refused(401, 'Falta token');
+  return null;
+}
+
+type Taken = { request: Body & { nisRad: number; secNis: number } } | { reply: Reply };
+
+/** The request object under `key`, when the session is there and it names one of the customer's supplies. */
+function requestOf(ctx: Ctx, key: string): Taken {
+  const reply = unauthorised(ctx);
+  if (reply) return { reply };
+  const request = isMap(ctx.body) ? ctx.body[key] : undefined;
+  if (!isMap(request)) return { reply: refused(400, `Falta ${key}`) };
+  const { nisRad, secNis } = request;
+  if (!isWhole(nisRad) || !isWhole(secNis)) {
+    return { reply: refused(400, 'nisRad y secNis deben ser enteros') };
+  }
+  const own = ctx.state.demo.suministros.some((s) => s.nis_rad === nisRad && s.sec_nis === secNis);
+  return own
+    ? { request: { ...request, nisRad, secNis } }
+    : { reply: refused(404, 'Suministro no encontrado') };
+}
+
+function keepPending(state: State, code: string, nis_rad: number): void {
+  state.demo.solicitudes.push({ code, status: 'P', nis_rad });
+}
+
+export function register({ route }: Router): void {
+  route('gateway', 'POST', CANCEL_AGREEMENT_PATH, (ctx) => {
+    const taken = requestOf(ctx, 'cancelAgreement');
+    if ('reply' in taken) return taken.reply;
+    const { request } = taken;
+    const { codCli, email, pendingDebt, noteRequest, agreementType } = request;
+    if (codCli !== String(ctx.state.demo.cod_cli)) return refused(404, 'Cliente no encontrado');
+    if (!isText(email) || !email.includes('@') || !isText(noteRequest) || noteRequest === '') {
+      return refused(400, 'Correo o motivo no válidos');
+    }
+    if (typeof pendingDebt !== 'number' || (agreementType !== 'BAP' && agreementType !== 'BAC')) {
+      return refused(400, 'Deuda o tipo de acuerdo no válidos');
+    }
+    keepPending(ctx.state, agreementType, request.nisRad);
+    return { status: 201, body: { message: 'Solicitud registrada' } };
+  });
+}
