@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseWholeNumber } from '../utils/format';
+
 /** The record, or null when the value breaks its schema. Never throws. */
 export function readWith<T>(schema: z.ZodType<T>, json: unknown): T | null {
   const parsed = schema.safeParse(json);
@@ -32,3 +34,29 @@ export const nullableText = () =>
     .string()
     .nullish()
     .transform((v) => v ?? null);
+
+/**
+ * "The value's text form": a text as it is, a number or a bool as JavaScript
+ * writes it (45.8 → "45.8"); missing or null reads as an empty text. Objects and
+ * lists have no text form and break the reader.
+ */
+export const textForm = () =>
+  z
+    .union([z.string(), z.number(), z.boolean()])
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? '' : String(v)));
+
+/**
+ * "The value's text parsed as a decimal integer": a whole JSON number, or a
+ * text of an optional sign and digits ("3104587"). Anything else, 1.5 and a
+ * missing value included, breaks the reader.
+ */
+export const intFromText = () =>
+  z.union([z.number(), z.string()]).transform((v, ctx) => {
+    const n = typeof v === 'number' ? v : parseWholeNumber(v);
+    if (n === null || !Number.isSafeInteger(n)) {
+      ctx.addIssue({ code: 'custom', message: 'not a whole number' });
+      return z.NEVER;
+    }
+    return n;
+  });

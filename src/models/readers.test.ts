@@ -90,9 +90,29 @@ describe('readers', () => {
     ['with "direccion" null', { ...SUPPLY, direccion: null }, { ...SUPPLY, direccion: '' }],
     ['without "aviso"', { ...SUPPLY, aviso: undefined }, null],
     ['with "vencido" null', { ...SUPPLY, vencido: null }, null],
-    ['with "nis_rad" as a text', { ...SUPPLY, nis_rad: '3104587' }, null],
+    ['with "nis_rad" as a text', { ...SUPPLY, nis_rad: '3104587' }, SUPPLY],
+    [
+      'with "aviso" and "vencido" as texts',
+      { ...SUPPLY, aviso: '2', vencido: '-1' },
+      { ...SUPPLY, aviso: 2, vencido: -1 },
+    ],
+    ['with "monto" as a number', { ...SUPPLY, monto: 45.8 }, { ...SUPPLY, monto: '45.8' }],
+    [
+      'with "pnd_pago" and "num_apa" as numbers',
+      { ...SUPPLY, pnd_pago: 3, num_apa: 20419385 },
+      { ...SUPPLY, pnd_pago: '3', num_apa: '20419385' },
+    ],
     ['with "sec_nis" 1.5', { ...SUPPLY, sec_nis: 1.5 }, null],
-    ['with "monto" as a number', { ...SUPPLY, monto: 45.8 }, null],
+    ['with "sec_nis" "1.0"', { ...SUPPLY, sec_nis: '1.0' }, null],
+    ['with "nis_rad" "3104587a"', { ...SUPPLY, nis_rad: '3104587a' }, null],
+    ['with "nis_rad" ""', { ...SUPPLY, nis_rad: '' }, null],
+    ['with "nis_rad" beyond a safe integer', { ...SUPPLY, nis_rad: '90071992547409931' }, null],
+    ['with "direccion" an object', { ...SUPPLY, direccion: { calle: 'x' } }, null],
+    [
+      'with a payment amount as a number',
+      { ...SUPPLY, pagos: [{ f_pago: 'x', pago: 38.5, nom_agencia: 'y' }] },
+      null,
+    ],
     ['with a payment missing its agency', { ...SUPPLY, pagos: [{ f_pago: 'x', pago: '1' }] }, null],
   ])('reads a supply %s', (_, json, expected) => {
     expect(suministroFromJson(json)).toEqual(expected);
@@ -109,7 +129,11 @@ describe('readers', () => {
       { code: 'U0000', description: 'Transacción exitosa', x: 1 },
       { code: 'U0000', description: 'Transacción exitosa' },
     ],
-    [{ code: 0 }, null],
+    [
+      { code: 0, description: null },
+      { code: '0', description: '' },
+    ],
+    [{ code: ['U0000'] }, null],
   ])('reads the status %j', (json, expected) => {
     expect(statusFromJson(json)).toEqual(expected);
   });

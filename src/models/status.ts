@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optionalText, readWith } from './json_reader';
+import { readWith, textForm } from './json_reader';
 
 /** A reply's status. */
 export interface Status {
@@ -9,8 +9,8 @@ export interface Status {
 }
 
 const statusSchema: z.ZodType<Status> = z.object({
-  code: optionalText(),
-  description: optionalText(),
+  code: textForm(),
+  description: textForm(),
 });
 
 export const statusFromJson = (json: unknown): Status | null => readWith(statusSchema, json);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optionalList, optionalText, readWith } from './json_reader';
+import { intFromText, optionalList, readWith, textForm } from './json_reader';
 
 /** One last payment of a supply. */
 export interface PagoSuministro {
@@ -30,15 +30,15 @@ export const pagoSuministroSchema: z.ZodType<PagoSuministro> = z.object({
 
 export const suministroSchema: z.ZodType<Suministro> = z
   .object({
-    nis_rad: z.int(),
-    sec_nis: z.int(),
-    num_apa: optionalText(),
-    monto: optionalText(),
-    direccion: optionalText(),
-    pnd_pago: optionalText(),
+    nis_rad: intFromText(),
+    sec_nis: intFromText(),
+    num_apa: textForm(),
+    monto: textForm(),
+    direccion: textForm(),
+    pnd_pago: textForm(),
     pagos: optionalList(pagoSuministroSchema),
-    aviso: z.int(),
-    vencido: z.int(),
+    aviso: intFromText(),
+    vencido: intFromText(),
   })
   .transform((s) => ({
     nis_rad: s.nis_rad,
