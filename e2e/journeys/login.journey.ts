@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import type { Journey, JourneyContext } from '../journey';
-import { closeBanner } from '../screen_helpers';
+import { closeBanner, storedSession } from '../screen_helpers';
 
 const SVCPORTAL = 'svcportal';
 const APP_FIELDS = {
@@ -132,4 +132,80 @@ const changeSupply: Journey = {
   },
 };
 
-export default [loginJourney(true), loginJourney(false), wrongPassword, changeSupply];
+const ok = { code: 'U0000', description: 'Transacción exitosa' };
+
+/** The supplies service writing numbers as texts and the balance as a JSON number. */
+const suppliesAsTexts: Journey = {
+  name: 'login/supplies-as-texts',
+  async run(ctx) {
+    await openLogin(ctx, true);
+    await ctx.standin.control('scenario', {
+      fail: {
+        family: 'apihost',
+        path: 'api/v1/main-menu/search',
+        status: 200,
+        body: {
+          status: ok,
+          body: {
+            status: ok,
+            username: 'María Fernanda Rodríguez',
+            supply: [
+              {
+                nis_rad: '3104587',
+                sec_nis: '1',
+                num_apa: 20419385,
+                monto: 45.8,
+                direccion: 'Calle Los Almendros 24',
+                pnd_pago: 1,
+                aviso: '0',
+                vencido: '0',
+                pagos: [{ f_pago: '2026-11-28', pago: '38.50', nom_agencia: 'Banco del Istmo' }],
+              },
+            ],
+          },
+        },
+      },
+    });
+    await enter(ctx, DEMO_LOGIN.user, DEMO_LOGIN.password);
+    await ctx.expectText('home_balance', '$ 45.80', 30_000);
+    await ctx.expectText('supply_nis', '3104587');
+  },
+};
+
+/** A loading step that fails after an accepted login: told, and no token left behind. */
+const failedLoadingStep: Journey = {
+  name: 'login/failed-loading-step',
+  async run(ctx) {
+    await openLogin(ctx, true);
+    await ctx.standin.control('scenario', {
+      fail: { family: 'apihost', path: 'api/v1/secret/search', status: 502, body: '<html></html>' },
+    });
+    await enter(ctx, DEMO_LOGIN.user, DEMO_LOGIN.password);
+    await ctx.expectText('notification_message', 'Se produjo un problema de comunicación.', 30_000);
+    await ctx.expectVisible('login_button');
+    await ctx.expectAbsent('home_expanded');
+    assert.equal((await storedSession(ctx.page))?.accessToken, null);
+  },
+};
+
+/** The identity gateway failing is not a wrong password, and what was typed stays. */
+const identityDown: Journey = {
+  name: 'login/identity-500',
+  async run(ctx) {
+    await openLogin(ctx, false);
+    await ctx.standin.control('scenario', { fail: { family: 'identity', status: 500 } });
+    await enter(ctx, DEMO_LOGIN.user, DEMO_LOGIN.password);
+    await ctx.expectText('notification_message', 'Se produjo un problema de comunicación.');
+    assert.equal(await ctx.page.getByTestId('login_pass').inputValue(), DEMO_LOGIN.password);
+  },
+};
+
+export default [
+  loginJourney(true),
+  loginJourney(false),
+  wrongPassword,
+  changeSupply,
+  suppliesAsTexts,
+  failedLoadingStep,
+  identityDown,
+];

@@ -44,7 +44,8 @@ export async function decideAfterConfig(c: GlobalController): Promise<boolean> {
   }
   const home = entered && !c.loginBlocked && !updateRequired(c) && sessionEndCount() === ends;
   if (home) {
-    navigator.reset('HomeExpandedPage');
+    // A login that shared the sequence may have opened it already.
+    if (navigator.currentRoute() !== 'HomeExpandedPage') navigator.reset('HomeExpandedPage');
   } else if (navigator.currentRoute() === 'LoginPage' && updateRequired(c)) {
     // The login screen opened before the switches arrived; it is kept, so the
     // update dialog its start would show is shown here (a locked one never closes).

@@ -19,6 +19,7 @@ import { navigator } from '../utils/navigator';
 import { clearRegistry, put } from '../utils/registry';
 import { writeStoredSession } from '../utils/session';
 import { notificationStore } from '../utils/ui/notifications';
+import { connectivity } from '../platform/connectivity';
 import {
   cargainfo,
   cargarNotificacion,
@@ -30,6 +31,7 @@ import {
   updateRequired,
 } from './carga_info';
 import { GlobalController } from './global_controller';
+import { INCOMPLETE, outsession, SESSION_ENDED } from './session_exits';
 
 jest.mock('../platform/secure_storage');
 jest.mock('../platform/package_info', () => ({
@@ -38,6 +40,7 @@ jest.mock('../platform/package_info', () => ({
 
 const COMMUNICATION =
   'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.';
+const INCOMPLETA = [INCOMPLETE, '¡Atención!', 'danger'];
 
 const supply = (nis_rad: number): Suministro => ({
   nis_rad,
@@ -107,6 +110,7 @@ function installFakes() {
     logOut: jest.spyOn(Auth.prototype, 'logOut').mockResolvedValue(),
     reset: jest.spyOn(navigator, 'reset').mockImplementation(() => {}),
     push: jest.spyOn(navigator, 'push').mockImplementation(() => {}),
+    online: jest.spyOn(connectivity, 'connectionKinds').mockResolvedValue(['wifi']),
   };
 }
 
@@ -207,8 +211,16 @@ describe('the loading sequence', () => {
     {
       name: 'roles reply without a role list',
       given: () => fakes.roles.mockResolvedValue(http(200, { roles: [] })),
-      notices: [],
-      logout: false,
+      notices: [INCOMPLETA],
+      logout: true,
+      blocked: false,
+      stopsAt: 'roles',
+    },
+    {
+      name: 'roles reply that is a page of text',
+      given: () => fakes.roles.mockResolvedValue(http(200, '<html>Mantenimiento</html>')),
+      notices: [INCOMPLETA],
+      logout: true,
       blocked: false,
       stopsAt: 'roles',
     },
@@ -230,12 +242,20 @@ describe('the loading sequence', () => {
       stopsAt: 'follow-ups',
     },
     {
-      name: 'forced update, installed version differs from the store',
+      name: 'forced update, installed version newer than the store (staged release)',
       given: () => Object.assign(c, { forceupdate: true, VersionStore: '1.4.0' }),
       notices: [],
       logout: false,
-      blocked: true,
-      stopsAt: 'roles',
+      blocked: false,
+      stopsAt: 'follow-ups',
+    },
+    {
+      name: 'forced update, store version empty',
+      given: () => Object.assign(c, { forceupdate: true, VersionStore: '' }),
+      notices: [],
+      logout: false,
+      blocked: false,
+      stopsAt: 'follow-ups',
     },
     {
       name: 'secret: communication failure',
@@ -248,24 +268,47 @@ describe('the loading sequence', () => {
     {
       name: 'secret: inner code not U0000',
       given: () => fakes.secret.mockResolvedValue(envelope({}, 'U0011')),
-      notices: [['Operacion incompleta', '¡Atención!', 'danger']],
-      logout: false,
+      notices: [INCOMPLETA],
+      logout: true,
       blocked: true,
       stopsAt: 'secret',
     },
     {
-      name: 'secret: no reply (offline)',
+      name: 'secret: a reply without the secret',
+      given: () => fakes.secret.mockResolvedValue(envelope({ seguridad: { secreto: 5 } })),
+      notices: [INCOMPLETA],
+      logout: true,
+      blocked: true,
+      stopsAt: 'secret',
+    },
+    {
+      name: 'secret: no reply',
       given: () => fakes.secret.mockResolvedValue(null),
-      notices: [],
-      logout: false,
+      notices: [[COMMUNICATION, '¡Atención!', 'warning']],
+      logout: true,
       blocked: true,
       stopsAt: 'secret',
     },
     {
-      name: 'secret: session expired (the forced end tells)',
-      given: () => fakes.secret.mockResolvedValue(envelope({}, 'U8000', 'U8000')),
+      name: 'secret: no reply while offline (the connectivity check has told)',
+      given: () => {
+        fakes.online.mockResolvedValue(['none']);
+        fakes.secret.mockResolvedValue(null);
+      },
       notices: [],
-      logout: false,
+      logout: true,
+      blocked: true,
+      stopsAt: 'secret',
+    },
+    {
+      name: 'secret: session expired (the forced end tells, once)',
+      given: () =>
+        fakes.secret.mockImplementation(async () => {
+          void outsession();
+          return envelope({}, 'U8000', 'U8000');
+        }),
+      notices: [[SESSION_ENDED, '¡Atención!', 'warning']],
+      logout: true,
       blocked: true,
       stopsAt: 'secret',
     },
@@ -322,12 +365,29 @@ describe('the loading sequence', () => {
       name: 'supplies: a supply that does not read',
       given: () =>
         fakes.supplies.mockResolvedValue(
-          envelope({ username: 'María', supply: [{ ...supply(1), nis_rad: '1' }] }),
+          envelope({ username: 'María', supply: [{ ...supply(1), nis_rad: 'uno' }] }),
         ),
-      notices: [],
-      logout: false,
+      notices: [INCOMPLETA],
+      logout: true,
       blocked: true,
       stopsAt: 'supplies',
+    },
+    {
+      name: 'supplies: no reply',
+      given: () => fakes.supplies.mockResolvedValue(null),
+      notices: [[COMMUNICATION, '¡Atención!', 'warning']],
+      logout: true,
+      blocked: true,
+      stopsAt: 'supplies',
+    },
+    {
+      name: 'customer code that is not a number',
+      given: () =>
+        jest.spyOn(GlobalController.prototype, 'getcod_cli').mockResolvedValue('100245-A'),
+      notices: [INCOMPLETA],
+      logout: true,
+      blocked: true,
+      stopsAt: 'secret',
     },
     {
       name: 'message table: communication failure',
@@ -348,8 +408,19 @@ describe('the loading sequence', () => {
     {
       name: 'message table: no reply',
       given: () => fakes.draw.mockResolvedValue(null),
-      notices: [],
-      logout: false,
+      notices: [[COMMUNICATION, '¡Atención!', 'warning']],
+      logout: true,
+      blocked: true,
+      stopsAt: 'draw',
+    },
+    {
+      name: 'message table: an entry that does not read',
+      given: () =>
+        fakes.draw.mockResolvedValue(
+          envelope({ messages: [{ codigo_app: 'MEN01', descripcion: 3 }], elements: [] }),
+        ),
+      notices: [INCOMPLETA],
+      logout: true,
       blocked: true,
       stopsAt: 'draw',
     },
@@ -364,6 +435,14 @@ describe('the loading sequence', () => {
     {
       name: 'account status unreadable (HTTP 500) counts as enabled',
       given: () => fakes.status.mockResolvedValue(http(500)),
+      notices: [],
+      logout: false,
+      blocked: false,
+      stopsAt: 'follow-ups',
+    },
+    {
+      name: 'account status unreadable (a 200 page of text) counts as enabled',
+      given: () => fakes.status.mockResolvedValue(http(200, '<html></html>')),
       notices: [],
       logout: false,
       blocked: false,
@@ -405,6 +484,35 @@ describe('the loading sequence', () => {
   });
 });
 
+describe('one sequence at a time', () => {
+  it('a start while one runs shares its result and sends nothing again', async () => {
+    let release!: () => void;
+    fakes.roles.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(http(200, { realmMappings: [] }));
+        }),
+    );
+    const first = cargainfo(c, false);
+    const second = cargainfo(c, true);
+    await settle();
+    release();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    for (const step of ['roles', 'secret', 'supplies', 'draw', 'status'] as const) {
+      expect(fakes[step]).toHaveBeenCalledTimes(1);
+    }
+    await settle();
+    expect(fakes.device).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs again once the previous one has ended', async () => {
+    fakes.secret.mockResolvedValueOnce(envelope({}, 'U0011'));
+    expect(await cargainfo(c, false)).toBe(false);
+    expect(await cargainfo(c, false)).toBe(true);
+    expect(fakes.secret).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('disabling the account', () => {
   it.each<[number, boolean, string[]]>([
     [200, false, ['Su cuenta ha sido desactivada.']],
@@ -425,10 +533,11 @@ describe('the version gate', () => {
     [true, '1.4.1', '1.4.1', false],
     [true, '1.4.10', '1.4.9', true],
     [true, '1.5.0', '1.4.10', true],
-    [true, '1.4.9', '1.4.10', true],
+    [true, '1.4.9', '1.4.10', false],
     [true, '1.4', '1.4.0', false],
-    [true, 'beta', '1.4.1', true],
-    [true, '', '1.4.1', true],
+    [true, 'beta', '1.4.1', false],
+    [true, '', '1.4.1', false],
+    [true, '1.5.0', '', false],
   ])('forceupdate %s, store %s, installed %s: update required %s', (on, store, app, required) => {
     Object.assign(c, { forceupdate: on, VersionStore: store, appVersion: app });
     expect(updateRequired(c)).toBe(required);

@@ -32,39 +32,48 @@ import {
   isCommunicationFailure,
   isInnerOk,
   isOkCode,
-  isSessionExpired as isSessionExpiredReply,
+  isSessionExpired,
 } from '../utils/http/reply_codes';
 import { navigator } from '../utils/navigator';
 import { hideLoading } from '../utils/ui/loading';
-import { showNotification } from '../utils/ui/notifications';
 import { parseWholeNumber } from '../utils/format';
 import { compareVersions } from '../utils/version';
 import type { GlobalController } from './global_controller';
-import { out, validaruser } from './session_exits';
+import { endWithNotice, incompleta, out, sinRespuesta, validaruser } from './session_exits';
 import { mupdate } from './update_dialog';
 
-const ATENCION = '¡Atención!';
 export const NO_SUPPLIES_MESSAGE = 'No se encontraron suministros asociados a su cuenta.';
 export const SECRET_PATH = 'api/v1/secret/search';
 
-// On "apiHost" the forced session end is already under way: one notice, one logout.
-const isSessionExpired = (c: GlobalController, reply: EnvelopeReply | null) =>
-  c.flagesp && isSessionExpiredReply(reply);
+// Every failed step ends through one of the exits of session_exits: the user is
+// told and the token is cleared, so the next start does not try again by itself.
+// An exit started meanwhile (a 403 on the step's request) is joined, not repeated.
 
-/** Where a reply's fields break their reader, the step stops without a message. */
-type Stopped = null;
+/** A reply that failed on the way: no reply at all, a back-end failure or an expired session. */
+async function failedOnTheWay(reply: EnvelopeReply | null): Promise<boolean> {
+  if (reply === null) {
+    await sinRespuesta();
+    return true;
+  }
+  if (isCommunicationFailure(reply) || isSessionExpired(reply)) {
+    await out();
+    return true;
+  }
+  return false;
+}
 
 // ---- version gate ---------------------------------------------------------
 
 /**
  * Whether the forced update applies: the switch is on and the installed version
- * differs from the store's, compared part by part as numbers ("1.4" is "1.4.0").
- * Texts that are not versions are compared as they are.
+ * is older than the store's, compared part by part as numbers ("1.4.10" is older
+ * than "1.5.0"). A newer installed version (a staged release) or a store version
+ * that is empty or not a version never asks for the update.
  */
 export function updateRequired(c: GlobalController, installed = c.appVersion): boolean {
   if (!c.forceupdate) return false;
   const order = compareVersions(installed, c.VersionStore);
-  return order === null ? installed !== c.VersionStore : order !== 0;
+  return order !== null && order < 0;
 }
 
 /** true when the installed version may be used; with showDialog the update dialog is awaited. */
@@ -85,48 +94,70 @@ export { mupdate };
 
 // ---- the sequence ------------------------------------------------------------
 
-/** The loading sequence; `waiveGate` (the login) skips the version gate. */
-export async function cargainfo(c: GlobalController, waiveGate: boolean): Promise<boolean> {
-  const gate = await rolesGate(c);
-  if (gate !== 'clear') return false;
+let running: Promise<boolean> | null = null;
 
-  await cargarCliente(c, await c.getemail());
+/**
+ * The loading sequence; `waiveGate` (the login) skips the version gate. One runs
+ * at a time: a start while one is under way shares its result and sends nothing.
+ */
+export function cargainfo(c: GlobalController, waiveGate: boolean): Promise<boolean> {
+  if (running !== null) return running;
+  const run = sequence(c, waiveGate).finally(() => {
+    running = null;
+  });
+  running = run;
+  return run;
+}
 
-  if (!waiveGate && updateRequired(c)) {
-    c.loginBlocked = true;
-    return false;
-  }
-
-  const token = await c.gettoken();
+async function sequence(c: GlobalController, waiveGate: boolean): Promise<boolean> {
   const blocked = async () => {
     await hideLoading();
     c.loginBlocked = true;
     return false;
   };
+  try {
+    const gate = await rolesGate(c);
+    if (gate === 'blocked') return false;
+    if (gate === 'stopped') {
+      await incompleta();
+      return false;
+    }
 
-  if ((await cargarsecreto(c, token)) === 0) return blocked();
+    await cargarCliente(c, await c.getemail());
 
-  const codCli = parseWholeNumber(await c.getcod_cli());
-  if (codCli === null) return blocked();
-  if ((await cargarSuministros(c, codCli, token)) === 0) return blocked();
-
-  const { nis_rad, sec_nis } = c.suministro;
-  if ((await cargarRecursos(c, codCli, nis_rad, sec_nis, token)) === 0) return blocked();
-
-  if (c.flagesp) {
-    const active = await isusuarioactivo(c);
-    if (active === null) return false;
-    if (!active) {
+    if (!waiveGate && updateRequired(c)) {
       c.loginBlocked = true;
       return false;
     }
-  }
 
-  await hideLoading();
-  void pauseFunction(c).catch(() => undefined);
-  await hideLoading();
-  c.loginBlocked = false;
-  return c.isLogged();
+    const token = await c.gettoken();
+    if ((await cargarsecreto(c, token)) === 0) return blocked();
+
+    const codCli = parseWholeNumber(await c.getcod_cli());
+    if (codCli === null) {
+      await incompleta();
+      return blocked();
+    }
+    if ((await cargarSuministros(c, codCli, token)) === 0) return blocked();
+
+    const { nis_rad, sec_nis } = c.suministro;
+    if ((await cargarRecursos(c, codCli, nis_rad, sec_nis, token)) === 0) return blocked();
+
+    if (c.flagesp && !(await isusuarioactivo(c))) {
+      c.loginBlocked = true;
+      return false;
+    }
+
+    await hideLoading();
+    void pauseFunction(c).catch(() => undefined);
+    await hideLoading();
+    c.loginBlocked = false;
+    return c.isLogged();
+  } catch {
+    // Nothing the steps expect: still told, still logged out.
+    await incompleta();
+    return blocked();
+  }
 }
 
 /** true when the role gate blocks the user. */
@@ -134,19 +165,19 @@ export async function roles(c: GlobalController): Promise<boolean> {
   return (await rolesGate(c)) === 'blocked';
 }
 
-/** 'stopped' for a reply with data but no readable role list. */
+/** 'stopped' for a reply with data but no readable role list, or a user id that is not one path segment. */
 async function rolesGate(c: GlobalController): Promise<'clear' | 'blocked' | 'stopped'> {
   const session = await Auth.getInstance().getSession();
   const response = await RolesRepository.getInstance().apiGetRoles(session?.userId ?? '');
+  // An id that would move the request elsewhere: the gate cannot be asked.
+  if (response === null) return 'stopped';
   const data = response.data;
   if (data === null || data === undefined || data === '') return 'clear';
   const mappings = isJsonMap(data) ? data.realmMappings : undefined;
   if (!Array.isArray(mappings)) return 'stopped';
   const match = mappings.some((m) => isJsonMap(m) && m.id === c.rolId && m.name === c.rolName);
   if (!match) return 'clear';
-  showNotification(c.rolMessage, ATENCION, 'warning');
-  await hideLoading();
-  await Auth.getInstance().logOut();
+  await endWithNotice(c.rolMessage);
   return 'blocked';
 }
 
@@ -154,18 +185,21 @@ export async function cargarCliente(c: GlobalController, email: string): Promise
   c._cliente = clienteFromEmail(email);
 }
 
-/** 1 when the client secret was fetched and kept, 0 otherwise. */
+/** The fetched secret, or undefined when the reply does not carry it as text. */
+function secretOf(reply: EnvelopeReply | null): string | undefined {
+  const seguridad = replyBody(reply)?.seguridad;
+  const secreto = isJsonMap(seguridad) ? seguridad.secreto : undefined;
+  return typeof secreto === 'string' ? secreto : undefined;
+}
+
+/** 1 when the client secret was fetched and kept (in memory only), 0 otherwise. */
 export async function cargarsecreto(c: GlobalController, token: string): Promise<number> {
   let reply: EnvelopeReply | null;
   if (c.flagesp) {
     reply = await SecretoRepository.getInstance().apicall(token);
-    if (reply === null || isSessionExpired(c, reply)) return 0;
-    if (isCommunicationFailure(reply)) {
-      await out();
-      return 0;
-    }
+    if (await failedOnTheWay(reply)) return 0;
     if (!isInnerOk(reply)) {
-      showNotification('Operacion incompleta', ATENCION, 'danger');
+      await incompleta();
       return 0;
     }
   } else {
@@ -184,16 +218,24 @@ export async function cargarsecreto(c: GlobalController, token: string): Promise
     }
     reply = readEnvelopeReply(response.data);
     if (!isOkCode(topCode(reply))) {
-      showNotification('Operacion incompleta', ATENCION, 'danger');
-      await out();
+      await incompleta(true);
       return 0;
     }
   }
-  const seguridad = replyBody(reply)?.seguridad;
-  const secreto = isJsonMap(seguridad) ? seguridad.secreto : undefined;
-  if (typeof secreto !== 'string') return 0;
+  const secreto = secretOf(reply);
+  if (secreto === undefined) {
+    await incompleta();
+    return 0;
+  }
   c.devicesecreto(secreto);
   return 1;
+}
+
+/** "body"."username": a text, or empty when the back end leaves it out. */
+function usernameOf(body: Record<string, unknown> | undefined): string | null {
+  const username = body?.username;
+  if (username === undefined || username === null) return '';
+  return typeof username === 'string' ? username : null;
 }
 
 /** 1 when the supplies were loaded and the first became current, 0 otherwise. */
@@ -203,21 +245,23 @@ export async function cargarSuministros(
   token: string,
 ): Promise<number> {
   const reply = await SumRepository.getInstance().apicall(codCli, token);
-  if (reply === null || isSessionExpired(c, reply)) return 0;
-  if (isCommunicationFailure(reply) || !isInnerOk(reply)) {
+  if (await failedOnTheWay(reply)) return 0;
+  if (!isInnerOk(reply)) {
     await out();
     return 0;
   }
   const body = replyBody(reply);
   const list = suministrosFromJson(body?.supply);
-  const username = body?.username;
-  if (list === null || typeof username !== 'string') return 0;
+  const username = usernameOf(body);
+  if (list === null || username === null) {
+    await incompleta();
+    return 0;
+  }
   c.suministros = list;
   const first = list[0];
   if (first === undefined) {
     // Nothing to work on: a failure of this step, told as such.
-    showNotification(NO_SUPPLIES_MESSAGE, ATENCION, 'warning');
-    await Auth.getInstance().logOut();
+    await endWithNotice(NO_SUPPLIES_MESSAGE);
     return 0;
   }
   c.setSuministro(first);
@@ -235,15 +279,14 @@ export async function cargarRecursos(
   token: string,
 ): Promise<number> {
   const reply = await DrawRepository.getInstance().apicall(codCli, nisRad, secNis, token);
-  if (reply === null) return 0;
-  if (isCommunicationFailure(reply)) {
-    await out();
-    return 0;
-  }
+  if (await failedOnTheWay(reply)) return 0;
   if (isInnerOk(reply)) {
     const body = replyBody(reply);
     const messages = codigosErrorListFromJson(body?.messages);
-    if (messages === null || recursosListFromJson(body?.elements) === null) return 0;
+    if (messages === null || recursosListFromJson(body?.elements) === null) {
+      await incompleta();
+      return 0;
+    }
     c.codigosError = messages;
   }
   c.update();
@@ -251,19 +294,15 @@ export async function cargarRecursos(
 }
 
 /**
- * true when the account is enabled or its status could not be read; false
- * starts the disabled-account exit; null when a 200 reply does not read.
+ * true when the account is enabled or its status could not be read (any answer
+ * but a readable 200); false starts the disabled-account exit.
  */
-export async function isusuarioactivo(c: GlobalController): Promise<boolean | Stopped> {
+export async function isusuarioactivo(c: GlobalController): Promise<boolean> {
   const response = await UserRepository.getInstance().apiRequest();
-  if (response.status === 200) {
-    const status = isJsonMap(response.data) ? response.data.clientStatus : undefined;
-    const enabled = isJsonMap(status) ? status.enabled : undefined;
-    if (typeof enabled !== 'boolean') return null;
-    c._usuarioactivo = enabled;
-  } else {
-    c._usuarioactivo = true;
-  }
+  const status =
+    response.status === 200 && isJsonMap(response.data) ? response.data.clientStatus : undefined;
+  const enabled = isJsonMap(status) ? status.enabled : undefined;
+  c._usuarioactivo = typeof enabled === 'boolean' ? enabled : true;
   if (c._usuarioactivo) return true;
   void validaruser().catch(() => undefined);
   return false;

@@ -5,6 +5,7 @@ import type { CodigosError } from '../models/codigos_error';
 import { placeholderSuministro, type Suministro } from '../models/suministro';
 import { DeviceInfoApi } from '../platform/device_info';
 import { lookupPublicIp } from '../platform/public_ip';
+import { noteSecret } from '../utils/http/log_secrets';
 import { find } from '../utils/registry';
 import { readStoredSession, type Session } from '../utils/session';
 import { settings } from '../utils/settings';
@@ -193,9 +194,11 @@ export class GlobalController {
     this.forcelock = value;
   }
   setkeysecret(value: string): void {
+    noteSecret(value);
     this.keysecret = value;
   }
   setkeyclientSecret(value: string): void {
+    noteSecret(value);
     this.keyclientSecret = value;
   }
   setkeygrantType(value: string): void {
@@ -223,7 +226,24 @@ export class GlobalController {
     this.ip = value;
   }
   devicesecreto(value: string): void {
+    noteSecret(value);
     this.secreto = value;
+  }
+
+  /**
+   * What the loading sequence read for the customer, gone at the end of a
+   * session: supplies, the client secret, the service flags, greeting and count.
+   */
+  clearSessionState(): void {
+    this.suministros = [];
+    this.setSuministro(placeholderSuministro());
+    this.secreto = settings.defaultClientSecret;
+    this._cliente = undefined;
+    this._photovoltaic = undefined;
+    this._prepago = undefined;
+    this.username = '';
+    this.changeNotificationsQuantity(0);
+    this.update();
   }
 
   /** Runs once, after the first frame: public address and device facts. */

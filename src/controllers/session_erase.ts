@@ -1,16 +1,11 @@
 import { when } from 'mobx';
 
 import type { GlobalController } from './global_controller';
-import { secureStorage } from '../platform/secure_storage';
-import { SESSION_KEY } from '../utils/session';
+import { Auth } from '../utils/auth';
 
 /** The whole stored record goes, the kept password with it. */
-export async function eraseSessionRecord(): Promise<void> {
-  try {
-    await secureStorage.delete(SESSION_KEY);
-  } catch {
-    // Nothing stored, or the store is gone: nothing left to erase.
-  }
+export function eraseSessionRecord(): Promise<void> {
+  return Auth.getInstance().erase();
 }
 
 /**

@@ -1,6 +1,9 @@
 import { GlobalController } from '../controllers/global_controller';
+import { setLocalAuthFacility } from '../platform/biometrics';
+import { setKeptPasswordStore } from '../platform/kept_password';
+import { fakeKeptPassword } from '../test_utils/kept_password';
 import { memoryStorage } from '../test_utils/secure_storage';
-import { Auth } from './auth';
+import { Auth, KEEP_PASSWORD_PROMPT } from './auth';
 import { clearRegistry, put } from './registry';
 import { SESSION_KEY } from './session';
 
@@ -29,6 +32,12 @@ beforeEach(() => {
   clearRegistry();
   controller = put(GlobalController, new GlobalController());
   memoryStorage().resetSecureStorage();
+  // The record as the web build keeps it, password included.
+  fakeKeptPassword({ guarded: false });
+});
+afterEach(() => {
+  setKeptPasswordStore();
+  setLocalAuthFacility();
 });
 
 describe('setSession', () => {
@@ -125,5 +134,61 @@ describe('logOut', () => {
     release();
     await leaving;
     expect(stored().accessToken).toBe('tok-2');
+  });
+});
+
+describe('the password for the fingerprint login, where the device guards it', () => {
+  const device = (verified: boolean) =>
+    setLocalAuthFacility({
+      isDeviceSupported: async () => true,
+      canCheckBiometrics: async () => true,
+      getAvailableBiometrics: async () => ['strong'],
+      authenticate: async () => verified,
+    });
+
+  it('stays out of the session record and is kept behind the fingerprint check', async () => {
+    const kept = fakeKeptPassword();
+    const auth = new Auth(async () => undefined);
+    await auth.setSession(login);
+    expect(stored().password).toBe('');
+    await auth.keepPasswordForFingerprint('Demo1234');
+    expect(kept.keep).toHaveBeenCalledWith('Demo1234', KEEP_PASSWORD_PROMPT);
+    await auth.logOut();
+    expect(stored().password).toBe('');
+    expect(await auth.unlockKeptPassword()).toBe('Demo1234');
+    kept.checkPasses = false;
+    expect(await auth.unlockKeptPassword()).toBeNull();
+  });
+
+  it.each<[string, { canKeep: boolean }, string]>([
+    ['a device without a strong biometric', { canKeep: false }, 'Demo1234'],
+    ['an empty password', { canKeep: true }, ''],
+  ])("with %s keeps none and forgets the previous user's", async (_, options, password) => {
+    const kept = fakeKeptPassword(options);
+    kept.kept = 'Otra5678';
+    await new Auth().keepPasswordForFingerprint(password);
+    expect(kept.kept).toBeNull();
+  });
+
+  it('without a guard, the record keeps it and the app check comes first', async () => {
+    const auth = new Auth();
+    await auth.setSession(login);
+    expect(stored().password).toBe('Demo1234');
+    device(false);
+    expect(await auth.unlockKeptPassword()).toBeNull();
+    device(true);
+    expect(await auth.unlockKeptPassword()).toBe('Demo1234');
+  });
+
+  it('erase takes the whole record and the kept password', async () => {
+    const kept = fakeKeptPassword();
+    kept.kept = 'Demo1234';
+    const auth = new Auth();
+    await auth.setSession(login);
+    controller.suministros = [controller.suministro];
+    await auth.erase();
+    expect(stored()).toBeUndefined();
+    expect(kept.kept).toBeNull();
+    expect(controller.suministros).toEqual([]);
   });
 });

@@ -1,11 +1,22 @@
 import { globalController } from '../controllers/global_controller';
+import { keptPasswordStore } from '../platform/kept_password';
 import { type LogoutBody, postLogout } from '../repository/logout_repository';
-import { readStoredSession, type Session, writeStoredSession } from './session';
+import { Biometrics } from './biometrics';
+import { noteSecret } from './http/log_secrets';
+import {
+  deleteStoredSession,
+  readStoredSession,
+  type Session,
+  writeStoredSession,
+} from './session';
 
 type LogoutSender = (body: LogoutBody) => Promise<unknown>;
 
 /** The fields a login hands over to be stored. */
 export type SessionFields = { [K in keyof Session]?: unknown };
+
+export const KEEP_PASSWORD_PROMPT = 'Confirma tu huella para entrar con ella la próxima vez';
+export const UNLOCK_PASSWORD_PROMPT = 'Escanea tu huella dactilar para autenticarte';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -13,6 +24,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? ''
  * Reads, writes and ends the stored session. Writes are serialised, and a
  * logout only clears the token of the login it started from, so an overlapping
  * login or a second logout never ends with a stale record.
+ *
+ * Where the device guards it, the password for the fingerprint login is kept
+ * apart, behind the strong biometric check; the record then holds it empty.
  */
 export class Auth {
   private static instance: Auth | undefined;
@@ -38,6 +52,7 @@ export class Auth {
 
   /** Stores the login; "userId" stays empty while the envelope back end is on. */
   setSession(fields: SessionFields): Promise<void> {
+    noteSecret(fields.password);
     return this.serialised(() => this.write(fields));
   }
 
@@ -49,7 +64,7 @@ export class Auth {
       customerId: text(fields.customerId),
       user: text(fields.user),
       userId: controller.flagesp ? '' : text(fields.userId),
-      password: text(fields.password),
+      password: keptPasswordStore().guarded ? '' : text(fields.password),
       firstName: text(fields.firstName),
       lastName1: text(fields.lastName1),
       mobPhone: text(fields.mobPhone),
@@ -58,21 +73,78 @@ export class Auth {
     controller.changeLoginInfoChanged(!controller.loginInfoChanged);
   }
 
+  /**
+   * After a login with a typed password: keeps it for the fingerprint login
+   * where the device guards it (the device asks for the fingerprint). A device
+   * without a strong biometric keeps none, and forgets a previous user's.
+   */
+  async keepPasswordForFingerprint(password: string): Promise<void> {
+    const store = keptPasswordStore();
+    if (!store.guarded) return;
+    try {
+      if (password === '' || !store.canKeep()) {
+        await store.forget();
+        return;
+      }
+      await store.keep(password, KEEP_PASSWORD_PROMPT);
+    } catch {
+      // Refused or cancelled: the fingerprint login is simply not offered this time.
+    }
+  }
+
+  /**
+   * The kept password, once the user passed the device's check; null when the
+   * check fails or is cancelled, or nothing is kept.
+   */
+  async unlockKeptPassword(): Promise<string | null> {
+    const store = keptPasswordStore();
+    try {
+      if (store.guarded) return (await store.unlock(UNLOCK_PASSWORD_PROMPT)) ?? null;
+      if (!(await Biometrics.authenticate())) return null;
+      return (await this.getSession())?.password ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   async logOut(): Promise<void> {
     const controller = globalController();
     try {
       const session = await this.getSession();
-      if (session === null) return;
+      if (session === null) {
+        controller.clearSessionState();
+        return;
+      }
       await this.logoutIdentity(session.userId);
       await this.serialised(async () => {
         const current = await this.getSession();
         // A login (or another logout) got there first: leave its record alone.
         if (current === null || current.accessToken !== session.accessToken) return;
         await this.write({ ...current, accessToken: null });
+        controller.clearSessionState();
       });
     } finally {
       controller.changeLoginInfoChanged(!controller.loginInfoChanged);
     }
+  }
+
+  /** The whole record goes, the kept password with it (deleted or disabled account). */
+  async erase(): Promise<void> {
+    const controller = globalController();
+    await this.serialised(async () => {
+      try {
+        await deleteStoredSession();
+      } catch {
+        // Nothing stored, or the store is gone: nothing left to erase.
+      }
+      try {
+        await keptPasswordStore().forget();
+      } catch {
+        // Nothing kept.
+      }
+    });
+    controller.clearSessionState();
+    controller.changeLoginInfoChanged(!controller.loginInfoChanged);
   }
 
   async logoutIdentity(userId: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { secureStorage } from '../platform/secure_storage';
+import { noteSecret } from './http/log_secrets';
 
 export const SESSION_KEY = 'SESSION';
 
@@ -66,12 +67,22 @@ export async function readStoredSession(): Promise<Session | null> {
   }
   if (text === null) return null;
   try {
-    return sessionFromJson(JSON.parse(text));
+    const session = sessionFromJson(JSON.parse(text));
+    noteSecret(session?.accessToken);
+    noteSecret(session?.password);
+    return session;
   } catch {
     return null;
   }
 }
 
 export async function writeStoredSession(session: Session): Promise<void> {
+  noteSecret(session.accessToken);
+  noteSecret(session.password);
   await secureStorage.write(SESSION_KEY, JSON.stringify(sessionToJson(session)));
+}
+
+/** The whole record, gone. */
+export async function deleteStoredSession(): Promise<void> {
+  await secureStorage.delete(SESSION_KEY);
 }

@@ -3,9 +3,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type GlobalController, globalController } from '../controllers/global_controller';
-import { offAllToLogin } from '../controllers/session_exits';
+import { salirSession } from '../controllers/session_exits';
 import { MoreOptions } from '../pages/more_options_page/more_options_page';
-import { Auth } from '../utils/auth';
 import { navigator } from '../utils/navigator';
 import type { RouteArgs, RouteName } from '../utils/route_params';
 import { useScreen } from '../utils/size_config';
@@ -97,9 +96,8 @@ export function tapMenuEntry(entry: MenuEntry, scaffold: ScaffoldKey, c: GlobalC
 }
 
 /** "Salir": no code, no confirmation; the cleared stack takes the menu with it. */
-export async function salir(): Promise<void> {
-  await Auth.getInstance().logOut();
-  offAllToLogin();
+export function salir(): Promise<void> {
+  return salirSession();
 }
 
 export interface CustomDrawerProps {

@@ -4,6 +4,8 @@ import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from '../../../standin/services/login
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import { type BiometricKind, setLocalAuthFacility } from '../../platform/biometrics';
+import { setKeptPasswordStore } from '../../platform/kept_password';
+import { fakeKeptPassword } from '../../test_utils/kept_password';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
@@ -15,6 +17,7 @@ import {
   setOnline,
   startWireStandin,
 } from '../../test_utils/wire';
+import { AppConfig } from '../../utils/app_config';
 import { navigator } from '../../utils/navigator';
 import { readStoredSession } from '../../utils/session';
 import { notificationStore } from '../../utils/ui/notifications';
@@ -28,6 +31,7 @@ let c: GlobalController;
 let sequence: jest.Mocked<LoadingSequence>;
 let replace: jest.SpyInstance;
 let sessionAtSequence: unknown;
+let kept: ReturnType<typeof fakeKeptPassword>;
 
 beforeAll(async () => {
   s = await startWireStandin('127.0.0.21');
@@ -55,6 +59,8 @@ async function setUp(flagesp: boolean): Promise<void> {
     mupdate: jest.fn(async (_lock: boolean) => undefined),
   };
   replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
+  // The phone's guarded store: the record holds the password empty.
+  kept = fakeKeptPassword();
 }
 
 beforeEach(async () => {
@@ -64,6 +70,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   setLocalAuthFacility();
+  setKeptPasswordStore();
 });
 
 function loginScreen(user: string, password: string): LoginController {
@@ -131,7 +138,7 @@ describe('the login request in each style', () => {
       ...DEMO_SESSION,
       accessToken: DEMO_ACCESS_TOKEN,
       user: ' demo ',
-      password: 'Demo1234 ',
+      password: '',
       userId: row.userId,
     };
     expect(await readStoredSession()).toEqual(stored);
@@ -141,6 +148,9 @@ describe('the login request in each style', () => {
     expect(replace).toHaveBeenCalledWith('HomeExpandedPage');
     expect(overlayShown()).toBe(false);
     expect(c.bannerShown).toBe(false);
+    // Kept as typed, behind the fingerprint check, once home is reached.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kept.kept).toBe('Demo1234 ');
   });
 
   it('sends empty user and password and lets the server answer', async () => {
@@ -162,9 +172,24 @@ describe('a login that does not go through', () => {
     'Usuario/contraseña no válidos o usuario no registrado',
     'danger',
   ];
+  const COMMUNICATION = [
+    '¡Atención!',
+    'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.',
+    'danger',
+  ];
   const okBody = (code: string) => ({ status: { code }, body: {} });
+  const PAGE = '<html><body>Mantenimiento</body></html>';
+  const CUT = '{"status": {"code": "U00';
 
-  it.each([
+  type FailedLogin = {
+    why: string;
+    flagesp: boolean;
+    password?: string;
+    fail?: { family: string; status: number; body?: unknown };
+    refused?: boolean;
+    notice: string[];
+  };
+  it.each<FailedLogin>([
     { why: 'wrong password, common', flagesp: true, password: 'mala', notice: ERROR_DATOS },
     { why: 'wrong password, identity', flagesp: false, password: 'mala', notice: AUTH },
     {
@@ -180,18 +205,52 @@ describe('a login that does not go through', () => {
       notice: UPS,
     },
     {
-      why: 'HTTP 500, identity',
-      flagesp: false,
-      fail: { family: 'identity', status: 500 },
-      notice: AUTH,
-    },
-    {
       why: 'accepted without a token, common',
       flagesp: true,
       fail: { family: 'common', status: 200, body: okBody('U0000') },
       notice: UPS,
     },
-  ])('$why', async ({ flagesp, password, fail, notice }) => {
+    ...[500, 502, 503].map((status) => ({
+      why: `HTTP ${status}, identity`,
+      flagesp: false,
+      fail: { family: 'identity', status },
+      notice: COMMUNICATION,
+    })),
+    ...(
+      [
+        ['a page of text', PAGE],
+        ['an empty body', ''],
+        ['a cut-off body', CUT],
+      ] as const
+    ).flatMap(([what, body]) => [
+      {
+        why: `200 with ${what}, common`,
+        flagesp: true,
+        fail: { family: 'common', status: 200, body },
+        notice: UPS,
+      },
+      {
+        why: `200 with ${what}, identity`,
+        flagesp: false,
+        fail: { family: 'identity', status: 200, body },
+        notice: COMMUNICATION,
+      },
+    ]),
+    {
+      why: 'HTTP 401 with a refusing code, identity',
+      flagesp: false,
+      fail: { family: 'identity', status: 401, body: okBody('U0401') },
+      notice: AUTH,
+    },
+    {
+      why: 'HTTP 408, identity',
+      flagesp: false,
+      fail: { family: 'identity', status: 408 },
+      notice: COMMUNICATION,
+    },
+    { why: 'connection refused, common', flagesp: true, refused: true, notice: UPS },
+    { why: 'connection refused, identity', flagesp: false, refused: true, notice: COMMUNICATION },
+  ])('$why', async ({ flagesp, password, fail, refused, notice }) => {
     await setUp(flagesp);
     if (fail)
       addRule(s, {
@@ -200,8 +259,23 @@ describe('a login that does not go through', () => {
         status: fail.status,
         body: fail.body,
       });
-    await loginScreen('demo', password ?? 'Demo1234').login();
+    if (refused) {
+      // Nothing listens there.
+      jest
+        .spyOn(AppConfig.prototype, 'apiGatewayHost', 'get')
+        .mockReturnValue('http://127.0.0.1:9/');
+      jest
+        .spyOn(AppConfig.prototype, 'apiGatewayHost3', 'get')
+        .mockReturnValue('http://127.0.0.254');
+    }
+    const screen = loginScreen('demo', password ?? 'Demo1234');
+    await screen.login();
     expect(notices()).toEqual([notice]);
+    // What was typed stays.
+    expect([screen.nombreController.text, screen.passwordController.text]).toEqual([
+      'demo',
+      password ?? 'Demo1234',
+    ]);
     expect(await readStoredSession()).toBeNull();
     expect(sequence.cargainfo).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
@@ -319,19 +393,28 @@ describe('fingerprint button', () => {
 describe('biometric login', () => {
   it('after a logout replays the kept password through the full attempt', async () => {
     device(['fingerprint']);
-    await logIn({ ...DEMO_SESSION, accessToken: null });
+    kept.kept = 'Demo1234';
+    await logIn({ ...DEMO_SESSION, password: '', accessToken: null });
     const screen = loginScreen('demo', '');
     await screen.biometricLogin();
     expect(onlyRequest(s).body).toMatchObject({ body: { user: 'demo', password: 'Demo1234' } });
     expect(replace).toHaveBeenCalledWith('HomeExpandedPage');
+    // Read once through the fingerprint check; not stored again.
+    expect(kept.unlock).toHaveBeenCalledTimes(1);
+    expect(kept.keep).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['refused', false],
-    ['failing', new Error('lockout')],
-  ])('a %s check shows nothing and keeps the fields', async (_why, verified) => {
-    device(['fingerprint'], verified);
+  it('the record alone does not give the password away', async () => {
+    // A record written by an older version still holds it in the clear.
     await logIn({ ...DEMO_SESSION, accessToken: null });
+    await loginScreen('demo', '').biometricLogin();
+    expect(s.state.requests).toHaveLength(0);
+  });
+
+  it('a refused check shows nothing and keeps the fields', async () => {
+    kept.kept = 'Demo1234';
+    kept.checkPasses = false;
+    await logIn({ ...DEMO_SESSION, password: '', accessToken: null });
     const screen = loginScreen('demo', 'escrita');
     await screen.biometricLogin();
     expect(s.state.requests).toHaveLength(0);
@@ -339,10 +422,17 @@ describe('biometric login', () => {
     expect(notificationStore.queue).toHaveLength(0);
   });
 
-  it('without a stored session nothing happens', async () => {
-    device(['fingerprint']);
-    await loginScreen('demo', '').biometricLogin();
+  it.each([
+    ['refused', false],
+    ['failing', new Error('lockout')],
+  ])('without a guarded store, a %s app check shows nothing', async (_why, verified) => {
+    fakeKeptPassword({ guarded: false });
+    device(['fingerprint'], verified);
+    await logIn({ ...DEMO_SESSION, accessToken: null });
+    const screen = loginScreen('demo', 'escrita');
+    await screen.biometricLogin();
     expect(s.state.requests).toHaveLength(0);
+    expect(screen.passwordController.text).toBe('escrita');
   });
 });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { COMMUNICATION_FAILURE } from '../../controllers/session_exits';
 import type { BiometricKind } from '../../platform/biometrics';
 import { CentinelaRepository } from '../../repository/centinela_repository';
 import { Auth } from '../../utils/auth';
@@ -36,23 +37,29 @@ const defaultDeps = (): LoginDeps => ({
   usage: (event) => void CentinelaRepository.getInstance().pauseFunction(event),
 });
 
-/** The notification of a login that did not go through, per back-end style. */
+/**
+ * The notification of a login that did not go through, per back-end style.
+ * Only a refusal by the service blames the credentials; a server error, a
+ * time-out, no connection or an unreadable reply is told as a failure.
+ */
 export function loginFailure(
   flagesp: boolean,
   outcome: Exclude<LoginOutcome['kind'], 'accepted'>,
 ): { title: string; message: string } {
-  if (!flagesp) {
-    return {
-      title: '¡Autenticación incorrecta!',
-      message: 'Usuario/contraseña no válidos o usuario no registrado',
-    };
+  if (outcome === 'failed') {
+    return flagesp
+      ? { title: 'Ups! algo no salió bien...', message: 'Por favor intente más tarde.' }
+      : { title: '¡Atención!', message: COMMUNICATION_FAILURE };
   }
-  return outcome === 'refused'
+  return flagesp
     ? {
         title: '¡Error en los datos!',
         message: 'Autenticación incorrecta. El usuario o contraseña no son correctos.',
       }
-    : { title: 'Ups! algo no salió bien...', message: 'Por favor intente más tarde.' };
+    : {
+        title: '¡Autenticación incorrecta!',
+        message: 'Usuario/contraseña no válidos o usuario no registrado',
+      };
 }
 
 /** The login screen's state and its I/O. */
@@ -161,13 +168,14 @@ export class LoginController extends FormController implements VisibilityOwner {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      await this.attempt();
+      await this.attempt(false);
     } finally {
       this.setBusy(false);
     }
   }
 
-  private async attempt(): Promise<void> {
+  /** `withKeptPassword`: the fingerprint login, whose password is already kept. */
+  private async attempt(withKeptPassword: boolean): Promise<void> {
     const c = this.deps.controller();
     c.bannerShown = false;
     const order = compareVersions(c.appVersion, c.Minversionstore);
@@ -199,26 +207,27 @@ export class LoginController extends FormController implements VisibilityOwner {
       entered = false;
     }
     await hideLoading();
-    if (entered) navigator.replace('HomeExpandedPage');
+    if (!entered) return;
+    // A first-screen decision that shared the sequence may have got there first.
+    if (navigator.currentRoute() !== 'HomeExpandedPage') navigator.replace('HomeExpandedPage');
+    if (!withKeptPassword) void Auth.getInstance().keepPasswordForFingerprint(password);
   }
 
-  /** The fingerprint button: the device check, then a login with the kept password. */
+  /**
+   * The fingerprint button: the device check, then a login with the kept
+   * password, which is readable only once the check has passed.
+   */
   async biometricLogin(): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
-    let verified = false;
     try {
-      verified = await Biometrics.authenticate();
-    } catch {
-      verified = false;
+      const password = await Auth.getInstance().unlockKeptPassword();
+      if (password === null) return;
+      this.passwordController.setText(password);
+      await this.attempt(true);
     } finally {
       this.setBusy(false);
     }
-    if (!verified) return;
-    const session = await Auth.getInstance().getSession();
-    if (session === null) return;
-    this.passwordController.setText(session.password);
-    await this.login();
   }
 
   // Controls with a usage event report it first, without waiting.

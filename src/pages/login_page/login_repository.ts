@@ -2,6 +2,7 @@ import type { GlobalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
 import { getUrl } from '../../utils/http/api_gateway';
 import { isJsonMap } from '../../utils/http/envelope_reply';
+import { type HttpResponse, isNotFoundAnswer } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
 import { isOkCode } from '../../utils/http/reply_codes';
 import { settings } from '../../utils/settings';
@@ -22,8 +23,9 @@ const APP_FIELDS = {
 };
 
 /**
- * accepted: HTTP 200, "U0000" and a readable reply; refused: HTTP 200 with
- * another code; failed: anything else (no reply, another status, a broken reply).
+ * accepted: HTTP 200, "U0000" and a readable reply; refused: the service said
+ * no (HTTP 200 with another code, or a 4xx of the identity gateway); failed:
+ * anything else (no reply, a time-out, a 5xx, a reply that does not read).
  */
 export type LoginOutcome =
   { kind: 'accepted'; reply: LoginReply } | { kind: 'refused' } | { kind: 'failed' };
@@ -47,7 +49,7 @@ export class LoginRepository {
             header: { networkUser: settings.svcportal, nameService: 'string' },
             body: { ...APP_FIELDS, forwardedFor, ...credentials },
           },
-          { headers: LOGIN_HEADERS },
+          { headers: LOGIN_HEADERS, tag: true },
         )
       : await new NetWorkUtils().httpPost(
           getUrl('identity'),
@@ -64,13 +66,30 @@ export class LoginRepository {
               ...credentials,
             },
           },
-          { headers: LOGIN_HEADERS },
+          { headers: LOGIN_HEADERS, tag: true },
         );
-    if (response.status !== 200) return { kind: 'failed' };
-    const status = isJsonMap(response.data) ? response.data.status : undefined;
-    const code = isJsonMap(status) ? status.code : undefined;
-    if (!isOkCode(code)) return { kind: 'refused' };
-    const reply = loginReplyFromJson(response.data);
-    return reply === null ? { kind: 'failed' } : { kind: 'accepted', reply };
+    return judgeLogin(c.flagesp, response);
   }
+}
+
+// Client errors of the identity gateway refuse the credentials; these two say
+// "not now" rather than "not you".
+const NOT_A_REFUSAL = new Set([408, 429]);
+
+/** The outcome of a login reply in the style `flagesp` chose. */
+export function judgeLogin(flagesp: boolean, response: HttpResponse): LoginOutcome {
+  const { status } = response;
+  if (isNotFoundAnswer(response)) return { kind: 'failed' };
+  if (status !== 200) {
+    const refusedByGateway =
+      !flagesp && status !== null && status >= 400 && status < 500 && !NOT_A_REFUSAL.has(status);
+    return { kind: refusedByGateway ? 'refused' : 'failed' };
+  }
+  const top = isJsonMap(response.data) ? response.data.status : undefined;
+  const code = isJsonMap(top) ? top.code : undefined;
+  // A 200 without a readable status (a proxy's page, an empty or cut-off body) is no answer.
+  if (typeof code !== 'string') return { kind: 'failed' };
+  if (!isOkCode(code)) return { kind: 'refused' };
+  const reply = loginReplyFromJson(response.data);
+  return reply === null ? { kind: 'failed' } : { kind: 'accepted', reply };
 }

@@ -1,18 +1,27 @@
 import type { AxiosResponse } from 'axios';
 
 import { settings } from '../settings';
+import { writeStoredSession } from '../session';
 import { LoggingInterceptor } from './logging_interceptor';
 
-const reply = (data: unknown) => ({ data, status: 200 }) as AxiosResponse;
+jest.mock('../../platform/secure_storage');
 
-function logged(data: unknown, debug = true, knownSecrets?: () => string[]): string[] {
+const reply = (data: unknown, type = 'application/json') =>
+  ({ data, status: 200, headers: { 'content-type': type } }) as unknown as AxiosResponse;
+
+function logged(
+  data: unknown,
+  debug = true,
+  knownSecrets?: () => string[],
+  type?: string,
+): string[] {
   const lines: string[] = [];
   const interceptor = new LoggingInterceptor(200, {
     debug,
     log: (l) => lines.push(l),
     knownSecrets,
   });
-  expect(interceptor.onResponse(reply(data)).data).toBe(data);
+  expect(interceptor.onResponse(reply(data, type)).data).toBe(data);
   return lines;
 }
 
@@ -41,8 +50,64 @@ describe('reply logger', () => {
     expect(text).toContain('María');
   });
 
-  it('blanks a current secret even in a reply that is plain text', () => {
-    expect(logged('secreto=Zq9Wp2Lm;ok', true, () => ['Zq9Wp2Lm']).join('')).toBe('secreto=***;ok');
+  it('blanks "jwt", "sessionKey" and the like, and the live token and password by value', async () => {
+    await writeStoredSession({
+      accessToken: 'tok-live-5b1e9c',
+      customerId: '100245',
+      user: 'demo',
+      userId: '',
+      password: 'Clave.Tecleada1',
+      firstName: '',
+      lastName1: '',
+      mobPhone: '',
+      email: '',
+    });
+    const data = {
+      jwt: 'eyJ0eXAi.x.y',
+      sessionKey: 'sk-77aa21',
+      apiKey: 'ak-0912',
+      eco: {
+        valor: 'tok-live-5b1e9c',
+        nota: 'clave Clave.Tecleada1',
+        otra: settings.gatewaySecret,
+      },
+      nombre: 'María',
+    };
+    const text = logged(data).join('');
+    for (const secret of [
+      'eyJ0eXAi',
+      'sk-77aa21',
+      'ak-0912',
+      'tok-live-5b1e9c',
+      'Clave.Tecleada1',
+      settings.gatewaySecret,
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('María');
+  });
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'a page of text',
+      '<html>secreto=Zq9Wp2Lm</html>',
+      'text/html; charset=utf-8',
+      '[respuesta no JSON: 29 caracteres, text/html]',
+    ],
+    [
+      'a cut-off body',
+      '{"token": "tok-9',
+      'application/json',
+      '[respuesta no JSON: 16 caracteres, application/json]',
+    ],
+    [
+      'bytes',
+      new Uint8Array(12),
+      'application/pdf',
+      '[respuesta no JSON: 12 bytes, application/pdf]',
+    ],
+  ])('logs %s only as its size and type', (_, data, type, line) => {
+    expect(logged(data, true, undefined, type)).toEqual([line]);
   });
 
   it('writes long replies in pieces of 200 characters', () => {

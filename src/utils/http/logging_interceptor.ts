@@ -1,10 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
 import { settings } from '../settings';
+import { liveSecrets } from './log_secrets';
 
 const REDACTED = '***';
 /** Keys whose values are never logged, wherever they sit in a reply. */
-const SECRET_KEY = /secret|token|password|passwd|authorization|^pin$|^clave$/i;
+const SECRET_KEY =
+  /secre|token|jwt|passw|contrase|clave|llave|auth|session|cookie|credential|key$|^pin$/i;
 
 type Log = (line: string) => void;
 
@@ -25,19 +27,40 @@ function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
-function textOf(data: unknown): string {
-  if (typeof data === 'string') return data;
+function contentType(response: AxiosResponse): string {
+  const headers = response.headers as Record<string, unknown> | undefined;
+  const type = headers?.['content-type'] ?? headers?.['Content-Type'];
+  return typeof type === 'string' && type !== '' ? type.split(';')[0].trim() : 'sin tipo';
+}
+
+/**
+ * What goes to the log: a JSON reply with its secrets blanked; anything else
+ * (a page of text, a cut-off body, bytes) only as its size and type, since
+ * nothing in it can be told apart as a secret.
+ */
+function textOf(response: AxiosResponse): string {
+  const data: unknown = response.data;
+  if (typeof data === 'string') {
+    return `[respuesta no JSON: ${data.length} caracteres, ${contentType(response)}]`;
+  }
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+    return `[respuesta no JSON: ${data.byteLength} bytes, ${contentType(response)}]`;
+  }
+  if (data === undefined) return '[respuesta vacía]';
   try {
-    return JSON.stringify(redact(data)) ?? String(data);
+    return JSON.stringify(redact(data)) ?? '[respuesta vacía]';
   } catch {
-    return String(data);
+    return `[respuesta no JSON, ${contentType(response)}]`;
   }
 }
 
-const builtInSecrets = (): string[] => [
+/** The built-in secrets (settings) and those met while running (token, password, client secret). */
+const secretsNow = (): string[] => [
   settings.defaultClientSecret,
   settings.gatewaySecret,
   settings.emailValidationKey,
+  settings.remoteConfigApiKey,
+  ...liveSecrets(),
 ];
 
 /** Writes each reply to the log in pieces, in debug builds only. */
@@ -52,14 +75,16 @@ export class LoggingInterceptor {
   ) {
     this.debug = options.debug ?? __DEV__;
     this.log = options.log ?? ((line) => console.log(line));
-    this.knownSecrets = options.knownSecrets ?? builtInSecrets;
+    this.knownSecrets = options.knownSecrets ?? secretsNow;
   }
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
     if (!this.debug) return response;
     try {
-      let text = textOf(response.data);
-      for (const secret of this.knownSecrets()) {
+      let text = textOf(response);
+      // Longest first, so a secret that contains another is blanked whole.
+      const secrets = [...this.knownSecrets()].sort((a, b) => b.length - a.length);
+      for (const secret of secrets) {
         if (secret.length >= 4) text = text.split(secret).join(REDACTED);
       }
       for (let i = 0; i < text.length; i += this.chunkSize) {

@@ -1,0 +1,17 @@
+// Where the password kept for the fingerprint login lives, shared by the native
+// and web variants of the kept-password module.
+
+export interface KeptPasswordStore {
+  /**
+   * true where the password is kept apart from the session record, readable
+   * only after the device's strong biometric check.
+   */
+  readonly guarded: boolean;
+  /** The device has a strong biometric enrolled, so a password can be kept. */
+  canKeep(): boolean;
+  /** Keeps the password; the device asks for the fingerprint to do so. */
+  keep(password: string, prompt: string): Promise<void>;
+  /** The kept password once the fingerprint check passes; null when nothing is kept. Rejects on a refused check. */
+  unlock(prompt: string): Promise<string | null>;
+  forget(): Promise<void>;
+}
