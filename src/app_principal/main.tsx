@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app';
 import { startApp } from './startup';
+import { colors } from '../utils/theme';
 
 type Outcome = { state: 'pending' } | { state: 'ready' } | { state: 'failed'; message: string };
 
@@ -39,7 +40,7 @@ function StartupError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  errorTitle: { fontSize: 18, fontWeight: 'bold', color: '#B00020', marginBottom: 8 },
-  errorText: { fontSize: 15, color: '#212121' },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  errorTitle: { fontSize: 18, fontWeight: 'bold', color: colors.fatalRed, marginBottom: 8 },
+  errorText: { fontSize: 15, color: colors.grey900 },
 });

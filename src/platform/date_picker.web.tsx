@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './date_picker';
+import { colors } from '../utils/theme';
 
 export type { DatePickerProps } from './date_picker';
 
@@ -56,8 +57,13 @@ export function DatePicker({
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 12, backgroundColor: '#FFFFFF', borderColor: '#004571', borderWidth: 1 },
+  panel: {
+    padding: 12,
+    backgroundColor: colors.white,
+    borderColor: colors.primary,
+    borderWidth: 1,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 8 },
-  action: { color: '#004571', fontWeight: 'bold', fontSize: 16 },
+  action: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
   off: { opacity: 0.4 },
 });

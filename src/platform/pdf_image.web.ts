@@ -1,5 +1,6 @@
 import { type PdfImageFacility, shareImageScale } from './pdf_image_types';
 import { openPdf } from './pdfjs_loader.web';
+import { colors } from '../utils/theme';
 
 export * from './pdf_image_types';
 
@@ -25,7 +26,7 @@ const canvasImages: PdfImageFacility = {
       const canvas = document.createElement('canvas');
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
-      await page.render({ canvas, viewport, background: '#FFFFFF' }).promise;
+      await page.render({ canvas, viewport, background: colors.white }).promise;
       page.cleanup();
       const blob = await jpegOf(canvas);
       return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };

@@ -48,7 +48,7 @@ function CanvasPdfViewer({ source, style, onError, testID }: PdfViewerProps) {
           height: `${Math.floor(viewport.height / ratio)}px`,
         });
         box.appendChild(canvas);
-        await page.render({ canvas, viewport, background: '#FFFFFF' }).promise;
+        await page.render({ canvas, viewport, background: colors.white }).promise;
         canvas.dataset.rendered = 'true';
         if (n === 1 && !cancelled) setState('shown');
       }

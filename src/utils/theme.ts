@@ -15,6 +15,39 @@ export const colors = {
   /** State colours of the notices. */
   noticeRed: '#D3222A',
   noticeGreen: '#A2AD00',
+  shadow: '#000000',
+  black: '#000000',
+  // Neutral greys, lightest first.
+  grey100: '#F5F5F5',
+  pressed: '#F0F0F0',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  grey900: '#212121',
+  // Tints of the brand colours.
+  labelBlue: '#21364C',
+  primaryPale: '#E6ECF0',
+  primaryFaded: 'rgba(0,69,113,0.8)',
+  accentPale: '#FFF3E0',
+  dialogTitle: '#003A71',
+  buttonDisabled: '#BFB8AE',
+  // Message colours: the toasts, the profile's band, the start-up failure.
+  red500: '#F44336',
+  red700: '#D32F2F',
+  orange700: '#F57C00',
+  green700: '#388E3C',
+  fatalRed: '#B00020',
+  // See-through layers.
+  scrimDark: 'rgba(0,0,0,0.54)',
+  scrimLight: 'rgba(0,0,0,0.25)',
+  black12: 'rgba(0,0,0,0.12)',
+  whiteFaded: 'rgba(255,255,255,0.3)',
+  toastBackground: 'rgba(97,97,97,0.85)',
+  bannerGreen: 'rgba(76,175,80,0.6)',
 };
 
 export const fontFamily = 'FSEmeric';

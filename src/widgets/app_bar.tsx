@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.primary,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -183,18 +183,18 @@ const styles = StyleSheet.create({
   backArrow: { color: colors.white, fontSize: 32, lineHeight: 36 },
   blockBox: {
     backgroundColor: colors.white,
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.grey500,
     shadowOpacity: 0.6,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   block: {
-    backgroundColor: '#E6ECF0',
+    backgroundColor: colors.primaryPale,
     paddingVertical: 6,
     alignItems: 'center',
   },
   row: { flexDirection: 'row' },
-  label: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
-  value: { color: '#000000', fontSize: 18 },
+  label: { color: colors.text, fontWeight: 'bold', fontSize: 18 },
+  value: { color: colors.text, fontSize: 18 },
 });

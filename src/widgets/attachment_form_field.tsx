@@ -40,7 +40,7 @@ export interface AttachmentFormFieldProps {
 }
 
 const INFO_SIGN = 'ⓘ';
-const DISABLED_TEXT = 'rgba(0,0,0,0.12)';
+const DISABLED_TEXT = colors.black12;
 
 /** The label with the info text and the sign; null without an info text. */
 export function infoTextOf(label: string, infoText: string): string | null {
@@ -187,7 +187,10 @@ export const AttachmentFormField = Object.assign(
             onPress={() => {
               if (enabled) setSheetOpen(true);
             }}
-            style={[styles.button, { backgroundColor: enabled ? colors.primary : '#BFB8AE' }]}
+            style={[
+              styles.button,
+              { backgroundColor: enabled ? colors.primary : colors.buttonDisabled },
+            ]}
             testID={`${testID}_button`}
           >
             <AppTextView style={{ fontSize, color: enabled ? colors.white : DISABLED_TEXT }}>
@@ -256,13 +259,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.primary,
     paddingVertical: 8,
     fontSize: 16,
-    color: '#000000',
+    color: colors.text,
   },
-  nameDisabled: { color: '#9E9E9E', borderBottomColor: '#BDBDBD' },
+  nameDisabled: { color: colors.grey500, borderBottomColor: colors.grey400 },
   error: { color: colors.danger, fontSize: 12, marginTop: 2 },
   button: { padding: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   infoText: { color: colors.accent, fontWeight: 'bold', textAlign: 'left' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  scrim: { flex: 1, backgroundColor: colors.scrim },
   sheet: { backgroundColor: colors.white, paddingVertical: 8 },
   entry: {
     flexDirection: 'row',
@@ -271,5 +274,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 20,
   },
-  entryLabel: { color: '#000000', fontSize: 16 },
+  entryLabel: { color: colors.text, fontSize: 16 },
 });

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrimDark,
   },
   frame: { backgroundColor: colors.primary, padding: 6, borderRadius: 8 },
   box: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },

@@ -211,7 +211,7 @@ export function MenuIcon({ size, colour = colors.muted }: { size: number; colour
 
 const styles = StyleSheet.create({
   box: {
-    shadowColor: '#BDBDBD',
+    shadowColor: colors.grey400,
     shadowOffset: { width: 0, height: 0.75 },
     shadowRadius: 15,
     shadowOpacity: 1,

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   pressed: {
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../utils/size_config';
+import { colors } from '../utils/theme';
 
 export interface EdgeInsets {
   left: number;
@@ -103,9 +104,9 @@ CustomDialog.scaleContentPadding = (p: EdgeInsets, factor: number): EdgeInsets =
 
 const styles = StyleSheet.create({
   surface: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

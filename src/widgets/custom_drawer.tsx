@@ -205,7 +205,7 @@ function LogoutIcon() {
 const styles = StyleSheet.create({
   // Above the screen's app bar and bottom bar, which lift themselves too.
   layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrimDark },
   panel: {
     position: 'absolute',
     top: 0,
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: colors.white,
     elevation: 20,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 10,
   },
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     minHeight: 30,
     marginBottom: 8,
   },
-  tilePressed: { backgroundColor: '#E6ECF0' },
+  tilePressed: { backgroundColor: colors.primaryPale },
   tileIcon: { width: 25, alignItems: 'center', marginRight: 10 },
   tileLabel: { flex: 1, fontSize: 20, color: colors.primary, marginRight: 28 },
   // White on white, as the menu draws it: it marks the row without showing.

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.primary,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000000' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: colors.text },
 });

@@ -8,6 +8,7 @@ import { CustomButton } from './custom_button';
 import { Form } from './form';
 import type { TextController } from './text_controller';
 import { FormTextField } from './form_text_field';
+import { colors } from '../utils/theme';
 
 export const INTRO_TEXT =
   'Ingrese su E-mail y le enviaremos un correo electrónico para restablecer la contraseña\u200B';
@@ -50,6 +51,6 @@ export const EmailRequestForm = observer(function EmailRequestForm({
 });
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 16, color: '#000000', marginBottom: 12 },
+  intro: { fontSize: 16, color: colors.text, marginBottom: 12 },
   gap: { height: 20 },
 });

@@ -24,7 +24,7 @@ export function FieldIcon({ name, size = 22 }: { name: FieldIconName; size?: num
       {name === 'email' && (
         <>
           <Rect x={3} y={5} width={18} height={14} rx={2} fill={c} />
-          <Path d="M4 7l8 6 8-6" stroke="#FFFFFF" strokeWidth={2} fill="none" />
+          <Path d="M4 7l8 6 8-6" stroke={colors.white} strokeWidth={2} fill="none" />
         </>
       )}
       {name === 'phone' && (
@@ -36,7 +36,7 @@ export function FieldIcon({ name, size = 22 }: { name: FieldIconName; size?: num
       {name === 'smartphone' && (
         <>
           <Rect x={6} y={2} width={12} height={20} rx={2} fill={c} />
-          <Rect x={8} y={4} width={8} height={14} fill="#FFFFFF" />
+          <Rect x={8} y={4} width={8} height={14} fill={colors.white} />
         </>
       )}
     </Svg>

@@ -56,7 +56,7 @@ export const FormTextField = observer(function FormTextField({
   const field = useFormField(() => validator(controller.text));
   const [focused, setFocused] = useState(false);
   const hidden = secret !== undefined && !secret.shown;
-  const lineColor = field.error ? colors.danger : focused ? colors.primary : '#9E9E9E';
+  const lineColor = field.error ? colors.danger : focused ? colors.primary : colors.fieldLine;
   return (
     <View style={styles.field}>
       <AppTextView style={styles.label}>{label}</AppTextView>
@@ -117,12 +117,12 @@ export const FormTextField = observer(function FormTextField({
 
 const styles = StyleSheet.create({
   field: { width: '100%', paddingVertical: 4 },
-  label: { color: '#21364C', fontSize: 14 },
+  label: { color: colors.labelBlue, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   icon: { paddingRight: 8 },
-  input: { flex: 1, fontSize: 16, padding: 10, color: '#000000' },
+  input: { flex: 1, fontSize: 16, padding: 10, color: colors.text },
   readOnly: { color: colors.disabled },
   under: { flexDirection: 'row', justifyContent: 'space-between' },
   error: { color: colors.danger, fontSize: 12, flex: 1 },
-  counter: { color: '#757575', fontSize: 12, paddingLeft: 8 },
+  counter: { color: colors.grey600, fontSize: 12, paddingLeft: 8 },
 });

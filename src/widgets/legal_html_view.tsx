@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { readPackagedText } from '../platform/packaged_asset';
 import { HtmlView } from '../platform/html_view';
 import { launchAPP } from '../utils/launch_app';
+import { colors } from '../utils/theme';
 
 const LEGAL_HTML: number = require('../../assets/legal.html');
 
@@ -42,5 +43,5 @@ export function LegalHtmlView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

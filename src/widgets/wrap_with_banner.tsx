@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { globalController } from '../controllers/global_controller';
 import { appConfig } from '../utils/app_config';
 import { AppTextView } from './app_text_view';
+import { colors } from '../utils/theme';
 
 const PRODUCTION = 'PROD';
 
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
     bottom: 16,
     paddingVertical: 2,
     alignItems: 'center',
-    backgroundColor: 'rgba(76,175,80,0.6)',
+    backgroundColor: colors.bannerGreen,
     transform: [{ rotate: '-45deg' }],
   },
-  text: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold', letterSpacing: 0 },
+  text: { color: colors.white, fontSize: 10, fontWeight: 'bold', letterSpacing: 0 },
 });

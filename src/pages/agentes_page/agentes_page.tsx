@@ -111,7 +111,7 @@ const AgentesBody = observer(function AgentesBody({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: '#000000', fontWeight: '600', marginBottom: 12 },
+  errorText: { color: colors.text, fontWeight: '600', marginBottom: 12 },
   retry: {
     backgroundColor: colors.primary,
     paddingHorizontal: 18,

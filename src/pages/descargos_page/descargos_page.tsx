@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   } as object,
   noteBox: {
     width: '100%',
-    backgroundColor: '#EEEEEE',
-    borderColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
+    borderColor: colors.grey200,
     borderWidth: 1,
     borderRadius: 10,
   },

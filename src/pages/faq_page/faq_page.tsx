@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.grey200,
   },
   questionText: { color: colors.primary, flexShrink: 1 },
   noAnswer: { color: colors.primary, textAlign: 'justify' },

@@ -166,8 +166,8 @@ function SwitchRow({
         value={value}
         disabled={disabled}
         onValueChange={onChange}
-        trackColor={{ true: colors.accent, false: '#BDBDBD' }}
-        thumbColor={value ? colors.accent : '#F5F5F5'}
+        trackColor={{ true: colors.accent, false: colors.grey400 }}
+        thumbColor={value ? colors.accent : colors.grey100}
         testID={testID}
       />
       {onTextPress ? (
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   noticeText: { color: colors.white, fontSize: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   switchTextBox: { flex: 1, paddingLeft: 8 },
-  switchText: { color: '#000000' },
+  switchText: { color: colors.text },
   link: { textDecorationLine: 'underline' },
   button: { marginTop: 16 },
 });

@@ -17,8 +17,8 @@ import { ShellScaffold } from '../../widgets/shell_scaffold';
 import { showSuministrosDialog } from '../suministros_page/suministros_page';
 import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
 
-const RED = '#F44336';
-const DIVIDER = '#EEEEEE';
+const RED = colors.red500;
+const DIVIDER = colors.grey200;
 
 /** The logged-in customer's home: balance, options, services and last payments. */
 export const HomeExpandedPage = observer(function HomeExpandedPage() {
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 5,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 24, lineHeight: 24, textAlign: 'center' },
   actionDivider: { height: 1, width: '80%', backgroundColor: DIVIDER, alignSelf: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  pressed: { backgroundColor: '#F0F0F0' },
+  pressed: { backgroundColor: colors.pressed },
   optionLabel: { fontSize: 18, color: colors.primary },
   orangeDivider: { height: 1.5, backgroundColor: colors.accent },
   status: { paddingHorizontal: 12, paddingVertical: 10 },

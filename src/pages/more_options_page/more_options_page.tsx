@@ -136,7 +136,7 @@ MoreOptions.show = function show(origen: string): Promise<void> {
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 12 },
   field: { marginBottom: 12 },
   label: { color: colors.primary, fontSize: 14 },
-  input: { padding: 10, fontSize: 16, color: '#000000' },
-  readOnly: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD', color: '#616161' },
-  outlined: { borderWidth: 1, borderColor: '#000000', minHeight: 72, textAlignVertical: 'top' },
+  input: { padding: 10, fontSize: 16, color: colors.text },
+  readOnly: { borderBottomWidth: 1, borderBottomColor: colors.grey400, color: colors.grey700 },
+  outlined: { borderWidth: 1, borderColor: colors.text, minHeight: 72, textAlignVertical: 'top' },
   error: { color: colors.danger, fontSize: 12, marginTop: 2 },
   button: { marginTop: 12 },
 });

@@ -164,11 +164,11 @@ function Link({ text, onPress, testID }: { text: string; onPress: () => void; te
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  band: { backgroundColor: '#D32F2F', justifyContent: 'center', padding: 8 },
+  band: { backgroundColor: colors.red700, justifyContent: 'center', padding: 8 },
   bandText: { color: colors.white, textAlign: 'justify' },
   avatarBox: { alignItems: 'center', marginVertical: 16 },
   avatar: { width: 120, height: 120 },
-  avatarImage: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#E6ECF0' },
+  avatarImage: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.primaryPale },
   avatarButton: {
     position: 'absolute',
     right: 0,
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.grey400,
   },
-  value: { flex: 1, padding: 10, fontSize: 16, color: '#000000' },
+  value: { flex: 1, padding: 10, fontSize: 16, color: colors.text },
   link: { paddingHorizontal: 16, paddingVertical: 10 },
-  linkText: { color: '#757575', textDecorationLine: 'underline', fontSize: 15 },
+  linkText: { color: colors.grey600, textDecorationLine: 'underline', fontSize: 15 },
 });

@@ -134,7 +134,7 @@ function ConsentRow({
         onValueChange={onChange}
         testID={testID}
         accessibilityLabel={text}
-        trackColor={{ true: colors.primary, false: '#BDBDBD' }}
+        trackColor={{ true: colors.primary, false: colors.grey400 }}
       />
       {onText ? (
         <Pressable accessibilityRole="link" onPress={onText} testID={`${testID}_text`}>
@@ -150,7 +150,7 @@ function ConsentRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { paddingBottom: 40 },
-  panel: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  panel: { borderBottomWidth: 1, borderBottomColor: colors.grey300 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   consents: { marginTop: 12 },
   consentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  consentText: { fontSize: 15, color: '#000000', marginLeft: 8, flexShrink: 1 },
+  consentText: { fontSize: 15, color: colors.text, marginLeft: 8, flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
   gap: { height: 16 },
 });

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
+  title: { flex: 1, fontSize: 16, color: colors.text },
 });

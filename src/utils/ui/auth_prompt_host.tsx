@@ -41,7 +41,7 @@ export const AuthPromptHost = observer(function AuthPromptHost() {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrimDark,
     justifyContent: 'flex-end',
   },
   sheet: {
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  hint: { fontSize: 15, color: '#424242', marginTop: 6 },
-  reason: { fontSize: 15, color: '#424242', marginTop: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  hint: { fontSize: 15, color: colors.grey800, marginTop: 6 },
+  reason: { fontSize: 15, color: colors.grey800, marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
   buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },

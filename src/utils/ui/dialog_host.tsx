@@ -138,7 +138,7 @@ const DialogBody = observer(function DialogBody({ content }: { content: DialogCo
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.white },
   closeIcon: { color: colors.white, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 4 },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: 1, backgroundColor: colors.black12 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   cancelText: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
   gap: { width: 20 },
   ok: { backgroundColor: colors.primary },
-  okDisabled: { backgroundColor: 'rgba(0,69,113,0.8)' },
+  okDisabled: { backgroundColor: colors.primaryFaded },
   okText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  okTextDisabled: { color: 'rgba(255,255,255,0.3)' },
+  okTextDisabled: { color: colors.whiteFaded },
 });

@@ -2,6 +2,7 @@
 // the root, so any code can open one and await its answer.
 import { action, makeObservable, observableShallow } from 'mobx';
 import { type ReactNode, useEffect, useState } from 'react';
+import { colors } from '../theme';
 
 export enum Answers {
   yes = 'yes',
@@ -42,7 +43,7 @@ export interface OpenDialog {
   context: DialogContext | null;
 }
 
-export const DEFAULT_TITLE_BACKGROUND = '#003A71';
+export const DEFAULT_TITLE_BACKGROUND = colors.dialogTitle;
 
 class DialogStore {
   /** Open dialogs, the last one on top. */

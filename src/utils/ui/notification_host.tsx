@@ -78,9 +78,9 @@ function Toast({ notification }: { notification: AppNotification }) {
 }
 
 const KIND_COLOURS: Record<NotificationType, string> = {
-  danger: '#D32F2F',
-  warning: '#F57C00',
-  success: '#388E3C',
+  danger: colors.red700,
+  warning: colors.orange700,
+  success: colors.green700,
 };
 
 /** Drawn shapes, so they look the same wherever the app runs. */
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
   plainCard: {
     width: '100%',
     maxWidth: 600,
-    backgroundColor: 'rgba(97,97,97,0.85)',
+    backgroundColor: colors.toastBackground,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
   texts: { flex: 1 },
-  title: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
-  message: { color: '#000000', fontWeight: '300', fontSize: 14 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  message: { color: colors.text, fontWeight: '300', fontSize: 14 },
   plainTitle: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   plainMessage: { color: colors.white, fontSize: 14 },
   icon: { width: 28, height: 28, marginRight: 12, alignItems: 'center', justifyContent: 'center' },

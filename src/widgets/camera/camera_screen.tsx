@@ -236,7 +236,7 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconButton: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   cancel: { top: 40, alignSelf: 'center' },

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../utils/theme';
 
 interface IconProps {
   size?: number;
@@ -10,8 +11,8 @@ interface IconProps {
 /** `lens` is the colour behind the icon, so the lens reads as a hole. */
 export function CameraIcon({
   size = 24,
-  color = '#FFFFFF',
-  lens = '#004571',
+  color = colors.white,
+  lens = colors.primary,
 }: IconProps & { lens?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -24,7 +25,7 @@ export function CameraIcon({
   );
 }
 
-export function GalleryIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function GalleryIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={4} width={16} height={13} rx={1} fill="none" stroke={color} strokeWidth={2} />
@@ -35,7 +36,7 @@ export function GalleryIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function SwitchCameraIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function SwitchCameraIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 7h3l2-3h6l2 3h3v12H4z" fill="none" stroke={color} strokeWidth={2} />
@@ -44,7 +45,7 @@ export function SwitchCameraIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function CancelIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function CancelIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} />
@@ -53,7 +54,7 @@ export function CancelIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function FlashIcon({ size = 24, color = '#FFFFFF', on }: IconProps & { on: boolean }) {
+export function FlashIcon({ size = 24, color = colors.white, on }: IconProps & { on: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -67,7 +68,7 @@ export function FlashIcon({ size = 24, color = '#FFFFFF', on }: IconProps & { on
   );
 }
 
-export function DocumentIcon({ size = 24, color = '#004571' }: IconProps) {
+export function DocumentIcon({ size = 24, color = colors.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 2h8l5 5v15H6z" fill="none" stroke={color} strokeWidth={2} />
@@ -76,7 +77,7 @@ export function DocumentIcon({ size = 24, color = '#004571' }: IconProps) {
   );
 }
 
-export function PencilIcon({ size = 22, color = '#004571' }: IconProps) {
+export function PencilIcon({ size = 22, color = colors.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 20l1-5L16 4l4 4L9 19z" fill="none" stroke={color} strokeWidth={2} />
@@ -85,7 +86,7 @@ export function PencilIcon({ size = 22, color = '#004571' }: IconProps) {
   );
 }
 
-export function CalendarIcon({ size = 22, color = '#004571' }: IconProps) {
+export function CalendarIcon({ size = 22, color = colors.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={5} width={18} height={16} rx={1} fill="none" stroke={color} strokeWidth={2} />

@@ -204,7 +204,7 @@ function TileGrid({
                 <AssetIcon
                   asset={tile.asset}
                   height={isTablet ? 102 : 60}
-                  tint={tile.tinted ? ICON_COLOR : '#E57200'}
+                  tint={tile.tinted ? ICON_COLOR : colors.accent}
                 />
               }
               onPressed={() => onTile(tile)}
@@ -300,17 +300,22 @@ function SocialIcon({ kind, onPress }: { kind: SocialKind; onPress: () => void }
       <Svg width={50} height={50} viewBox="0 0 24 24">
         <Rect x={1} y={1} width={22} height={22} rx={4} fill={ICON_COLOR} />
         {kind === 'twitter' && (
-          <Path d="M7 7l10 10M17 7L7 17" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+          <Path
+            d="M7 7l10 10M17 7L7 17"
+            stroke={colors.white}
+            strokeWidth={2.2}
+            strokeLinecap="round"
+          />
         )}
         {kind === 'facebook' && (
           <Path
             d="M13.5 20v-6.5h2.2l.3-2.6h-2.5V9.3c0-.75.2-1.26 1.3-1.26H16V5.7a17 17 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.9H8.5v2.6h2.2V20z"
-            fill="#FFFFFF"
+            fill={colors.white}
           />
         )}
         {kind === 'youtube' && (
           <>
-            <Rect x={4} y={7} width={16} height={10} rx={3} fill="#FFFFFF" />
+            <Rect x={4} y={7} width={16} height={10} rx={3} fill={colors.white} />
             <Path d="M10.5 9.5v5l4.2-2.5z" fill={ICON_COLOR} />
           </>
         )}

@@ -28,6 +28,6 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
   sheet: { width: '100%', backgroundColor: colors.white },
 });

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../../utils/theme';
 import { AppTextView } from '../../../widgets/app_text_view';
 
-const GREY = '#BDBDBD';
+const GREY = colors.grey400;
 
 interface RowProps {
   icon: ReactNode;

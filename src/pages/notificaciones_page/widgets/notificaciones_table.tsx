@@ -8,8 +8,8 @@ import { AppTextView } from '../../../widgets/app_text_view';
 import { UNREAD, type Notificaciones } from '../models';
 import type { NotificacionesController } from '../notificaciones_controller';
 
-const GREY_LINE = '#BDBDBD';
-const DELETE_GREY = '#9E9E9E';
+const GREY_LINE = colors.grey400;
+const DELETE_GREY = colors.grey500;
 
 const weightOf = (indLeido: number) =>
   indLeido === UNREAD ? ('700' as const) : ('normal' as const);
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 2,
   },
   dialogBody: { padding: 10 },
-  dialogLabel: { fontWeight: 'bold', color: '#000000' },
-  dialogText: { color: '#000000', marginTop: 4 },
+  dialogLabel: { fontWeight: 'bold', color: colors.text },
+  dialogText: { color: colors.text, marginTop: 4 },
 });

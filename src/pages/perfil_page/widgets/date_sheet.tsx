@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 10,
     fontSize: 16,
-    color: '#000000',
+    color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.primary,
   },

@@ -51,7 +51,7 @@ export function SheetFrame({ children, onCancel, onAccept, busy = false, testID 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
+  fill: { flex: 1, backgroundColor: colors.scrimLight },
   sheet: { backgroundColor: colors.white, padding: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 12 },

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     borderBottomWidth: 1,
     borderBottomColor: colors.primary,
-    color: '#000000',
+    color: colors.text,
   },
   error: { color: colors.danger, fontSize: 12, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PdfViewer } from '../../../platform/pdf_viewer';
 import { AppTextView } from '../../../widgets/app_text_view';
 import { AVISO_LEGAL_PARAGRAPHS } from '../aviso_legal_text';
+import { colors } from '../../../utils/theme';
 
 const AVISO_LEGAL_PDF: number = require('../../../../assets/Aviso_Legal.pdf');
 
@@ -37,5 +38,5 @@ export function AvisoLegalView({ height }: { height: number }) {
 const styles = StyleSheet.create({
   box: { padding: 5 },
   text: { flex: 1 },
-  paragraph: { fontSize: 14, color: '#212121', marginBottom: 10, textAlign: 'justify' },
+  paragraph: { fontSize: 14, color: colors.grey900, marginBottom: 10, textAlign: 'justify' },
 });

@@ -14,6 +14,7 @@ import {
 import { AppTextView } from '../../../widgets/app_text_view';
 import type { RegistroUsuarioController } from '../registro_usuario_controller';
 import { FormTextField } from '../../../widgets/form_text_field';
+import { colors } from '../../../utils/theme';
 
 type Props = { controller: RegistroUsuarioController };
 
@@ -191,5 +192,5 @@ const styles = StyleSheet.create({
   nis: { flex: 2, marginRight: 12 },
   sec: { flex: 1 },
   instructivo: { alignSelf: 'flex-start', paddingVertical: 6 },
-  link: { color: '#21364C', fontSize: 15, textDecorationLine: 'underline' },
+  link: { color: colors.labelBlue, fontSize: 15, textDecorationLine: 'underline' },
 });
