@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
+import { NuevoAvisoPage } from '../pages/nuevo_aviso_page/nuevo_aviso_page';
 import { DescargosPage } from '../pages/descargos_page/descargos_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
 import { FolPage } from '../pages/fol_page/fol_page';
@@ -60,6 +61,7 @@ function ConsultaAvisoRoute() {
 // Screens that are routes of their own, rendered as they are.
 const SCREENS: [RouteName, ComponentType<never>][] = [
   ['SolicitudOptions', SolicitudOptions],
+  ['NuevoAvisoPage', NuevoAvisoPage],
   ['FaqPage', FaqPage],
   ['DescargosPage', DescargosPage],
   ['AgentesPage', AgentesPage],
@@ -89,7 +91,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'CitasOptions', title: 'Solicitudes' },
-  { name: 'NuevoAvisoPage', title: 'Reportar Aviso' },
   { name: 'IluminariaPage', title: 'Reportar Luminaria' },
   { name: 'AvisoNoRegPage', title: 'Reportar Aviso' },
   { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },

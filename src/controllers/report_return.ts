@@ -1,3 +1,5 @@
+import { isJsonMap } from '../utils/http/envelope_reply';
+import type { HttpResponse } from '../utils/http/http_response';
 import { navigator } from '../utils/navigator';
 import { settings } from '../utils/settings';
 import { showNotification } from '../utils/ui/notifications';
@@ -59,3 +61,23 @@ export function backFromPublicReport(message: string, deps: Partial<ReportReturn
   d.pop();
   d.notify(message);
 }
+
+/** What the notices gateway answers for an accepted report. */
+export interface ReportReceipt {
+  code: string;
+  description: string;
+}
+
+/**
+ * The receipt of a 200 reply; null for any other status or a body that is not
+ * one (a proxy's page, an empty body): such a report was not taken.
+ */
+export function reportReceiptOf(response: HttpResponse): ReportReceipt | null {
+  if (response.status !== 200 || !isJsonMap(response.data)) return null;
+  const { code, description } = response.data;
+  return typeof code === 'string' && typeof description === 'string' ? { code, description } : null;
+}
+
+/** "{description} Nro. Aviso: {code}". */
+export const receiptMessage = (r: ReportReceipt): string =>
+  `${r.description} Nro. Aviso: ${r.code}`;

@@ -36,6 +36,8 @@ interface Props {
   lines?: number;
   /** false shows the text read-only (a value on file that cannot be changed). */
   editable?: boolean;
+  /** A square outline around the box (the address reference of the report forms). */
+  outlined?: boolean;
   testID: string;
 }
 
@@ -51,6 +53,7 @@ export const FormTextField = observer(function FormTextField({
   secret,
   lines = 1,
   editable = true,
+  outlined = false,
   testID,
 }: Props) {
   const field = useFormField(() => validator(controller.text));
@@ -60,7 +63,13 @@ export const FormTextField = observer(function FormTextField({
   return (
     <View style={styles.field}>
       <AppTextView style={styles.label}>{label}</AppTextView>
-      <View style={[styles.row, { borderBottomColor: lineColor }]}>
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: lineColor },
+          outlined && [styles.outlined, { borderColor: field.error ? colors.danger : colors.text }],
+        ]}
+      >
         {icon && (
           <View style={styles.icon}>
             <FieldIcon name={icon} />
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
   field: { width: '100%', paddingVertical: 4 },
   label: { color: colors.labelBlue, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  outlined: { borderWidth: 1, borderRadius: 0, marginTop: 4 },
   icon: { paddingRight: 8 },
   input: { flex: 1, fontSize: 16, padding: 10, color: colors.text },
   readOnly: { color: colors.disabled },

@@ -1,0 +1,161 @@
+// The notices: a customer's fault report from the notice list and back to the
+// one list, reloaded; anyone's tracking by number and public fault report from
+// the login screen's report dialog, and back to the dialog.
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN } from '../../standin/data/demo';
+import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
+import { NOTICES_PATH } from '../../standin/services/notices';
+import type { Journey, JourneyContext } from '../journey';
+
+const LIST = 'Consulta de Avisos';
+const DEFAULT = { latitude: 8.980326, longitude: -79.558932 };
+
+const lastSeq = async ({ standin }: JourneyContext) =>
+  Math.max(0, ...(await standin.requests()).map((r) => Number(r.seq)));
+
+/** Screens on the stack, bottom first, by their app bar titles. */
+function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="app_bar"]')
+    .evaluateAll((bars) =>
+      bars.map((bar) =>
+        bar.querySelector('[data-testid="greeting"]')
+          ? 'Inicio'
+          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
+      ),
+    );
+}
+
+async function expectStack(page: Page, expected: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let seen = await stack(page);
+  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await page.waitForTimeout(150);
+    seen = await stack(page);
+  }
+  assert.deepEqual(seen, expected, 'screens on the stack');
+}
+
+const gone = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 15_000 });
+
+/** With E2E_SHOTS set, a picture of the page for a person to look at. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await mkdir(dir, { recursive: true });
+  await writeFile(path.join(dir, `reports_${name}.png`), await page.screenshot({ fullPage: true }));
+}
+
+async function openLogin(ctx: JourneyContext, flagesp: boolean): Promise<void> {
+  await ctx.standin.control('scenario', { flagesp });
+  await ctx.page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  const before = await lastSeq(ctx);
+  await ctx.page.goto(ctx.appUrl, { waitUntil: 'load' });
+  await ctx.expectVisible('login_button', 30_000);
+  await ctx.standin.waitForRequest(
+    (r) => r.family === 'remote-config' && r.method === 'GET' && Number(r.seq) > before,
+  );
+}
+
+async function login(ctx: JourneyContext, flagesp: boolean): Promise<void> {
+  const { page } = ctx;
+  await openLogin(ctx, flagesp);
+  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+  await page.getByTestId('login_button').click();
+  await ctx.expectVisible('banner_dialog', 30_000);
+  await page.getByTestId('banner_close').click();
+  await gone(page, 'banner_dialog');
+}
+
+/** Opens a drop-down of the top form and takes the entry with this text. */
+async function choose(page: Page, id: string, text: string): Promise<void> {
+  await page.getByTestId(`${id}_dropdown`).last().click();
+  await page.locator(`[data-testid^="${id}_option_"]`).filter({ hasText: text }).first().click();
+}
+
+/** A tap on the form's map, off its centre. */
+async function tapMap(page: Page, id: string): Promise<void> {
+  const map = page.getByTestId(`${id}_map`).last();
+  await map.scrollIntoViewIfNeeded();
+  const box = await map.boundingBox();
+  assert.ok(box, 'no map');
+  await page.mouse.click(box.x + box.width * 0.7, box.y + box.height * 0.3);
+  await page.locator('[data-marker-id="pin"]').last().waitFor({ timeout: 10_000 });
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="avisos_table_row_"][role="button"]');
+
+const customerReport = (flagesp: boolean): Journey => ({
+  name: `reports/customer_fault_${flagesp ? 'envelope' : 'legacy'}`,
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await login(ctx, flagesp);
+    await page.getByTestId('bottom_reportes').last().click();
+    await expectVisible('consulta_aviso_page');
+    await expectStack(page, [LIST]);
+    await page.getByTestId('avisos_table_row_0_0').waitFor();
+    assert.equal(await rows(page).count(), 3, 'notices of the supply');
+    await shot(page, 'list');
+
+    // A notice's details: its place and its map.
+    await page.getByTestId('avisos_table_row_0').click();
+    await expectText('dialog_title', 'Estado: EN PROCESO');
+    await expectText('aviso_coordenadas', /COORDENADAS:\s*8\.9937, -79\.5342/);
+    await expectVisible('aviso_mapa_map');
+    await shot(page, 'detail');
+    await page.getByTestId('dialog_cancel').click();
+    await gone(page, 'custom_dialog');
+
+    await page.getByTestId('reportar_incidencia').click();
+    await expectVisible('nuevo_aviso_page');
+    await expectStack(page, [LIST, 'Reportar Aviso']);
+    const since = await lastSeq(ctx);
+    await standin.waitForRequest(
+      (r) => Number(r.seq) >= since - 5 && String(r.path).endsWith('api/v1/notice/search_types'),
+    );
+
+    // Nothing goes out while the form is incomplete.
+    await page.getByTestId('aviso_enviar').click();
+    await expectText('aviso_tipo_error', 'Campo requerido');
+    await page.getByTestId('aviso_referencia').fill('Frente al parque, casa azul');
+    await page.getByTestId('aviso_telefono').fill('61234567');
+    await choose(page, 'aviso_alcance', 'Varias viviendas');
+    await choose(page, 'aviso_tipo', 'Cable caído');
+    await tapMap(page, 'aviso_mapa');
+    await shot(page, 'form');
+    await page.getByTestId('aviso_enviar').click();
+
+    const post = await standin.waitForRequest({ method: 'POST', path: NOTICES_PATH });
+    const body = post.body as Record<string, unknown>;
+    assert.equal((post.headers as Record<string, string>).token, DEMO_ACCESS_TOKEN);
+    assert.deepEqual(
+      [body.nisRad, body.alcance, body.tipoAviso, body.refDireccion, body.telefono],
+      [3104587, 'Varias viviendas', 'Cable caído', 'Frente al parque, casa azul', '61234567'],
+    );
+    // The tapped point, not the default: longitude first, then latitude.
+    const [x, y] = [body.xcoord as number, body.ycoord as number];
+    assert.ok(x > DEFAULT.longitude && Math.abs(x - DEFAULT.longitude) < 0.05, `xcoord ${x}`);
+    assert.ok(y > DEFAULT.latitude && Math.abs(y - DEFAULT.latitude) < 0.05, `ycoord ${y}`);
+
+    await expectText('notification_message', /^Aviso registrado con éxito\. Nro\. Aviso: \d+$/);
+    await expectStack(page, [LIST]);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="avisos_table_row_"][role="button"]').length === 4,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await shot(page, 'reloaded');
+    // No second list comes later.
+    await page.waitForTimeout(4_500);
+    await expectStack(page, [LIST]);
+  },
+});
+
+export default [customerReport(true), customerReport(false)];

@@ -1,0 +1,143 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+
+import { FormController } from '../../controllers/form_controller';
+import { FormLoads } from '../../controllers/form_loads';
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import {
+  backToReloadedList,
+  type NoticeListReload,
+  receiptMessage,
+  reportReceiptOf,
+  showReportFailure,
+} from '../../controllers/report_return';
+import type { Alcance, Tipo } from '../../models/tipo';
+import {
+  loadNoticeTypes,
+  type NoticeTypes,
+  sessionNoticeIds,
+} from '../../repository/notice_types_repository';
+import { defaultPosition, type Position } from '../../utils/location';
+import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
+import { TextController } from '../../widgets/text_controller';
+import { type NuevoAvisoBody, NuevoAvisoRepository } from './nuevo_aviso_repository';
+
+export interface NuevoAvisoDeps {
+  controller: () => GlobalController;
+  repository: Pick<NuevoAvisoRepository, 'apiRequest'>;
+  /** The fault types and scopes of the current supply. */
+  loadTypes: (c: GlobalController) => Promise<NoticeTypes | null>;
+  locate: (map: MapFieldModel) => Promise<unknown>;
+  /** The list the form was opened from; null when none is open. */
+  list: NoticeListReload | null;
+  backToList: typeof backToReloadedList;
+  failed: () => void;
+}
+
+const defaultDeps = (): NuevoAvisoDeps => ({
+  controller: globalController,
+  repository: NuevoAvisoRepository.getInstance(),
+  loadTypes: async (c) => loadNoticeTypes('N', await sessionNoticeIds(c)),
+  locate: placePinAtDevice,
+  list: null,
+  backToList: backToReloadedList,
+  failed: showReportFailure,
+});
+
+/** A customer's fault report of the current supply. */
+export class NuevoAvisoController extends FormController {
+  readonly referencia = new TextController();
+  readonly telefono = new TextController();
+  readonly map = new MapFieldModel(defaultPosition());
+  longitude = 0;
+  latitude = 0;
+  tipos: Tipo[] = [];
+  alcances: Alcance[] = [];
+  tipo: Tipo | null = null;
+  alcance: Alcance | null = null;
+  readonly loads: FormLoads<'types'>;
+  private sending = false;
+  private readonly deps: NuevoAvisoDeps;
+
+  constructor(deps: Partial<NuevoAvisoDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.loads = new FormLoads({ types: () => this.cargardropdown() });
+    makeObservable<NuevoAvisoController, 'setTypes'>(this, {
+      tipos: observableShallow,
+      alcances: observableShallow,
+      tipo: observableRef,
+      alcance: observableRef,
+      setTipo: action,
+      setAlcance: action,
+      setCoord: action,
+      setTypes: action,
+    });
+  }
+
+  /** The menus and the device position, each on its own. */
+  onReady(): void {
+    void this.loads.start();
+    void this.deps.locate(this.map).catch(() => undefined);
+  }
+
+  private setTypes(types: NoticeTypes): void {
+    this.tipos = types.tipos;
+    this.alcances = types.alcances;
+  }
+
+  async cargardropdown(): Promise<boolean> {
+    const types = await this.deps.loadTypes(this.deps.controller());
+    if (types === null) return false;
+    this.setTypes(types);
+    return true;
+  }
+
+  setTipo(tipo: Tipo): void {
+    this.tipo = tipo;
+  }
+
+  setAlcance(alcance: Alcance): void {
+    this.alcance = alcance;
+  }
+
+  /** The place of the pin last placed, stored when the form is checked. */
+  setCoord(position: Position): void {
+    this.longitude = position.longitude;
+    this.latitude = position.latitude;
+  }
+
+  body(): NuevoAvisoBody {
+    const supply = this.deps.controller().suministro;
+    return {
+      nisRad: supply.nis_rad,
+      alcance: this.alcance?.descripcion ?? '',
+      tipoAviso: this.tipo?.descripcion ?? '',
+      medidor: supply.num_apa,
+      refDireccion: this.referencia.text,
+      telefono: this.telefono.text,
+      xcoord: this.longitude,
+      ycoord: this.latitude,
+    };
+  }
+
+  /** "Enviar": checks the form and sends it once; 1 when the report was taken. */
+  async enviar(): Promise<0 | 1> {
+    if (this.sending || !this.validateForm()) return 0;
+    this.sending = true;
+    try {
+      return await this.enviarData();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async enviarData(): Promise<0 | 1> {
+    const receipt = reportReceiptOf(await this.deps.repository.apiRequest(this.body()));
+    if (receipt === null) {
+      this.deps.failed();
+      return 0;
+    }
+    await this.deps.backToList(this.deps.list, receiptMessage(receipt));
+    return 1;
+  }
+}

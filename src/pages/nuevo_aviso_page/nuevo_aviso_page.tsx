@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { find, isRegistered } from '../../utils/registry';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { phoneValidator } from '../../utils/validators';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { Form } from '../../widgets/form';
+import { FormLoadError } from '../../widgets/form/form_load_error';
+import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { FormTextField } from '../../widgets/form_text_field';
+import { MapFormField } from '../../widgets/map/map_form_field';
+import { ConsultaAvisoController } from '../consulta_aviso_page/consulta_aviso_controller';
+import { NuevoAvisoController } from './nuevo_aviso_controller';
+
+export const MAP_LABEL = 'Indicar ubicación:';
+export const MAP_SUBLABEL =
+  'Para capturar las coordenadas debe estar ubicado en la residencia o lugar afectado.';
+
+/** A fault of the current supply, opened from the notice list. */
+export const NuevoAvisoPage = observer(function NuevoAvisoPage({
+  controller: given,
+}: { controller?: NuevoAvisoController } = {}) {
+  const [controller] = useState(
+    () =>
+      given ??
+      new NuevoAvisoController({
+        list: isRegistered(ConsultaAvisoController) ? find(ConsultaAvisoController) : null,
+      }),
+  );
+  useEffect(() => controller.onReady(), [controller]);
+  const { height } = useScreen();
+  const gap = <View style={{ height: height * 0.02 }} />;
+  return (
+    <View style={styles.screen} testID="nuevo_aviso_page">
+      <AppBar title="Reportar Aviso" />
+      <ScrollView contentContainerStyle={{ padding: height * 0.02 }}>
+        <FormLoadError loads={controller.loads} />
+        <Form formKey={controller.formKey}>
+          <FormTextField
+            label="Referencia de la dirección"
+            controller={controller.referencia}
+            maxLength={250}
+            validator={() => null}
+            keyboard="multiline"
+            lines={3}
+            outlined
+            testID="aviso_referencia"
+          />
+          {gap}
+          <MapFormField
+            model={controller.map}
+            labelText={MAP_LABEL}
+            subLabelText={MAP_SUBLABEL}
+            onSaved={(p) => controller.setCoord(p)}
+            testID="aviso_mapa"
+          />
+          {gap}
+          <FormTextField
+            label="Teléfono o móvil"
+            controller={controller.telefono}
+            maxLength={8}
+            validator={phoneValidator}
+            keyboard="phone"
+            icon="phone"
+            testID="aviso_telefono"
+          />
+          {gap}
+          <RequiredDropdown
+            items={controller.alcances}
+            value={controller.alcance}
+            onChange={(a) => controller.setAlcance(a)}
+            textOf={(a) => a.descripcion ?? ''}
+            look="Alcance"
+            testID="aviso_alcance"
+          />
+          {gap}
+          <RequiredDropdown
+            items={controller.tipos}
+            value={controller.tipo}
+            onChange={(t) => controller.setTipo(t)}
+            textOf={(t) => t.descripcion ?? ''}
+            look="Tipo de Solicitud"
+            testID="aviso_tipo"
+          />
+          <View style={{ height: height * 0.05 }} />
+          <CustomButton
+            text="Enviar"
+            onPressed={() => void controller.enviar()}
+            testID="aviso_enviar"
+          />
+        </Form>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

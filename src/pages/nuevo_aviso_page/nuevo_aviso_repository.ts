@@ -1,0 +1,35 @@
+import { appConfig } from '../../utils/app_config';
+import { gatewayHeaders } from '../../utils/http/gateway_headers';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { NetWorkUtils } from '../../utils/http/net_work_utils';
+
+export const NOTICES_PATH = 'notices-gateway-rest-api/api/v1/gateway/notices';
+
+/** A fault of the current supply, as the gateway takes it; keys in this order. */
+export interface NuevoAvisoBody {
+  nisRad: number;
+  alcance: string;
+  tipoAviso: string;
+  medidor: string;
+  refDireccion: string;
+  telefono: string;
+  /** Longitude. */
+  xcoord: number;
+  /** Latitude. */
+  ycoord: number;
+}
+
+/** The logged-in fault report. */
+export class NuevoAvisoRepository {
+  private static instance: NuevoAvisoRepository | undefined;
+  static getInstance(): NuevoAvisoRepository {
+    NuevoAvisoRepository.instance ??= new NuevoAvisoRepository();
+    return NuevoAvisoRepository.instance;
+  }
+
+  async apiRequest(body: NuevoAvisoBody): Promise<HttpResponse> {
+    return new NetWorkUtils().httpPost(appConfig().apiGatewayHost2, NOTICES_PATH, body, {
+      headers: await gatewayHeaders('session'),
+    });
+  }
+}
