@@ -23,7 +23,9 @@ import { MoratoriaPage } from '../pages/moratoria_page/moratoria_page';
 import { MoreOptions } from '../pages/more_options_page/more_options_page';
 import { NotificacionesPage } from '../pages/notificaciones_page/notificaciones_page';
 import { PerfilEmiminarPage } from '../pages/perfil_eliminar_page/perfil_eliminar_page';
+import { PagosPage } from '../pages/pagos_page/pagos_page';
 import { PerfilPage } from '../pages/perfil_page/perfil_page';
+import { ReciboPage } from '../pages/recibos_page/recibo_page';
 import { RecuperarPage } from '../pages/recuperar_page/recuperar_page';
 import { RegistroUsuarioPage } from '../pages/registro_usuario_page/registro_usuario_page';
 import { RestablecerPage } from '../pages/restablecer_page/restablecer_page';
@@ -60,6 +62,8 @@ function ConsultaAvisoRoute() {
 
 // Screens that are routes of their own, rendered as they are.
 const SCREENS: [RouteName, ComponentType<never>][] = [
+  ['ReciboPage', ReciboPage],
+  ['PagosPage', PagosPage],
   ['SolicitudOptions', SolicitudOptions],
   ['NuevoAvisoPage', NuevoAvisoPage],
   ['FaqPage', FaqPage],
@@ -81,8 +85,6 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
 
 // Screens built by later work: their app bar over an empty body.
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
-  { name: 'ReciboPage', title: 'Recibos' },
-  { name: 'PagosPage', title: 'Historial de Pagos' },
   { name: 'Charts', title: 'Consumos' },
   { name: 'PrepagoPage', title: 'Energía Prepagada' },
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },

@@ -67,3 +67,15 @@ export function parseIsoDateTime(text: string): Date | null {
   const date = parseISO(t);
   return isValid(date) ? date : null;
 }
+
+const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/**
+ * The day an ISO 8601 date or date-time names, as a local date: the written
+ * year, month and day, whatever time or zone follows (so "2024-05-01T00:00:00Z"
+ * never shows as 30 April west of Greenwich); null when it is not one.
+ */
+export function parseIsoDay(text: string): Date | null {
+  const m = LEADING_DAY.exec(text.trim());
+  return m ? parseLocalDate(`${m[1]}-${m[2]}-${m[3]}`) : null;
+}

@@ -6,6 +6,7 @@ import * as accountTermination from './account_termination';
 import * as agreementRequests from './agreement_requests';
 import * as agents from './agents';
 import * as banners from './banners';
+import * as bills from './bills';
 import * as core from './core';
 import * as faq from './faq';
 import * as fol from './fol';
@@ -59,6 +60,7 @@ const services: { register(router: Router): void }[] = [
   notices,
   paymentsAgreements,
   agreementRequests,
+  bills,
 ];
 
 export function registerServices(router: Router): void {

@@ -6,11 +6,13 @@ import { settings } from '../settings';
 import { getUrl, LEGACY_PREFIX } from './api_gateway';
 import { theresInternet } from './connectivity_check';
 import type { EnvelopeBody, JsonMap } from './envelope_reply';
-import { isJsonMap } from './envelope_reply';
+import { isJsonMap, readEnvelopeReply } from './envelope_reply';
 import { buildHeaders } from './header_values';
 import type { HttpResponse } from './http_response';
 import { LoggingInterceptor } from './logging_interceptor';
 import { NetWorkUtils } from './net_work_utils';
+import { isSessionExpired } from './reply_codes';
+import { startForcedSessionEnd } from './session_end';
 
 export const TIMEOUT_MS = 60_000;
 
@@ -98,7 +100,8 @@ export class Network {
 
   /**
    * The bill PDF: true once written, false when there is none or it could
-   * not be read, null offline. Only a 200 with valid base 64 is written.
+   * not be read, null offline or when the reply ended the session ("U7000",
+   * "U8000"). Only a 200 with valid base 64 is written.
    */
   async downloadPdf(
     address: string,
@@ -119,6 +122,10 @@ export class Network {
         reply = responseOf(r);
       } catch {
         return false;
+      }
+      if (isSessionExpired(readEnvelopeReply(reply.data))) {
+        startForcedSessionEnd();
+        return null;
       }
     } else {
       reply = await new NetWorkUtils().httpPost(getUrl('legacy'), LEGACY_PREFIX + address, body, {

@@ -1,0 +1,145 @@
+// Bills and payment history as a new user finds them: from the home screen's
+// tiles, over both back-end styles.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN } from '../../standin/data/demo';
+import type { Journey, JourneyContext } from '../journey';
+
+const BILL_HISTORY = 'api/v1/bill-history/search';
+
+async function login(ctx: JourneyContext, flagesp: boolean): Promise<void> {
+  const { page, standin } = ctx;
+  await standin.control('scenario', { flagesp });
+  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  await page.goto(ctx.appUrl, { waitUntil: 'load' });
+  await ctx.expectVisible('login_button', 30_000);
+  await standin.waitForRequest((r) => r.family === 'remote-config' && r.method === 'GET');
+  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+  await page.getByTestId('login_button').click();
+  await ctx.expectVisible('home_expanded', 30_000);
+  await page.getByTestId('banner_close').click({ timeout: 15_000 });
+  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+}
+
+const texts = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}"][data-testid$="_importe"]`).allTextContents();
+
+async function shared(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __shared?: { name?: string; width?: number; height?: number }[] })
+        .__shared ?? [],
+  );
+}
+
+const bills = (flagesp: boolean): Journey => ({
+  name: `bills/issued_pending_pdf_share_flagesp-${flagesp ? 'on' : 'off'}`,
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await login(ctx, flagesp);
+    await page.getByTestId('home_mis_facturas').click();
+    await expectText('app_bar_title', 'Recibos');
+    await expectVisible('recibo_emitidas_0');
+    const history = await standin.requests({ method: 'POST', path: BILL_HISTORY });
+    assert.equal(history.length, 1, 'one bill-history request');
+    assert.equal(history[0].family, flagesp ? 'apihost' : 'legacy');
+    assert.deepEqual(await texts(page, 'recibo_emitidas_'), [
+      '$45.80',
+      '$38.50',
+      '$41.20',
+      '$1,234.50',
+      '$25.00',
+    ]);
+    await expectText('recibo_emitidas_0_mes', /Diciembre\s*2026/);
+    await expectText('recibo_emitidas_0_consumo', '212 kwh');
+
+    await page.getByTestId('tab_pendiente').click();
+    await expectVisible('recibo_pendiente_0');
+    assert.deepEqual(await texts(page, 'recibo_pendiente_'), ['$45.80']);
+
+    // The bill's PDF in the dialog, then one bounded image to the share sheet.
+    await page.getByTestId('recibo_pendiente_0_fact').click();
+    await expectText('dialog_title', 'Factura');
+    await page
+      .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('dialog_ok').click();
+    await page.getByTestId('dialog_title').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.waitForFunction(
+      () => ((window as unknown as { __shared?: unknown[] }).__shared ?? []).length > 0,
+    );
+    const [image, ...more] = await shared(page);
+    assert.equal(more.length, 0, 'one image shared');
+    assert.match(image.name ?? '', /^recibo_\d{8}-\d{6}(AM|PM)\.jpeg$/);
+    assert.ok(image.width && image.height, 'the image has a size');
+    assert.ok(
+      Math.max(image.width, image.height) <= 2500,
+      `bounded: ${image.width}×${image.height}`,
+    );
+    assert.ok(Math.max(image.width, image.height) >= 2400, `sharp: ${image.width}×${image.height}`);
+
+    // The electronic invoice of a bill without one: the warning.
+    await page.getByTestId('tab_emitidas').click();
+    await page.getByTestId('recibo_emitidas_3_dgi').click();
+    await expectText('notification_message', 'No existe factura electrónica en este periodo.');
+  },
+});
+
+const PAYMENTS = 'payments-gateway-rest-api/api/v1/payments/history';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ddMMyyyy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+async function pickDate(page: Page, field: string, iso: string) {
+  await page.getByTestId(`${field}_calendar`).click();
+  await page.getByTestId('date_picker_input').fill(iso);
+  await page.getByTestId('date_picker_ok').click();
+}
+
+const payments: Journey = {
+  name: 'bills/payment_history_default_and_chosen_period',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await login(ctx, true);
+    await page.getByTestId('home_ver_mas').click();
+    await expectText('app_bar_title', 'Historial de Pagos');
+    await expectVisible('pago_0');
+
+    // The default period: from the first of this month a year ago to today.
+    const [first] = await standin.requests({ method: 'GET', path: PAYMENTS });
+    const today = new Date();
+    const start = new Date(today.getFullYear() - 1, today.getMonth(), 1);
+    assert.deepEqual(first.query, { startDate: ddMMyyyy(start), endDate: ddMMyyyy(today) });
+    assert.equal(await page.getByTestId('pagos_desde').inputValue(), '');
+    await expectText('pago_0_fecha', '28/11/2026');
+    await expectText('pago_0_importe', '$ 38.50');
+    await expectText('pago_0_mes', 'Noviembre 2026');
+
+    // "Desde:" alone loads nothing; with "Hasta:" the chosen period loads.
+    await pickDate(page, 'pagos_desde', '2024-05-01');
+    await page.waitForTimeout(300);
+    assert.equal((await standin.requests({ method: 'GET', path: PAYMENTS })).length, 1);
+    await pickDate(page, 'pagos_hasta', '2024-05-31');
+    await expectText('pago_0_fecha', '21/05/2024');
+    await expectText('pago_0_mes', 'Mayo 2024');
+    const sent = await standin.requests({ method: 'GET', path: PAYMENTS });
+    assert.deepEqual(sent.at(-1)?.query, { startDate: '01/05/2024', endDate: '31/05/2024' });
+
+    // A start after the end is refused and not sent.
+    await pickDate(page, 'pagos_desde', '2024-06-15');
+    await expectText('pagos_period_error', 'La fecha inicial no puede ser posterior a la final.');
+    assert.equal((await standin.requests({ method: 'GET', path: PAYMENTS })).length, sent.length);
+
+    // A period without payments says so.
+    await pickDate(page, 'pagos_desde', '2023-01-01');
+    await pickDate(page, 'pagos_hasta', '2023-01-31');
+    await expectText('pagos_none', 'No se encontraron pagos para este periodo.');
+  },
+};
+
+const journeys: Journey[] = [bills(true), bills(false), payments];
+
+export default journeys;

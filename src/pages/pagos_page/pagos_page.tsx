@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { DatePicker } from '../../platform/date_picker';
+import { formatDate } from '../../utils/dates';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import {
+  buttonFieldDecoration,
+  FieldFrame,
+  FieldIconButton,
+  fieldTextStyle,
+} from '../../widgets/form/field_look';
+import { EARLIEST_DATE, LATEST_END_DATE, NO_PAYMENTS, PagosController } from './pagos_controller';
+import { PaymentsTable } from './widgets/payments_table';
+
+type Which = 'desde' | 'hasta';
+
+/** "Historial de Pagos": the payments of the current supply within a period. */
+export const PagosPage = observer(function PagosPage({
+  controller: given,
+}: { controller?: PagosController } = {}) {
+  const [controller] = useState(() => given ?? PagosController.instance());
+  const [desde, setDesde] = useState('');
+  const [hasta, setHasta] = useState('');
+  const [picking, setPicking] = useState<Which | null>(null);
+  const { height, isTablet } = useScreen();
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+
+  const pick = (which: Which, date: Date) => {
+    setPicking(null);
+    const text = formatDate(date, 'dd/MM/yyyy');
+    if (which === 'desde') {
+      setDesde(text);
+      controller.setStartDate(text);
+      controller.setFilters(text, hasta);
+    } else {
+      setHasta(text);
+      controller.setEndDate(text);
+      controller.setFilters(desde, text);
+    }
+  };
+  const today = new Date();
+
+  return (
+    <View style={styles.screen} testID="pagos_page">
+      <AppBar title="Historial de Pagos" />
+      {controller.circular && (
+        <View style={styles.body}>
+          <View style={[styles.band, { height: height * 0.09 }]}>
+            <AppTextView
+              style={[styles.bandText, { fontSize: isTablet ? 24 : 16 }]}
+              adjustsFontSizeToFit
+              minimumFontScale={0.5}
+            >
+              Los pagos realizados se presentan divididos en las facturas correspondientes.
+            </AppTextView>
+          </View>
+          <AppTextView style={styles.search}>Buscar pagos</AppTextView>
+          <View style={styles.filters}>
+            <DateField
+              label="Desde:"
+              value={desde}
+              onCalendar={() => setPicking('desde')}
+              testID="pagos_desde"
+            />
+            <DateField
+              label="Hasta:"
+              value={hasta}
+              onCalendar={() => setPicking('hasta')}
+              testID="pagos_hasta"
+            />
+          </View>
+          {controller.periodError !== null && (
+            <AppTextView style={styles.error} testID="pagos_period_error">
+              {controller.periodError}
+            </AppTextView>
+          )}
+          {controller.payments.length > 0 && (
+            <View style={styles.table}>
+              <PaymentsTable payments={controller.payments} />
+            </View>
+          )}
+          {controller.payments.length === 0 && controller.state === 'ok' && (
+            <AppTextView style={styles.none} testID="pagos_none">
+              {NO_PAYMENTS}
+            </AppTextView>
+          )}
+        </View>
+      )}
+      {picking !== null && (
+        <DatePicker
+          value={today}
+          minimumDate={EARLIEST_DATE}
+          maximumDate={picking === 'desde' ? today : LATEST_END_DATE}
+          onPick={(date) => pick(picking, date)}
+          onDismiss={() => setPicking(null)}
+        />
+      )}
+    </View>
+  );
+});
+
+function DateField({
+  label,
+  value,
+  onCalendar,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onCalendar: () => void;
+  testID: string;
+}) {
+  const button = (
+    <FieldIconButton
+      icon="calendar"
+      accessibilityLabel={`Elegir fecha ${label.replace(':', '').toLowerCase()}`}
+      onPress={onCalendar}
+      testID={`${testID}_calendar`}
+    />
+  );
+  return (
+    <View style={styles.dateField}>
+      <FieldFrame look={buttonFieldDecoration(label, button)}>
+        <TextInput
+          editable={false}
+          value={value}
+          allowFontScaling={false}
+          accessibilityLabel={label}
+          style={fieldTextStyle}
+          testID={testID}
+        />
+      </FieldFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  band: { backgroundColor: colors.primary, justifyContent: 'center', paddingHorizontal: 12 },
+  bandText: { color: colors.white, textAlign: 'justify' },
+  search: {
+    color: colors.accent,
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  filters: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
+  dateField: { flex: 1 },
+  error: { color: colors.danger, fontSize: 13, paddingHorizontal: 12 },
+  table: { flex: 1, marginTop: 8 },
+  none: { fontStyle: 'italic', textAlign: 'center', marginTop: 24, color: colors.text },
+});

@@ -1,0 +1,35 @@
+import { globalController } from '../../controllers/global_controller';
+import { appConfig } from '../../utils/app_config';
+import { supplyHeaders } from '../../utils/http/gateway_headers';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { NetWorkUtils } from '../../utils/http/net_work_utils';
+
+export const PAYMENTS_PATH = 'payments-gateway-rest-api/api/v1/payments/history';
+
+/** A period as the service takes it: both ends "dd/MM/yyyy". */
+export interface Period {
+  startDate: string;
+  endDate: string;
+}
+
+/** The payment history of the current supply. */
+export class PagosRepository {
+  private static instance: PagosRepository | undefined;
+  static getInstance(): PagosRepository {
+    PagosRepository.instance ??= new PagosRepository();
+    return PagosRepository.instance;
+  }
+
+  async apiRequest(period: Period): Promise<HttpResponse> {
+    const c = globalController();
+    return new NetWorkUtils().httpGET(appConfig().apiGatewayHost2, PAYMENTS_PATH, {
+      headers: {
+        'content-type': 'application/json',
+        ...supplyHeaders(),
+        secretKey: c.clientSecret(),
+        token: await c.gettoken(),
+      },
+      queryParameters: { startDate: period.startDate, endDate: period.endDate },
+    });
+  }
+}

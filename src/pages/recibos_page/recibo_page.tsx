@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import type { Recibo } from './models';
+import { BILL_PREFIX, ELECTRONIC_BILL_PREFIX, ReciboController } from './recibo_controller';
+import { BillTable } from './widgets/bill_table';
+import { showPdfFile } from './widgets/pdf_file_dialog';
+
+type Tab = 'emitidas' | 'pendiente';
+const TABS: { key: Tab; label: string }[] = [
+  { key: 'emitidas', label: 'Emitidas' },
+  { key: 'pendiente', label: 'Pendiente' },
+];
+
+/** "Recibos": every bill of the current supply, and those still to be paid. */
+export const ReciboPage = observer(function ReciboPage({
+  controller: given,
+}: { controller?: ReciboController } = {}) {
+  const [controller] = useState(() => given ?? new ReciboController());
+  const [tab, setTab] = useState<Tab>('emitidas');
+  const { height } = useScreen();
+  useEffect(() => {
+    controller.onReady();
+    return () => controller.onClose();
+  }, [controller]);
+
+  const fact = (r: Recibo) =>
+    void controller.descargarFactura(r).then((uri) => {
+      if (uri !== null) showPdfFile(controller, uri, 'Factura', BILL_PREFIX);
+    });
+  const dgi = (r: Recibo) =>
+    void controller.descargaFE(r).then((uri) => {
+      if (uri !== null) showPdfFile(controller, uri, 'Factura Electrónica', ELECTRONIC_BILL_PREFIX);
+    });
+
+  return (
+    <View style={styles.screen} testID="recibo_page">
+      <AppBar title="Recibos" />
+      <View style={{ height: height * 0.02 }} />
+      <View style={[styles.tabs, { height: height * 0.05 }]} accessibilityRole="tablist">
+        {TABS.map(({ key, label }) => (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === key }}
+            onPress={() => setTab(key)}
+            style={[styles.tab, tab === key && styles.tabSelected]}
+            testID={`tab_${key}`}
+          >
+            <AppTextView style={[styles.tabText, tab === key && styles.tabTextSelected]}>
+              {label}
+            </AppTextView>
+          </Pressable>
+        ))}
+      </View>
+      <View style={{ height: height * 0.68 }}>
+        <BillTable
+          key={tab}
+          tab={tab}
+          recibos={tab === 'emitidas' ? controller.issued : controller.pending}
+          onFact={fact}
+          onDgi={dgi}
+        />
+      </View>
+      <View style={styles.footer} testID="recibo_legend">
+        <AppTextView style={styles.legend}>FACT: Factura de energía</AppTextView>
+        <AppTextView style={styles.legend}>
+          DGI: Comprobante auxiliar de Factura Electrónica
+        </AppTextView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  tabs: { flexDirection: 'row', minHeight: 48 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.rowLine,
+  },
+  tabSelected: { borderBottomWidth: 3, borderBottomColor: colors.primary },
+  tabText: { color: colors.disabled, fontSize: 16 },
+  tabTextSelected: { color: colors.primary, fontWeight: 'bold' },
+  footer: {
+    marginTop: 'auto',
+    padding: 10,
+    backgroundColor: colors.white,
+    boxShadow: '0px -1px 4px rgba(0,0,0,0.15)',
+  },
+  legend: { fontSize: 13, color: colors.text },
+});
