@@ -13,6 +13,7 @@ import {
   type Standin,
 } from '../scripts/harness';
 import { serveWeb, type WebServer } from '../scripts/serve_web';
+import { STORED_SESSION } from '../e2e/screen_helpers';
 import { DEMO_LOGIN } from '../standin/data/demo';
 
 const RUNS = 5;
@@ -175,9 +176,112 @@ async function entrarToBalance(bench: Bench): Promise<string> {
   }
 }
 
+/** Gzipped size of the scripts the browser fetched until the first screen showed. */
+async function firstLoadGzip(bench: Bench): Promise<string> {
+  const { url } = await bench.app();
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    await page.goto(url);
+    await page.getByTestId('intro_page').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    let gzip = 0;
+    for (const p of scripts)
+      gzip += gzipSync(await readFile(path.join(DIST, p)), { level: 9 }).length;
+    await context.close();
+    return `${kb(gzip)} in ${scripts.size} files (limit 800 KiB)`;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A logged-in start on the bills screen, its first row in. */
+async function openBills(bench: Bench, page: import('playwright-core').Page): Promise<void> {
+  const { url } = await bench.app();
+  await page.addInitScript(
+    ([session]) => {
+      window.localStorage.setItem('INTRO_KEY', 'true');
+      window.localStorage.setItem('SESSION', session);
+    },
+    [JSON.stringify(STORED_SESSION)],
+  );
+  await page.goto(url);
+  await page.getByTestId('home_mis_facturas').waitFor({ state: 'visible', timeout: 60_000 });
+  // The day's banners come up over the home screen once their pictures are in.
+  await page
+    .getByTestId('banner_close')
+    .click({ timeout: 8000 })
+    .catch(() => undefined);
+  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('home_mis_facturas').click();
+  await page.getByTestId('recibo_emitidas_0_fact').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+const PAGE_SHOWN = '[data-testid="pdf_page_1"][data-rendered="true"]';
+
+/** From the bill's download button to its first page drawn (the PDF library fetched cold each run). */
+async function billTapToPage(bench: Bench): Promise<string> {
+  const browser = await launchBrowser();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext(PHONE_CONTEXT);
+      try {
+        const page = await context.newPage();
+        await openBills(bench, page);
+        const t0 = performance.now();
+        await page.getByTestId('recibo_emitidas_0_fact').click();
+        await page.locator(PAGE_SHOWN).waitFor({ timeout: 60_000 });
+        times.push(performance.now() - t0);
+      } finally {
+        await context.close();
+      }
+    }
+    return `${median(times).toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The image "Compartir" hands to the share sheet: pixels, megapixels, bytes. */
+async function shareImageSize(bench: Bench): Promise<string> {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    await openBills(bench, page);
+    await page.getByTestId('recibo_emitidas_0_fact').click();
+    await page.locator(PAGE_SHOWN).waitFor({ timeout: 60_000 });
+    await page.getByTestId('dialog_ok').click();
+    type Shared = { width?: number; height?: number; size?: number };
+    await page.waitForFunction(
+      () => ((window as { __shared?: unknown[] }).__shared ?? []).length > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const [image] = await page.evaluate(
+      () => (window as unknown as { __shared: Shared[] }).__shared,
+    );
+    await context.close();
+    const { width = 0, height = 0, size = 0 } = image;
+    return `${width} × ${height} px (${((width * height) / 1e6).toFixed(1)} MP), ${kb(size)} JPEG`;
+  } finally {
+    await browser.close();
+  }
+}
+
 const MEASURES: Measure[] = [
   { name: 'web bundle, raw', measure: async () => kb((await bundleSizes()).raw) },
   { name: 'web bundle, gzip', measure: async () => kb((await bundleSizes()).gzip) },
+  { name: 'web bundle, first load gzip', measure: firstLoadGzip },
   {
     name: 'largest bundle file',
     measure: async () => {
@@ -188,6 +292,8 @@ const MEASURES: Measure[] = [
   // A fresh browser is a fresh installation: its first screen is the onboarding.
   { name: 'open to first screen', measure: (b) => timeToScreen(b, 'intro_page') },
   { name: 'Entrar to home balance', measure: entrarToBalance },
+  { name: 'bill tap to PDF page shown', measure: billTapToPage },
+  { name: 'share image of a bill', measure: shareImageSize },
 ];
 
 async function main(): Promise<void> {

@@ -291,7 +291,13 @@ type MenuCase = {
 };
 
 const MENU: MenuCase[] = [
-  { n: 1, label: 'Mis facturas', title: 'Recibos', landsOn: 'placeholder_ReciboPage' },
+  {
+    n: 1,
+    label: 'Mis facturas',
+    title: 'Recibos',
+    landsOn: 'recibo_page',
+    request: 'api/v1/bill-history/search',
+  },
   { n: 2, label: 'Mis consumos', title: 'Consumos', landsOn: 'placeholder_Charts' },
   { n: 3, label: '¿Dónde pagar en línea?', title: 'Agentes de Pago', request: 'api/v1/bank' },
   { n: 4, label: 'Centros de pago y Atención', title: 'Centros de pagos', landsOn: 'maps_map' },

@@ -28,7 +28,7 @@ export const fileStamp = (date: Date) => formatStamp(date, 'ddMMyyyy-hhmmssa');
 
 export interface ReciboDeps {
   global: () => GlobalController;
-  repository: ReciboRepository;
+  repository: Pick<ReciboRepository, 'apicall' | 'downloadBill' | 'apiRequestFE'>;
   now: () => Date;
 }
 

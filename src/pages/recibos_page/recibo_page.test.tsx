@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { configureApp } from '../../test_utils/app_config';
+import { clearRegistry, put } from '../../utils/registry';
+import { dialogStore } from '../../utils/ui/dialogs';
+import type { Recibo } from './models';
+import { ReciboController } from './recibo_controller';
+import { ReciboPage } from './recibo_page';
+
+jest.mock('../../platform/secure_storage');
+
+const bill = (num_fact: string, indicador: number, imp_fact: number): Recibo => ({
+  f_fact: '2026-11-05',
+  fecha: 'Noviembre 2026',
+  csmo_fact: 198,
+  imp_fact,
+  indicador,
+  num_fact,
+});
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  put(GlobalController, new GlobalController());
+  dialogStore.reset();
+});
+
+it('two tabs over the same bills; a downloaded bill opens in the "Factura" dialog', async () => {
+  const controller = new ReciboController();
+  jest.spyOn(controller, 'cargarRecibos').mockImplementation(async () => {
+    controller.issued = [bill('A', 2, 1234.5), bill('B', 1, 10.125)];
+    controller.pending = [controller.issued[0]];
+  });
+  const download = jest
+    .spyOn(controller, 'descargarFactura')
+    .mockResolvedValue('documents/recibo_x.pdf');
+  const share = jest.spyOn(controller, 'compartir').mockResolvedValue(true);
+  render(<ReciboPage controller={controller} />);
+  await act(async () => {});
+
+  expect(screen.getByTestId('recibo_emitidas_0_importe')).toHaveTextContent('$1,234.50');
+  expect(screen.getByTestId('recibo_emitidas_1_importe')).toHaveTextContent('$10.13');
+  expect(screen.getByTestId('recibo_emitidas_0_mes')).toHaveTextContent('Noviembre 2026');
+  fireEvent.press(screen.getByTestId('tab_pendiente'));
+  expect(screen.getByTestId('recibo_pendiente_0')).toBeTruthy();
+  expect(screen.queryByTestId('recibo_pendiente_1')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByTestId('recibo_pendiente_0_fact')));
+  expect(download).toHaveBeenCalledWith(controller.issued[0]);
+  const [dialog] = dialogStore.dialogs;
+  expect([dialog.title, dialog.cancelLabel, dialog.okLabel]).toEqual([
+    'Factura',
+    'Cerrar',
+    'Compartir',
+  ]);
+  await act(async () => void (await dialog.okClick?.()));
+  // The test window is tablet-sized: the sheet points at the screen's top, 0.7 of its width tall.
+  expect(share).toHaveBeenCalledWith('documents/recibo_x.pdf', 'recibo_', {
+    x: 0,
+    y: 0,
+    width: 750,
+    height: 525,
+  });
+});
