@@ -94,7 +94,11 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     padding: 10,
     backgroundColor: colors.white,
-    boxShadow: '0px -1px 4px rgba(0,0,0,0.15)',
+    elevation: 4,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
   },
   legend: { fontSize: 13, color: colors.text },
 });
