@@ -437,7 +437,7 @@ const DIALOGS: TileDialog[] = [
       },
       {
         event: 'boton_consulta_reportes',
-        opens: 'placeholder_SeguimientoAvisosPage',
+        opens: 'seguimiento_avisos_page',
         title: 'Avisos',
       },
     ],

@@ -158,4 +158,49 @@ const customerReport = (flagesp: boolean): Journey => ({
   },
 });
 
-export default [customerReport(true), customerReport(false)];
+/** The login screen's report dialog, and one of its tiles. */
+async function fromReportDialog(ctx: JourneyContext, tile: string, opens: string): Promise<void> {
+  await openLogin(ctx, true);
+  await ctx.page.getByTestId('contact_reportes').click();
+  await ctx.expectText('dialog_title', 'Seleccione un tipo de reporte');
+  await ctx.page.getByTestId(tile).click();
+  await ctx.expectVisible(opens);
+}
+
+const tracking: Journey = {
+  name: 'reports/tracking',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible, expectAbsent } = ctx;
+    await fromReportDialog(ctx, 'boton_consulta_reportes', 'seguimiento_avisos_page');
+    await expectText('app_bar_title', 'Avisos');
+    await expectAbsent('supply_block');
+
+    // A number that would change the path is refused before anything goes out.
+    await page.getByTestId('seguimiento_numero').fill('..');
+    await page.getByTestId('seguimiento_buscar').click();
+    await expectText('seguimiento_numero_error', 'Número de aviso no válido.');
+
+    await page.getByTestId('seguimiento_numero').fill('700097');
+    await page.getByTestId('seguimiento_buscar').click();
+    const req = await standin.waitForRequest({ method: 'GET', path: `${NOTICES_PATH}/700097` });
+    assert.equal((req.headers as Record<string, string>).token, '');
+    await expectText('seguimiento_table_row_0_2', 'Luminaria apagada');
+    await shot(page, 'tracking');
+    await page.getByTestId('seguimiento_table_row_0').click();
+    await expectText('dialog_title', 'Estado: ATENDIDO');
+    await expectText('seguimiento_poste', 'LU-104587');
+    await page.getByTestId('dialog_cancel').click();
+    await gone(page, 'seguimiento_detalle');
+
+    // An unknown number: nothing listed.
+    await page.getByTestId('seguimiento_numero').fill('123');
+    await page.getByTestId('seguimiento_buscar').click();
+    await page.getByTestId('seguimiento_table_row_0').waitFor({ state: 'detached' });
+
+    await page.getByTestId('app_bar_back').click();
+    await expectVisible('login_button');
+    await expectText('dialog_title', 'Seleccione un tipo de reporte');
+  },
+};
+
+export default [customerReport(true), customerReport(false), tracking];

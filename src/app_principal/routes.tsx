@@ -11,6 +11,7 @@ import { AgentesPage } from '../pages/agentes_page/agentes_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
 import { NuevoAvisoPage } from '../pages/nuevo_aviso_page/nuevo_aviso_page';
+import { SeguimientoAvisosPage } from '../pages/seguimiento_avisos_page/seguimiento_avisos_page';
 import { DescargosPage } from '../pages/descargos_page/descargos_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
 import { FolPage } from '../pages/fol_page/fol_page';
@@ -66,6 +67,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['PagosPage', PagosPage],
   ['SolicitudOptions', SolicitudOptions],
   ['NuevoAvisoPage', NuevoAvisoPage],
+  ['SeguimientoAvisosPage', SeguimientoAvisosPage],
   ['FaqPage', FaqPage],
   ['DescargosPage', DescargosPage],
   ['AgentesPage', AgentesPage],
@@ -96,7 +98,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'IluminariaPage', title: 'Reportar Luminaria' },
   { name: 'AvisoNoRegPage', title: 'Reportar Aviso' },
   { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
-  { name: 'SeguimientoAvisosPage', title: 'Avisos' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
   { name: 'BajacontratoPage', title: 'Baja de contrato' },
   { name: 'CambioTitularPage', title: 'Cambio de Titular' },

@@ -102,7 +102,7 @@ export function register({ envelope, route }: Router): void {
   route('gateway', 'GET', `${NOTICES_PATH}/:number`, ({ headers, params, state }) => {
     const bad = checkHeaders(headers, 'empty');
     if (bad) return bad;
-    const found = noticesOf(state.demo).filter((a) => a.nroAviso === params.number.trim());
+    const found = noticesOf(state.demo).filter((a) => a.nroAviso === params.number);
     if (found.length === 0) return refused(404, 'Aviso no encontrado');
     return { body: { avisos: found.map(listed) } };
   });

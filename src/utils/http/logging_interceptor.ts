@@ -39,7 +39,9 @@ function contentType(response: AxiosResponse): string {
  * nothing in it can be told apart as a secret.
  */
 function textOf(response: AxiosResponse): string {
-  const data: unknown = response.data;
+  // A request may say which part of its reply is fit for the log.
+  const view = (response.config as { logView?: (data: unknown) => unknown } | undefined)?.logView;
+  const data: unknown = view ? view(response.data) : response.data;
   if (typeof data === 'string') {
     return `[respuesta no JSON: ${data.length} caracteres, ${contentType(response)}]`;
   }

@@ -24,6 +24,8 @@ export interface RequestOptions {
   exemptFromSessionEnd?: boolean;
   /** Background requests (usage events): no overlay and no offline notice. */
   silent?: boolean;
+  /** What of the reply may go to the debug log (a reply carrying other people's data). */
+  logView?: (data: unknown) => unknown;
 }
 
 export interface PostOptions extends RequestOptions {
@@ -123,7 +125,8 @@ export class NetWorkUtils {
         method,
         url,
         headers: buildHeaders(options.headers ?? {}),
-      });
+        ...(options.logView ? { logView: options.logView } : {}),
+      } as AxiosRequestConfig);
       if (reply.status === 403) forbidden();
       await this.hide(options);
       return this.responseOf(reply, url);
