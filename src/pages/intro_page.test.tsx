@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '../test_utils/secure_storage';
 import { navigator } from '../utils/navigator';
 import { IntroPage } from './intro_page';
+import { press } from '../test_utils/screen';
 
 jest.mock('../platform/secure_storage');
 
@@ -15,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const pageChange = () => act(() => new Promise((r) => setTimeout(r, 400)));
 const currentPage = () =>
   [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`intro_dot_${n}`).props['aria-selected']);

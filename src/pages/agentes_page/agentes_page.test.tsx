@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalController } from '../../controllers/global_controller';
 import type { CodigosError } from '../../models/codigos_error';
 import { links } from '../../platform/links';
-import { configureApp } from '../../test_utils/app_config';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
-import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { AgenteRepository } from './agente_repository';
 import { AgenteController } from './agentes_controller';
 import { AgentesPage, CONNECTION_FAILURE, FURTHER, INTRO } from './agentes_page';
+import { freshApp, settle, textOf } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -32,10 +31,7 @@ let c: GlobalController;
 let open: jest.SpyInstance;
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  c = put(GlobalController, new GlobalController());
-  notificationStore.queue = [];
+  c = freshApp();
   open = jest.spyOn(links, 'openExternal').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -47,8 +43,6 @@ function renderWith(...replies: (EnvelopeReply | null)[]) {
   render(<AgentesPage controller={controller} />);
   return apicall;
 }
-const settle = () => act(async () => {});
-const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('payment agents', () => {
   it('shows the grid in reply order, opens a bank site outside, and lists further agents', async () => {
@@ -59,19 +53,19 @@ describe('payment agents', () => {
       ),
     );
     await settle();
-    expect(text('agentes_intro')).toBe(INTRO);
+    expect(textOf('agentes_intro')).toBe(INTRO);
     expect(screen.getByTestId('agente_0').props.accessibilityLabel).toBe('Zeta');
     await act(async () => fireEvent.press(screen.getByTestId('agente_1')));
     expect(open).toHaveBeenCalledWith('https://www.alfa.example/');
-    expect(text('agentes_further')).toBe(FURTHER);
-    expect(text('agente_otro_0')).toBe('Banco Otro');
+    expect(textOf('agentes_further')).toBe(FURTHER);
+    expect(textOf('agente_otro_0')).toBe('Banco Otro');
   });
 
   it('an agent without a logo address shows its name; no further agents hides their text', async () => {
     const { url_logo: _, ...noLogo } = agent('Sin Logo');
     renderWith(reply([noLogo], []));
     await settle();
-    expect(text('agente_0_name')).toBe('Sin Logo');
+    expect(textOf('agente_0_name')).toBe('Sin Logo');
     expect(screen.queryByTestId('agentes_further')).toBeNull();
   });
 
@@ -79,14 +73,14 @@ describe('payment agents', () => {
     renderWith(reply([agent('Caído')], []));
     await settle();
     await act(async () => fireEvent(screen.getByTestId('agente_0_logo'), 'error'));
-    expect(text('agente_0_name')).toBe('Caído');
+    expect(textOf('agente_0_name')).toBe('Caído');
   });
 
   it('an empty grid with further agents still shows both texts and the names', async () => {
     renderWith(reply([], [agent('Uno'), agent('Dos')]));
     await settle();
     expect(screen.getByTestId('agentes_intro')).toBeTruthy();
-    expect(text('agente_otro_1')).toBe('Dos');
+    expect(textOf('agente_otro_1')).toBe('Dos');
   });
 
   it('a site with another scheme is not opened', async () => {

@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
-import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
-import { clearRegistry, put } from '../../utils/registry';
 import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import { BajaAcuerdosPage } from './baja_acuerdos_page';
+import { freshApp, press, renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
 let send: jest.Mock;
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp();
   send = jest.fn(async () => httpReply(500));
 });
 
@@ -31,12 +27,12 @@ async function open(
     repository: { apiRequestAgreement: send },
     goHome: () => {},
   });
-  render(<BajaAcuerdosPage route={{ params: { hasRequest } }} controller={controller} />);
-  await act(async () => {});
+  await renderScreen(
+    <BajaAcuerdosPage route={{ params: { hasRequest } }} controller={controller} />,
+  );
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
-const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 describe('what the page offers', () => {
   it.each<[string, BajaAcuerdosDebt | null, string]>([
@@ -52,9 +48,9 @@ describe('what the page offers', () => {
     await open({ agreements: 1234.567, covid: 0 });
     expect(screen.getByTestId('baja_amount_agreement')).toHaveTextContent('$1,234.57');
     expect(shown('baja_form_covid')).toBe(false);
-    await tap('baja_panel_covid');
+    await press('baja_panel_covid');
     expect(screen.getByTestId('baja_amount_covid')).toHaveTextContent('$0.00');
-    await tap('baja_panel_agreement');
+    await press('baja_panel_agreement');
     expect([shown('baja_form_agreement'), shown('baja_form_covid')]).toEqual([false, true]);
   });
 
@@ -80,8 +76,8 @@ describe('a pending cancellation', () => {
     ],
   ])('%s replaces only its own form', async (_name, hasRequest, kind, text) => {
     await open({ agreements: 80, covid: 20 }, hasRequest);
-    await tap('baja_panel_agreement');
-    await tap('baja_panel_covid');
+    await press('baja_panel_agreement');
+    await press('baja_panel_covid');
     expect(screen.getByTestId(`baja_pending_${kind}`)).toHaveTextContent(text);
     const other = kind === 'agreement' ? 'covid' : 'agreement';
     expect([shown(`baja_form_${kind}`), shown(`baja_form_${other}`)]).toEqual([false, true]);
@@ -101,7 +97,7 @@ describe('the form', () => {
   it('an empty reason and a bad address send nothing and say why', async () => {
     await open({ agreements: 150, covid: 0 });
     fireEvent.changeText(screen.getByTestId('baja_email_agreement'), 'ana@');
-    await tap('baja_send_agreement');
+    await press('baja_send_agreement');
     expect(screen.getByTestId('baja_reason_agreement_error')).toHaveTextContent('Campo requerido');
     expect(screen.getByTestId('baja_email_agreement_error')).toHaveTextContent('Email no válido');
     expect(send).not.toHaveBeenCalled();
@@ -111,7 +107,7 @@ describe('the form', () => {
     await open({ agreements: 150, covid: 0 });
     fireEvent.changeText(screen.getByTestId('baja_reason_agreement'), 'Ya pagué todo');
     fireEvent.changeText(screen.getByTestId('baja_email_agreement'), 'ana@correo.example');
-    await tap('baja_send_agreement');
+    await press('baja_send_agreement');
     expect(send).toHaveBeenCalledTimes(1);
     const field = screen.getByTestId('baja_email_agreement');
     expect([field.props.editable, field.props.value]).toEqual([true, 'ana@correo.example']);

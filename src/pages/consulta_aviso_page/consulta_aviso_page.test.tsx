@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
@@ -9,11 +9,11 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
 import { clearRegistry, find, isRegistered, put } from '../../utils/registry';
 import { colors } from '../../utils/theme';
-import { DialogHost } from '../../utils/ui/dialog_host';
 import { dialogStore } from '../../utils/ui/dialogs';
 import type { TileMapProps } from '../../widgets/map/map_bridge';
 import { ConsultaAvisoController } from './consulta_aviso_controller';
 import { ConsultaAvisoPage } from './consulta_aviso_page';
+import { press, renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 const mockMaps: TileMapProps[] = [];
@@ -74,18 +74,14 @@ async function renderList(
   controller?: ConsultaAvisoController,
 ) {
   const apiRequestNew = jest.fn().mockResolvedValue(ok(data));
-  const view = render(
-    <>
-      <ConsultaAvisoPage
-        controller={controller ?? new ConsultaAvisoController({ repository: { apiRequestNew } })}
-      />
-      <DialogHost />
-    </>,
+  const view = await renderScreen(
+    <ConsultaAvisoPage
+      controller={controller ?? new ConsultaAvisoController({ repository: { apiRequestNew } })}
+    />,
+    { hosts: 'dialog' },
   );
-  await act(async () => {});
   return { apiRequestNew, view };
 }
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 
 describe('the notice list screen', () => {
@@ -161,11 +157,9 @@ describe('the list controller of the screens', () => {
     const load = jest
       .spyOn(ConsultaAvisoController.prototype, 'cargarAvisos')
       .mockResolvedValue(undefined);
-    const first = render(<ConsultaAvisoPage />);
-    await act(async () => {});
+    const first = await renderScreen(<ConsultaAvisoPage />);
     const shared = find(ConsultaAvisoController);
-    const second = render(<ConsultaAvisoPage />);
-    await act(async () => {});
+    const second = await renderScreen(<ConsultaAvisoPage />);
     expect(find(ConsultaAvisoController)).toBe(shared);
     expect(load).toHaveBeenCalledTimes(1);
     second.unmount();

@@ -1,15 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
 import type { CodigosError } from '../../models/codigos_error';
-import { configureApp } from '../../test_utils/app_config';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
-import { clearRegistry, put } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { DescargosController } from './descargos_controller';
 import { DescargosPage, HEADING, NO_OUTAGES, NOTE } from './descargos_page';
 import type { DesRepository } from './descargos_repository';
+import { freshApp, settle, textOf } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -27,17 +26,13 @@ const envelope = (top: string, inner: string, message: unknown): EnvelopeReply =
 
 let c: GlobalController;
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  c = put(GlobalController, new GlobalController());
+  c = freshApp();
 });
 
 function renderWith(reply: EnvelopeReply | null | Promise<EnvelopeReply | null>) {
   const repo = { apirequest: jest.fn(() => Promise.resolve(reply)) } as unknown as DesRepository;
   render(<DescargosPage controller={new DescargosController(repo)} />);
 }
-const settle = () => act(async () => {});
-const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('scheduled outages', () => {
   it('lists the outages as received, the first table without the top line', async () => {
@@ -45,20 +40,20 @@ describe('scheduled outages', () => {
       envelope('U0000', 'U0000', [outage('28/12/2026'), outage('2026-01-05'), outage('x')]),
     );
     await settle();
-    expect(text('descargo_1_f_ejecucion')).toBe('2026-01-05');
+    expect(textOf('descargo_1_f_ejecucion')).toBe('2026-01-05');
     const borders = [0, 1, 2].map(
       (i) => StyleSheet.flatten(screen.getByTestId(`descargo_${i}`).props.style)?.borderTopWidth,
     );
     expect(borders).toEqual([undefined, 2, 2]);
     expect(screen.queryByTestId('descargos_empty')).toBeNull();
-    expect(text('descargos_heading')).toBe(HEADING);
-    expect(text('descargos_note')).toBe(NOTE);
+    expect(textOf('descargos_heading')).toBe(HEADING);
+    expect(textOf('descargos_note')).toBe(NOTE);
   });
 
   it('says there is nothing scheduled only for a successful empty reply', async () => {
     renderWith(envelope('U0000', 'U0000', []));
     await settle();
-    expect(text('descargos_empty')).toBe(NO_OUTAGES);
+    expect(textOf('descargos_empty')).toBe(NO_OUTAGES);
   });
 
   it('shows nothing while the request runs', () => {
@@ -96,9 +91,9 @@ describe('scheduled outages', () => {
     ];
     renderWith(envelope('U0000', 'U0000', []));
     await settle();
-    expect(text('descargos_heading')).toBe('Interrupciones de su zona');
-    expect(text('descargos_empty')).toBe(NO_OUTAGES);
-    expect(text('descargos_note')).toBe('Actualizado a diario');
+    expect(textOf('descargos_heading')).toBe('Interrupciones de su zona');
+    expect(textOf('descargos_empty')).toBe(NO_OUTAGES);
+    expect(textOf('descargos_note')).toBe('Actualizado a diario');
     expect(StyleSheet.flatten(screen.getByTestId('descargos_empty').props.style).color).toBe(
       colors.accent,
     );

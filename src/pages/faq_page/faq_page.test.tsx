@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { clearRegistry, put } from '../../utils/registry';
 import { FaqController } from './faq_controller';
 import { FaqPage, NO_ANSWER } from './faq_page';
 import type { FaqRepository } from './faq_repository';
+import { freshApp, press } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -44,9 +42,7 @@ function fakeRepository(reply: (code: number) => HttpResponse) {
 const served = (code: number) => (TREE[code] ? answer(200, TREE[code]) : answer(404, null));
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp();
 });
 
 const renderFaq = (repo: FaqRepository) => {
@@ -54,7 +50,6 @@ const renderFaq = (repo: FaqRepository) => {
   render(<FaqPage controller={controller} />);
   return controller;
 };
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const title = () => screen.getByTestId('faq_level_title').props.children;
 
 describe('FAQ drill-down', () => {

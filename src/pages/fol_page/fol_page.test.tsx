@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
@@ -9,6 +9,7 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { FolController, TITLE_PLAIN } from './fol_controller';
 import { FolPage } from './fol_page';
 import { FolRepository } from './fol_repository';
+import { renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
@@ -33,8 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(reply: object) {
   jest.spyOn(FolRepository.getInstance(), 'apicall').mockResolvedValue(reply as never);
-  render(<FolPage />);
-  await act(async () => {});
+  await renderScreen(<FolPage />);
 }
 
 it('an update still needs the identity document, and an invalid form sends nothing', async () => {

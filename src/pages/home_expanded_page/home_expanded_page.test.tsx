@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { UiHosts } from '../../app_principal/ui_hosts';
 import { GlobalController } from '../../controllers/global_controller';
 import type { CodigosError } from '../../models/codigos_error';
 import type { Suministro } from '../../models/suministro';
-import { configureApp } from '../../test_utils/app_config';
 import { navigator } from '../../utils/navigator';
-import { clearRegistry, put } from '../../utils/registry';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
 import { HomeExpandedPage } from './home_expanded_page';
+import { freshApp, press, textOf } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../suministros_page/suministros_controller', () => ({
@@ -52,9 +51,7 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   // The option panel's 1 s animation would tick outside act.
   jest.useFakeTimers();
-  configureApp({ env: 'PROD' });
-  clearRegistry();
-  c = put(GlobalController, new GlobalController());
+  c = freshApp({ env: 'PROD' });
   c.codigosError = TABLE;
   c.suministros = [
     supply({}),
@@ -76,8 +73,6 @@ const renderHome = () =>
       <HomeExpandedPage />
     </UiHosts>,
   );
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('status and pending lines', () => {
   it.each([
@@ -98,10 +93,10 @@ describe('status and pending lines', () => {
   it('shows the notice text in red and the others in the muted colour', () => {
     c.setSuministro(supply({ aviso: 1, vencido: 3 }));
     renderHome();
-    expect(text('home_status')).toBe('Su suministro tiene un aviso de corte.');
+    expect(textOf('home_status')).toBe('Su suministro tiene un aviso de corte.');
     expect(screen.getByTestId('home_status')).toHaveStyle({ color: '#F44336' });
     act(() => c.setSuministro(supply({ aviso: 0, vencido: 2 })));
-    expect(text('home_status')).toBe('Tiene facturas vencidas.');
+    expect(textOf('home_status')).toBe('Tiene facturas vencidas.');
     expect(screen.getByTestId('home_status')).toHaveStyle({ color: '#7A7256' });
   });
 });
@@ -109,8 +104,8 @@ describe('status and pending lines', () => {
 describe('balance and last payments', () => {
   it('show the current supply and follow it when the picker changes it', async () => {
     renderHome();
-    expect(text('home_balance')).toBe('$ 1,234.50');
-    expect(text('home_pending')).toBe('Tiene 1 factura(s) pendiente(s):');
+    expect(textOf('home_balance')).toBe('$ 1,234.50');
+    expect(textOf('home_pending')).toBe('Tiene 1 factura(s) pendiente(s):');
     const rows = screen.getAllByTestId('home_pago_row');
     expect(rows).toHaveLength(2);
     expect(within(rows[0]).getByText('$ 38.50')).toBeTruthy();
@@ -119,7 +114,7 @@ describe('balance and last payments', () => {
     // The dialog's choice redraws the screen behind it before "Aceptar".
     await press('home_mis_suministros');
     await press('suministro_3104612_1');
-    expect(text('home_balance')).toBe('$ 0.00');
+    expect(textOf('home_balance')).toBe('$ 0.00');
     expect(screen.queryAllByTestId('home_pago_row')).toHaveLength(0);
     expect(screen.getByText('Agencia')).toBeTruthy();
     expect(screen.getByTestId('dialog_title').props.children).toBe('Mis suministros');

@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
 import { links } from '../../platform/links';
 import type { PageViewProps } from '../../platform/web_view';
-import { configureApp } from '../../test_utils/app_config';
-import { clearRegistry, put } from '../../utils/registry';
 import { InterrupcionesPage } from './interrupciones_page';
+import { freshApp } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -21,9 +19,7 @@ const PAGE = 'http://127.0.0.1:4010/pages/mantenimiento';
 
 beforeEach(() => {
   mockViews.length = 0;
-  configureApp({ interrupcionURL: PAGE });
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp({ interrupcionURL: PAGE });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
 import { setLocalAuthFacility } from '../../platform/biometrics';
-import { configureApp } from '../../test_utils/app_config';
 import { navigator } from '../../utils/navigator';
-import { clearRegistry, put } from '../../utils/registry';
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
+import { freshApp, press, renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -15,9 +13,7 @@ let controller: LoginController;
 let replace: jest.SpyInstance;
 
 beforeEach(() => {
-  configureApp({ env: 'PROD' });
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp({ env: 'PROD' });
   setLocalAuthFacility({
     isDeviceSupported: async () => false,
     canCheckBiometrics: async () => false,
@@ -43,10 +39,8 @@ afterEach(() => {
 });
 
 const renderLogin = async () => {
-  render(<LoginPage controller={controller} />);
-  await act(async () => {});
+  await renderScreen(<LoginPage controller={controller} />);
 };
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 describe('login screen', () => {
   it('hides the password until the eye is tapped, and shows the fingerprint only when offered', async () => {

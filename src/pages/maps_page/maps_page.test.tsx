@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
 import { type LocationFacility, setLocationFacility } from '../../platform/location';
-import { configureApp } from '../../test_utils/app_config';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { defaultPosition } from '../../utils/location';
-import { clearRegistry, isRegistered, put } from '../../utils/registry';
+import { isRegistered } from '../../utils/registry';
 import { loadingStore } from '../../utils/ui/loading';
 import type { TileMapProps } from '../../widgets/map/map_bridge';
 import { FIRST_VIEW, MapsController } from './maps_controller';
 import { Mapspage, OWN_POSITION_TEXT } from './maps_page';
 import type { MapRepository } from './maps_repository';
+import { freshApp, renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -68,9 +67,7 @@ let move: jest.Mock;
 
 beforeEach(() => {
   mockShown.length = 0;
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp();
   apirequest = jest.fn();
   move = jest.fn();
 });
@@ -81,8 +78,7 @@ async function open(facility: LocationFacility, answer: EnvelopeReply | null) {
   apirequest.mockResolvedValue(answer);
   const controller = new MapsController({ apirequest } as unknown as MapRepository);
   controller.mapController.attach(move);
-  render(<Mapspage controller={controller} />);
-  await act(async () => {});
+  await renderScreen(<Mapspage controller={controller} />);
   return controller;
 }
 
@@ -183,10 +179,9 @@ describe('centres', () => {
 it('the controller is registered while the screen is shown and removed with it', async () => {
   setLocationFacility(device());
   apirequest.mockResolvedValue(reply([]));
-  const view = render(
+  const view = await renderScreen(
     <Mapspage controller={new MapsController({ apirequest } as unknown as MapRepository)} />,
   );
-  await act(async () => {});
   expect(isRegistered(MapsController)).toBe(true);
   view.unmount();
   expect(isRegistered(MapsController)).toBe(false);

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { clearRegistry, put } from '../../utils/registry';
 import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
 import { MoratoriaController } from './moratoria_controller';
 import { MoratoriaPage } from './moratoria_page';
+import { freshApp, renderScreen, textOf } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -43,9 +41,7 @@ type Replies = { agreement?: HttpResponse; covid?: HttpResponse; receipts?: Http
 let opened: [boolean, boolean][];
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp();
   opened = [];
 });
 
@@ -59,18 +55,15 @@ async function open(covid: boolean, replies: Replies = {}, pending: string[] = [
     hasPending: async (code) => pending.includes(code),
     openCancellation: (flags) => opened.push(flags),
   });
-  render(<MoratoriaPage route={{ params: { covid } }} controller={controller} />);
-  await act(async () => {});
+  await renderScreen(<MoratoriaPage route={{ params: { covid } }} controller={controller} />);
 }
-
-const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('the instalment view', () => {
   it('shows the balance, the five rows and the receipts with their Spanish month', async () => {
     await open(false);
-    expect(text('moratoria_band')).toBe('Acuerdo a Plazos');
-    expect(text('moratoria_amount')).toBe('$1,234.57');
-    expect([0, 1, 2, 3, 4].map((i) => text(`moratoria_value_${i}`))).toEqual([
+    expect(textOf('moratoria_band')).toBe('Acuerdo a Plazos');
+    expect(textOf('moratoria_amount')).toBe('$1,234.57');
+    expect([0, 1, 2, 3, 4].map((i) => textOf(`moratoria_value_${i}`))).toEqual([
       '6',
       '2',
       '4',
@@ -78,8 +71,11 @@ describe('the instalment view', () => {
       '3',
     ]);
     expect(screen.getByText('Monto vencido:')).toBeTruthy();
-    expect([text('recibo_0_importe'), text('recibo_0_mes')]).toEqual(['$12.30', 'mayo de 2023']);
-    expect([text('recibo_1_importe'), text('recibo_1_mes')]).toEqual([
+    expect([textOf('recibo_0_importe'), textOf('recibo_0_mes')]).toEqual([
+      '$12.30',
+      'mayo de 2023',
+    ]);
+    expect([textOf('recibo_1_importe'), textOf('recibo_1_mes')]).toEqual([
       '$1,000.00',
       'junio de 2023',
     ]);
@@ -111,12 +107,12 @@ describe('the instalment view', () => {
     ['a failed receipts read', { receipts: httpReply(404) }, 'moratoria_receipts_failed'],
   ])('%s says so instead of showing zeros', async (_name, replies, failedId) => {
     await open(false, replies);
-    expect(text(failedId)).toBe(DEBT_READ_FAILED);
+    expect(textOf(failedId)).toBe(DEBT_READ_FAILED);
     if (failedId === 'moratoria_failed') {
       expect(screen.queryByTestId('moratoria_amount')).toBeNull();
       expect(screen.queryByTestId('moratoria_link')).toBeNull();
     } else {
-      expect(text('moratoria_amount')).toBe('$1,234.57');
+      expect(textOf('moratoria_amount')).toBe('$1,234.57');
       expect(screen.queryByTestId('recibo_0_importe')).toBeNull();
     }
   });
@@ -125,7 +121,7 @@ describe('the instalment view', () => {
     await open(false, {
       agreement: httpReply(200, { acuerdo: { ...AGREEMENT.acuerdo, saldoAp: 0 } }),
     });
-    expect(text('moratoria_amount')).toBe('$0.00');
+    expect(textOf('moratoria_amount')).toBe('$0.00');
     expect(screen.queryByTestId('moratoria_link')).toBeNull();
   });
 });
@@ -133,9 +129,9 @@ describe('the instalment view', () => {
 describe('the Covid view', () => {
   it('shows the pending debt, its five rows, no receipts, and the link while the total owes', async () => {
     await open(true);
-    expect(text('moratoria_band')).toBe('Deuda Covid');
-    expect(text('moratoria_amount')).toBe('$0.00');
-    expect([0, 1, 2, 3, 4].map((i) => text(`moratoria_value_${i}`))).toEqual([
+    expect(textOf('moratoria_band')).toBe('Deuda Covid');
+    expect(textOf('moratoria_amount')).toBe('$0.00');
+    expect([0, 1, 2, 3, 4].map((i) => textOf(`moratoria_value_${i}`))).toEqual([
       '500.00',
       '500.00',
       '16.85',
@@ -148,7 +144,7 @@ describe('the Covid view', () => {
 
   it('a failed Covid read says so and offers no link', async () => {
     await open(true, { covid: httpReply(500) });
-    expect(text('moratoria_failed')).toBe(DEBT_READ_FAILED);
+    expect(textOf('moratoria_failed')).toBe(DEBT_READ_FAILED);
     expect(screen.queryByTestId('moratoria_link')).toBeNull();
   });
 });

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import { navigator } from '../../utils/navigator';
-import { clearRegistry, put } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { DialogHost } from '../../utils/ui/dialog_host';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { MoreOptions } from './more_options_page';
+import { freshApp, press } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -16,9 +15,7 @@ let c: GlobalController;
 let calls: string[];
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  c = put(GlobalController, new GlobalController());
+  c = freshApp();
   calls = [];
   jest.spyOn(navigator, 'isReady').mockReturnValue(true);
   jest.spyOn(navigator, 'pop').mockImplementation(() => calls.push('pop'));
@@ -40,7 +37,6 @@ const renderGrid = (origen: string) =>
       <DialogHost />
     </>,
   );
-const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const labelColour = (id: string, label: string) =>
   StyleSheet.flatten(within(screen.getByTestId(id)).getByText(label).props.style).color;
 
@@ -64,7 +60,7 @@ describe('further-services tiles', () => {
         calls = [];
         c.ventana = 'x';
         renderGrid(origen);
-        await tap(id);
+        await press(id);
         expect({ id, ventana: c.ventana, calls }).toEqual({
           id,
           ventana: origen,
@@ -119,7 +115,7 @@ describe('further-services tiles', () => {
 
   it('the close button only closes the grid', async () => {
     renderGrid('P');
-    await tap('more_close');
+    await press('more_close');
     expect(calls).toEqual(['pop']);
   });
 
@@ -140,11 +136,11 @@ describe('claims choice', () => {
   it('opens over the grid without touching the window code; "Cerrar" goes back to the grid', async () => {
     c.ventana = 'M';
     renderGrid('P');
-    await tap('more_reclamos');
+    await press('more_reclamos');
     expect(screen.getByTestId('dialog_title')).toHaveTextContent('Seleccione una opción');
     expect(screen.getByTestId('dialog_close')).toBeTruthy();
     expect(screen.queryByTestId('dialog_cancel')).toBeNull();
-    await tap('dialog_ok');
+    await press('dialog_ok');
     expect(screen.queryByTestId('custom_dialog')).toBeNull();
     expect(calls).toEqual([]);
     expect(c.ventana).toBe('M');
@@ -156,8 +152,8 @@ describe('claims choice', () => {
   ])('%s closes the dialog and the grid, then opens its screen', async (id, pushed) => {
     c.ventana = 'M';
     renderGrid('P');
-    await tap('more_reclamos');
-    await tap(id);
+    await press('more_reclamos');
+    await press(id);
     expect(dialogStore.dialogs).toHaveLength(0);
     expect(calls).toEqual(['pop', pushed]);
     expect(c.ventana).toBe('M');

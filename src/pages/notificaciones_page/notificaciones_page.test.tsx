@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
@@ -6,11 +6,11 @@ import { configureApp } from '../../test_utils/app_config';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
 import { clearRegistry, put } from '../../utils/registry';
-import { DialogHost } from '../../utils/ui/dialog_host';
 import { dialogStore } from '../../utils/ui/dialogs';
 import type { NotiRepository } from './noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
+import { press, renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -58,15 +58,10 @@ afterEach(() => dialogStore.reset());
 
 async function renderInbox() {
   const repo = { apicall, apirequest } as unknown as NotiRepository;
-  render(
-    <>
-      <NotificacionesPage controller={new NotificacionesController(c, repo)} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderScreen(<NotificacionesPage controller={new NotificacionesController(c, repo)} />, {
+    hosts: 'dialog',
+  });
 }
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const weight = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontWeight;
 
 describe('the inbox', () => {

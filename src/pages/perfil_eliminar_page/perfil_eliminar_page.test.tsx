@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { clearRegistry, put } from '../../utils/registry';
 import { PerfilEliminarRepository } from './perfil_eliminar_repository';
 import { PerfilEmiminarPage } from './perfil_eliminar_page';
+import { freshApp, renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -19,9 +17,7 @@ const reply = (status: number, data: unknown = null): HttpResponse => ({
 let terminate: jest.SpyInstance;
 
 beforeEach(async () => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp();
   await logIn();
   const repo = PerfilEliminarRepository.getInstance();
   jest.spyOn(repo, 'apiRequestMotivos').mockResolvedValue(reply(500));
@@ -30,8 +26,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('without reasons nothing can be sent: each empty field says "Campo requerido"', async () => {
-  render(<PerfilEmiminarPage />);
-  await act(async () => {});
+  await renderScreen(<PerfilEmiminarPage />);
   expect(screen.getByTestId('eliminar_usuario').props.value).toBe(DEMO_SESSION.user);
   expect(screen.getByTestId('eliminar_observaciones').props.maxLength).toBe(250);
   await act(async () => {

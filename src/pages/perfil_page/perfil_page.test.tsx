@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { BIRTHDAY_NOT_SET, emptyProfile } from './models';
 import { PerfilController, SAVE_FAILED } from './perfil_controller';
 import { PerfilPage } from './perfil_page';
 import { PerfilRepository } from './perfil_repository';
+import { freshApp, renderScreen } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/date_picker', () => {
@@ -38,10 +36,7 @@ const PROFILE = {
 let update: jest.SpyInstance;
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
-  notificationStore.clear();
+  freshApp();
   const repo = PerfilRepository.getInstance();
   jest.spyOn(repo, 'apivalidate').mockResolvedValue(reply(200, { emailVerified: false }));
   jest.spyOn(repo, 'apiRequest').mockResolvedValue(reply(200, { profile: PROFILE }));
@@ -51,8 +46,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  render(<PerfilPage controller={new PerfilController()} />);
-  await act(async () => {});
+  await renderScreen(<PerfilPage controller={new PerfilController()} />);
 }
 
 it('shows the band while unverified, an unset birth date as empty and e-mails trimmed', async () => {

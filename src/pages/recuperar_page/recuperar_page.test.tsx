@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
 import * as exits from '../../controllers/session_exits';
-import { configureApp } from '../../test_utils/app_config';
 import { Auth } from '../../utils/auth';
 import { type HttpResponse, notFoundAnswer } from '../../utils/http/http_response';
-import { clearRegistry, put } from '../../utils/registry';
-import { notificationStore } from '../../utils/ui/notifications';
 import { RecuperarController } from './recuperar_controller';
 import { RecuperarPage } from './recuperar_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
+import { freshApp } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -41,10 +39,7 @@ const field = () => screen.getByTestId('_email').props.value;
 
 let global: GlobalController;
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  global = put(GlobalController, new GlobalController());
-  notificationStore.queue = [];
+  global = freshApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

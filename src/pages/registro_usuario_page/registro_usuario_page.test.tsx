@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Registro } from './models';
 import { RegistroUsuarioController, RETURN_TO_LOGIN_MS } from './registro_usuario_controller';
 import { RegistroUsuarioPage } from './registro_usuario_page';
+import { freshApp } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
@@ -100,10 +98,7 @@ const registrarme = async () => {
 };
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
-  notificationStore.queue = [];
+  freshApp();
 });
 
 describe('the panels', () => {

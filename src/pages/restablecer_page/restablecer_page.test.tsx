@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
-import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { NO_COMPLETADA } from '../../models/reminder';
 import { RestablecerController } from './restablecer_controller';
 import { RestablecerPage } from './restablecer_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
+import { freshApp } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -42,10 +40,7 @@ const messages = () => notificationStore.queue.map((n) => n.message);
 const TYPED = 'maria.rodriguez@correo.example';
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
-  notificationStore.queue = [];
+  freshApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import { navigator } from '../../utils/navigator';
-import { clearRegistry, put } from '../../utils/registry';
 import { SolicitudOptions } from './solicitud_options_page';
+import { freshApp } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -12,9 +11,7 @@ let c: GlobalController;
 let calls: string[];
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  c = put(GlobalController, new GlobalController());
+  c = freshApp();
   calls = [];
   jest.spyOn(navigator, 'pop').mockImplementation(() => calls.push('pop'));
   jest

@@ -1,8 +1,6 @@
 // A change of supply inside the running app: a real navigation stack, the
 // supply dialog over it, and the two service checks answering as told.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
@@ -12,11 +10,11 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { navigationRef, navigator } from '../../utils/navigator';
 import { clearRegistry, put } from '../../utils/registry';
 import type { RouteName } from '../../utils/route_params';
-import { DialogHost } from '../../utils/ui/dialog_host';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { FotovoltaicosRepository } from '../fotovoltaicos_page/fotovoltaicos_repository';
 import { PrepagoRepository } from '../prepago_page/prepago_repository';
 import { showSuministrosDialog } from './suministros_page';
+import { renderStack } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -42,25 +40,10 @@ const http = (status: number, data: unknown = null): HttpResponse => ({
   url: 'http://gateway/check',
 });
 
-const Stack = createNativeStackNavigator();
 const screenOf = (name: string) =>
   function Screen() {
     return <Text testID={`screen_${name}`}>{name}</Text>;
   };
-
-function TestApp() {
-  return (
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeExpandedPage" component={screenOf('HomeExpandedPage')} />
-          <Stack.Screen name="FotovoltaicossPage" component={screenOf('FotovoltaicossPage')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>
-  );
-}
 
 const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -85,8 +68,13 @@ afterEach(() => {
 
 /** The app on `stack`, the supply dialog open over its top screen. */
 async function openDialogOver(stack: RouteName[]) {
-  render(<TestApp />);
-  await act(async () => {});
+  await renderStack(
+    [
+      ['HomeExpandedPage', screenOf('HomeExpandedPage')],
+      ['FotovoltaicossPage', screenOf('FotovoltaicossPage')],
+    ],
+    { hosts: 'dialog' },
+  );
   for (const name of stack.slice(1)) act(() => navigator.push(name));
   act(() => void showSuministrosDialog());
   await screen.findByTestId('suministros_page');

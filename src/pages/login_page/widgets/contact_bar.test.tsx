@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -11,9 +9,9 @@ import { CentinelaRepository } from '../../../repository/centinela_repository';
 import { configureApp } from '../../../test_utils/app_config';
 import { navigationRef, navigator } from '../../../utils/navigator';
 import { clearRegistry, put } from '../../../utils/registry';
-import { DialogHost } from '../../../utils/ui/dialog_host';
 import { dialogStore } from '../../../utils/ui/dialogs';
 import { LoginContactBar, LoginIconBar, MAS_OPCIONES, TIPOS_DE_REPORTE } from './contact_bar';
+import { renderStack } from '../../../test_utils/screen';
 
 jest.mock('../../../platform/secure_storage');
 jest.mock('../../../platform/package_info', () => ({ readPackageInfo: jest.fn() }));
@@ -103,7 +101,6 @@ describe('the contact controls', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <View testID={`screen_${route.name}`} />;
 
 function LoginWithBar() {
@@ -114,21 +111,14 @@ function LoginWithBar() {
   );
 }
 
-function renderApp() {
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginPage" component={LoginWithBar} />
-          {[...MAS_OPCIONES, ...TIPOS_DE_REPORTE].map((t) => (
-            <Stack.Screen key={t.route} name={t.route} component={Screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
+const renderApp = () =>
+  renderStack(
+    [
+      ['LoginPage', LoginWithBar],
+      ...[...MAS_OPCIONES, ...TIPOS_DE_REPORTE].map((t) => [t.route, Screen] as const),
+    ],
+    { hosts: 'dialog' },
   );
-}
 
 describe('the two dialogs of public screens', () => {
   it.each([
@@ -137,7 +127,7 @@ describe('the two dialogs of public screens', () => {
   ])(
     '%s: each tile sends its event, opens its screen, and the dialog is back on return',
     async (button, title, tiles) => {
-      renderApp();
+      await renderApp();
       await tap(button);
       for (const tile of tiles) {
         expect(screen.getByTestId('dialog_title')).toHaveTextContent(title);
@@ -155,7 +145,7 @@ describe('the two dialogs of public screens', () => {
   );
 
   it('does not come back over a screen that replaced the login screen', async () => {
-    renderApp();
+    await renderApp();
     await tap('contact_mas_opciones');
     await tap('boton_cita');
     await act(async () => navigator.reset('FraudePage', { fromMenu: false }));
