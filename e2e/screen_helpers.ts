@@ -58,3 +58,8 @@ export async function closeBanner(page: Page): Promise<void> {
   await page.getByTestId('banner_close').click({ timeout: 15_000 });
   await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
 }
+
+// A small picture for the camera screen: without a camera the browser build
+// opens the gallery at once, which takes the test picture.
+export const TEST_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAXklEQVR42g3JIQEAQQhFQZKgCUEI9Cb5SdAvBCHQJLobO2aGG2k8Q0YbY5xhFniQwQsUdDDBxR+FF1m8QkUXU1z9IVykeEKixYjTH+CQ8EDQMHD8sfiSy1u09DLLLR+InURxSHaBJgAAAABJRU5ErkJggg==';

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey, JourneyContext } from '../journey';
-import { closeBanner, restart } from '../screen_helpers';
-
-// A small picture for the camera screen: without a camera the browser build
-// opens the gallery at once, which takes the test picture.
-const TEST_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAXklEQVR42g3JIQEAQQhFQZKgCUEI9Cb5SdAvBCHQJLobO2aGG2k8Q0YbY5xhFniQwQsUdDDBxR+FF1m8QkUXU1z9IVykeEKixYjTH+CQ8EDQMHD8sfiSy1u09DLLLR+InURxSHaBJgAAAABJRU5ErkJggg==';
+import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
 
 async function home({ page, standin, expectVisible }: JourneyContext, flagesp = true) {
   await standin.control('scenario', { flagesp });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey, JourneyContext } from '../journey';
-import { closeBanner, restart } from '../screen_helpers';
+import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
 
 async function home(ctx: JourneyContext): Promise<void> {
   await restart(ctx.page);
@@ -79,4 +79,58 @@ const cancellation: Journey = {
   },
 };
 
-export default [instalmentView, cancellation];
+/** A photo into an attachment field, through the camera screen. */
+async function attachPhoto(ctx: JourneyContext, field: string): Promise<void> {
+  const { page } = ctx;
+  await page.evaluate((picture) => {
+    (window as unknown as { __testPicture?: string }).__testPicture = picture;
+  }, TEST_PICTURE);
+  await page.getByTestId(`${field}_button`).click();
+  await page.getByTestId('attach_camera').click();
+  await ctx.expectVisible('camera_crop', 15_000);
+  await page.getByTestId('crop_ok').click();
+  await page.getByTestId('camera_crop').waitFor({ state: 'detached' });
+  // The photo is re-compressed before the field takes it.
+  const name = page.getByTestId(`${field}_name`);
+  const deadline = Date.now() + 10_000;
+  while ((await name.inputValue()) === '' && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.notEqual(await name.inputValue(), '', `${field} attached`);
+}
+
+/** The requests menu of the home screen, then one of its cards. */
+async function openRequest(ctx: JourneyContext, entry: string, page: string): Promise<void> {
+  await ctx.page.getByTestId('home_solicitudes').click();
+  await ctx.page.getByTestId(`solicitud_${entry}`).click();
+  await ctx.expectVisible(page, 15_000);
+}
+
+const agreementRequest: Journey = {
+  name: 'debts/agreement_request',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await home(ctx);
+    await openRequest(ctx, 'alta_acuerdo', 'alta_acuerdo_page');
+    const email = page.getByTestId('alta_acuerdo_email');
+    await expectVisible('alta_acuerdo_send', 15_000);
+    assert.equal(await email.inputValue(), 'maria.rodriguez@correo.example');
+    assert.equal(await email.isEditable(), false, 'the address on file is read-only');
+    await page.getByTestId('alta_acuerdo_send').click();
+    await expectText('alta_acuerdo_cedula_error', 'Campo requerido');
+    await attachPhoto(ctx, 'alta_acuerdo_cedula');
+    await page.getByTestId('alta_acuerdo_send').click();
+    await expectText('notification_title', 'Enviado.', 15_000);
+    // Closed: back on the home screen beneath.
+    await page.getByTestId('alta_acuerdo_page').waitFor({ state: 'detached' });
+    await expectVisible('home_expanded');
+    const [sent] = await standin.requests({ method: 'POST', path: 'registration/installment' });
+    const request = (sent.body as { registrationInstallmentAgreement: Record<string, unknown> })
+      .registrationInstallmentAgreement;
+    assert.equal(request.email, 'maria.rodriguez@correo.example');
+    const cedula = request.cedula as { name: string; content: string };
+    assert.ok(cedula.name !== '' && cedula.content !== '', 'the photo goes with its name');
+    // Opened again, the request is in process.
+    await openRequest(ctx, 'alta_acuerdo', 'alta_acuerdo_pending');
+  },
+};
+
+export default [instalmentView, cancellation, agreementRequest];

@@ -591,14 +591,20 @@ const gridAfterSupplyChange: Journey = {
 
 // ---- the requests menu ---------------------------------------------------------------------------
 
-const REQUESTS: { entry: string; route: string; title: string }[] = [
+/** `landsOn`: the screen's test id, when it is built (else its placeholder's). */
+const REQUESTS: { entry: string; route: string; title: string; landsOn?: string }[] = [
   { entry: 'alta_contrato', route: 'AltacontratoPage', title: 'Alta de Contrato' },
   { entry: 'baja_contrato', route: 'BajacontratoPage', title: 'Baja de contrato' },
   { entry: 'cambio_titular', route: 'CambioTitularPage', title: 'Cambio de Titular' },
   { entry: 'devolucion', route: 'DevolucionPage', title: 'Devolución' },
   // The appointment options are titled like the menu: their placeholder tells them apart.
   { entry: 'citas', route: 'CitasOptions', title: 'Solicitudes' },
-  { entry: 'alta_acuerdo', route: 'AltaAcuerdoPage', title: 'Solicitud de Acuerdo' },
+  {
+    entry: 'alta_acuerdo',
+    route: 'AltaAcuerdoPage',
+    title: 'Solicitud de Acuerdo',
+    landsOn: 'alta_acuerdo_page',
+  },
 ];
 
 const requestsMenu: Journey = {
@@ -612,7 +618,7 @@ const requestsMenu: Journey = {
       await expectStack(page, [HOME, 'Solicitudes']);
       assert.ok(await topHasBack(page));
       await page.getByTestId(`solicitud_${r.entry}`).click();
-      await expectVisible(`placeholder_${r.route}`);
+      await expectVisible(r.landsOn ?? `placeholder_${r.route}`);
       await gone(page, 'solicitud_options');
       await expectStack(page, [HOME, r.title]);
       // Logged in: the supply block shows.

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
+import { AltaAcuerdoPage } from '../pages/alta_acuerdo_page/alta_acuerdo_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
 import { NuevoAvisoPage } from '../pages/nuevo_aviso_page/nuevo_aviso_page';
@@ -76,6 +77,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['FolPage', FolPage],
   ['MoratoriaPage', MoratoriaPage],
   ['BajaAcuerdosPage', BajaAcuerdosPage],
+  ['AltaAcuerdoPage', AltaAcuerdoPage],
   ['PerfilPage', PerfilPage],
   ['PerfilEmiminarPage', PerfilEmiminarPage],
   ['RegistroUsuarioPage', RegistroUsuarioPage],
@@ -91,7 +93,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'PrepagoPage', title: 'Energía Prepagada' },
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
   { name: 'DevolucionPage', title: 'Devolución' },
-  { name: 'AltaAcuerdoPage', title: 'Solicitud de Acuerdo' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'CitasOptions', title: 'Solicitudes' },

@@ -48,6 +48,8 @@ export const colors = {
   whiteFaded: 'rgba(255,255,255,0.3)',
   toastBackground: 'rgba(97,97,97,0.85)',
   bannerGreen: 'rgba(76,175,80,0.6)',
+  /** The notes under the request forms. */
+  noteRed: '#B71C1C',
 };
 
 export const fontFamily = 'FSEmeric';

@@ -4,6 +4,7 @@
 import type { State } from '../state';
 import type { Ctx, Reply, Router } from '../router';
 
+export const INSTALLMENT_PATH = 'request-gateway-rest-api/api/v1/registration/installment';
 export const CANCEL_AGREEMENT_PATH = 'request-gateway-rest-api/api/v1/request/cancel/agreement';
 
 type Body = Record<string, unknown>;
@@ -46,7 +47,23 @@ function keepPending(state: State, code: string, nis_rad: number): void {
   state.demo.solicitudes.push({ code, status: 'P', nis_rad });
 }
 
+/** An attachment as the forms send it: a file name and the base64 of its bytes. */
+const isAttachment = (v: unknown): boolean =>
+  isMap(v) && isText(v.name) && v.name !== '' && isText(v.content) && v.content !== '';
+
 export function register({ route }: Router): void {
+  route('gateway', 'POST', INSTALLMENT_PATH, (ctx) => {
+    const taken = requestOf(ctx, 'registrationInstallmentAgreement');
+    if ('reply' in taken) return taken.reply;
+    const { request } = taken;
+    if (!isText(request.email) || !request.email.includes('@')) {
+      return refused(400, 'Correo no válido');
+    }
+    if (!isAttachment(request.cedula)) return refused(400, 'Falta la foto de la cédula');
+    keepPending(ctx.state, 'AAP', request.nisRad);
+    return { body: { message: 'Solicitud registrada' } };
+  });
+
   route('gateway', 'POST', CANCEL_AGREEMENT_PATH, (ctx) => {
     const taken = requestOf(ctx, 'cancelAgreement');
     if ('reply' in taken) return taken.reply;

@@ -133,12 +133,10 @@ export class BajaAcuerdosController {
     this.panels = debt === null ? [false, false] : openPanels(debt);
   }
 
-  /** Fills each e-mail field once, leaving an address the customer typed alone. */
+  /** The fields show the address on file, read-only; without one, what was typed stays. */
   private setEmailOnFile(email: string): void {
     this.emailOnFile = email;
-    for (const form of Object.values(this.forms)) {
-      if (form.email.text === '') form.email.setText(email);
-    }
+    for (const form of Object.values(this.forms)) form.email.setText(email);
   }
 
   async load(): Promise<void> {

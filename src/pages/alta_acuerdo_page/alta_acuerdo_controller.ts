@@ -1,0 +1,183 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { RequestFormController } from '../../controllers/request_form_controller';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
+import {
+  hasPendingRequest,
+  isRequestAccepted,
+  loadClientEmail,
+  type RequestCode,
+} from '../../repository/request_gateway_repository';
+import { navigator } from '../../utils/navigator';
+import { showNotification } from '../../utils/ui/notifications';
+import type { Attach } from '../../widgets/attachment_form_field';
+import { TextController } from '../../widgets/text_controller';
+import { AltaAcuerdoRepository } from './alta_acuerdo_repository';
+import { type AltaAcuerdo, emptyAltaAcuerdo } from './models';
+
+export const SENT_TITLE = 'Enviado.';
+export const SENT_MESSAGE = 'Hemos recibido correctamente su solicitud.';
+export const FAILED_TITLE = 'Error';
+export const FAILED_MESSAGE = 'No se pudo completar la solicitud, inténtelo más tarde.';
+
+/** What the controller talks to; tests hand in fakes. */
+export interface AltaAcuerdoDeps {
+  controller: () => GlobalController;
+  hasPending: (code: RequestCode) => Promise<boolean>;
+  email: () => Promise<string | null>;
+  repository: Pick<AltaAcuerdoRepository, 'apiRequest'>;
+  /** Back to the screen under the form. */
+  close: () => void;
+}
+
+const defaultDeps = (): AltaAcuerdoDeps => ({
+  controller: globalController,
+  hasPending: (code) => hasPendingRequest(code),
+  email: () => loadClientEmail(),
+  repository: AltaAcuerdoRepository.getInstance(),
+  close: () => navigator.pop(),
+});
+
+/** The instalment-agreement request: the pending check, the e-mail on file and the send. */
+export class AltaAcuerdoController extends RequestFormController {
+  /** The address on file; the e-mail field is then read-only. */
+  emailOnFile = '';
+  /** A send is under way: further taps are ignored. */
+  sending = false;
+  readonly emailField = new TextController();
+  readonly cedulaField = new TextController();
+  /** The request as last saved. */
+  altaAcuerdo: AltaAcuerdo = emptyAltaAcuerdo();
+  private cedula: Attach | null = null;
+  private sent = false;
+  private closed = false;
+
+  private readonly deps: AltaAcuerdoDeps;
+  private readonly generation = new LoadGeneration();
+  private stopWatch: (() => void) | null = null;
+
+  constructor(deps: Partial<AltaAcuerdoDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable<AltaAcuerdoController, 'setEmailOnFile' | 'setSending'>(this, {
+      emailOnFile: observable,
+      sending: observable,
+      setEmailOnFile: action,
+      setSending: action,
+    });
+  }
+
+  /**
+   * The pending check, then the e-mail on file. Another supply asks the check
+   * again, the form left as it is while it runs.
+   */
+  onReady(): Promise<void> {
+    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.recheck());
+    return this.open();
+  }
+
+  private async open(): Promise<void> {
+    const live = this.generation.next();
+    const pending = await this.check();
+    if (!live()) return;
+    this.setsolicitud(pending);
+    this.setCircular(true);
+    this.clearAltaAcuerdo();
+    // The address is the client's, whatever the supply: only a closed screen drops it.
+    await this.loaEmail(() => !this.closed);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopWatch?.();
+    this.stopWatch = null;
+    this.generation.stop();
+  }
+
+  private async check(): Promise<boolean> {
+    try {
+      return await this.loadHasRequest('AAP', this.deps.hasPending);
+    } catch {
+      return false;
+    }
+  }
+
+  private async recheck(): Promise<void> {
+    // Still opening: start over for the new supply.
+    if (!this.circular) return this.open();
+    const live = this.generation.next();
+    let pending = false;
+    try {
+      pending = await this.deps.hasPending('AAP');
+    } catch {
+      // Not pending: a failed check never blocks the form.
+    }
+    if (live()) this.setsolicitud(pending);
+  }
+
+  clearAltaAcuerdo(): void {
+    this.altaAcuerdo = emptyAltaAcuerdo();
+  }
+
+  private setEmailOnFile(email: string): void {
+    this.emailOnFile = email;
+    this.emailField.setText(email);
+  }
+
+  /** The address on file fills the field once; without one the field stays as typed. */
+  async loaEmail(live: () => boolean = () => true): Promise<void> {
+    let email: string | null = null;
+    try {
+      email = await this.deps.email();
+    } catch {
+      // No address on file: the customer types one.
+    }
+    if (!live()) return;
+    if (email !== null && email.trim() !== '') this.setEmailOnFile(email.trim());
+    this.setCircular(true);
+  }
+
+  /** The attachment field hands over every new value. */
+  setCedula(value: Attach): void {
+    this.cedula = value;
+  }
+
+  private setSending(value: boolean): void {
+    this.sending = value;
+  }
+
+  /** "Enviar": checks the form, sends once, and tells how it went. */
+  async send(): Promise<void> {
+    if (this.sending || this.sent) return;
+    if (!this.validateForm()) return;
+    this.setSending(true);
+    this.altaAcuerdo = {
+      email: this.emailField.text,
+      cedula: this.cedula?.content ?? '',
+      filename: this.cedula?.name ?? '',
+    };
+    try {
+      await this.sendAltaAcuerdo();
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  async sendAltaAcuerdo(): Promise<void> {
+    let accepted = false;
+    try {
+      accepted = isRequestAccepted(await this.deps.repository.apiRequest(this.altaAcuerdo));
+    } catch {
+      // Told below like any other failure.
+    }
+    if (!accepted) {
+      showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
+      return;
+    }
+    this.sent = true;
+    this.clearAltaAcuerdo();
+    this.deps.close();
+    showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
+  }
+}

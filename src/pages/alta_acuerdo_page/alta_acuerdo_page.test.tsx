@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalController } from '../../controllers/global_controller';
+import { configureApp } from '../../test_utils/app_config';
+import { httpReply } from '../../test_utils/http_reply';
+import { clearRegistry, put } from '../../utils/registry';
+import { AltaAcuerdoController } from './alta_acuerdo_controller';
+import { AltaAcuerdoPage } from './alta_acuerdo_page';
+
+jest.mock('../../platform/secure_storage');
+
+let send: jest.Mock;
+
+beforeEach(() => {
+  configureApp();
+  clearRegistry();
+  put(GlobalController, new GlobalController());
+  send = jest.fn(async () => httpReply(200, {}));
+});
+
+async function open(pending: boolean, email: string | null = null) {
+  const controller = new AltaAcuerdoController({
+    hasPending: async () => pending,
+    email: async () => email,
+    repository: { apiRequest: send },
+    close: () => {},
+  });
+  render(<AltaAcuerdoPage controller={controller} />);
+  await act(async () => {});
+}
+
+it('a pending request shows the heading and its text, and no form', async () => {
+  await open(true);
+  expect(screen.getByText('Solicitud de alta de acuerdo a plazos')).toBeTruthy();
+  expect(screen.getByTestId('alta_acuerdo_pending')).toHaveTextContent(
+    'Su solicitud alta de acuerdo a plazos está en proceso',
+  );
+  expect(screen.queryByTestId('alta_acuerdo_email')).toBeNull();
+  expect(screen.queryByTestId('alta_acuerdo_send')).toBeNull();
+});
+
+it.each<[string, string | null, boolean, string]>([
+  ['an address on file is shown read-only', 'ana@correo.example', false, 'ana@correo.example'],
+  ['without one the field is empty and editable', null, true, ''],
+])('%s', async (_name, email, editable, value) => {
+  await open(false, email);
+  const field = screen.getByTestId('alta_acuerdo_email');
+  expect([field.props.editable, field.props.value]).toEqual([editable, value]);
+});
+
+it('without the photo "Enviar" says so under the field and sends nothing', async () => {
+  await open(false, 'ana@correo.example');
+  await act(async () => fireEvent.press(screen.getByTestId('alta_acuerdo_send')));
+  expect(screen.getByTestId('alta_acuerdo_cedula_error')).toHaveTextContent('Campo requerido');
+  expect(send).not.toHaveBeenCalled();
+});

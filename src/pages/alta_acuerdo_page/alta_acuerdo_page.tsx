@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { emailValidator, requiredAttachmentValidator } from '../../utils/validators';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { AttachmentFormField } from '../../widgets/attachment_form_field';
+import { CustomButton } from '../../widgets/custom_button';
+import { Form } from '../../widgets/form';
+import { FormTextField } from '../../widgets/form_text_field';
+import { AltaAcuerdoController } from './alta_acuerdo_controller';
+
+/** "Solicitud de Acuerdo": the request for an instalment agreement on the current supply. */
+export function AltaAcuerdoPage({
+  controller: given,
+}: { controller?: AltaAcuerdoController } = {}) {
+  const [controller] = useState(() => given ?? new AltaAcuerdoController());
+  useEffect(() => {
+    void controller.onReady();
+    return () => controller.onClose();
+  }, [controller]);
+  return (
+    <View style={styles.screen} testID="alta_acuerdo_page">
+      <AppBar title="Solicitud de Acuerdo" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <AltaAcuerdoBody controller={controller} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const AltaAcuerdoBody = observer(function AltaAcuerdoBody({
+  controller,
+}: {
+  controller: AltaAcuerdoController;
+}) {
+  const { isTablet } = useScreen();
+  if (!controller.circular) return null;
+  const text = { fontSize: isTablet ? 24 : 16 };
+  return (
+    <View>
+      <AppTextView
+        style={[styles.heading, { fontSize: isTablet ? 30 : 20 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        Solicitud de alta de acuerdo a plazos
+      </AppTextView>
+      {controller.solicitud ? (
+        <AppTextView style={[styles.pending, text]} testID="alta_acuerdo_pending">
+          {PENDING_TEXTS.AAP}
+        </AppTextView>
+      ) : (
+        <View>
+          <Form formKey={controller.formKey}>
+            <FormTextField
+              label="Email"
+              icon="email"
+              controller={controller.emailField}
+              maxLength={100}
+              keyboard="email"
+              editable={controller.emailOnFile === ''}
+              validator={(value) => emailValidator(value)}
+              testID="alta_acuerdo_email"
+            />
+            <AttachmentFormField
+              controller={controller.cedulaField}
+              label="Foto de la cédula"
+              validator={requiredAttachmentValidator}
+              onSaved={(value) => controller.setCedula(value)}
+              testID="alta_acuerdo_cedula"
+            />
+          </Form>
+          <AppTextView style={[styles.note, text]}>
+            Nota: Su solicitud estará sujeta a verificación
+          </AppTextView>
+          <CustomButton
+            text="Enviar"
+            onPressed={() => void controller.send()}
+            testID="alta_acuerdo_send"
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { padding: 16, paddingBottom: 24 },
+  heading: { color: colors.primary, fontWeight: '500', textAlign: 'left', marginBottom: 12 },
+  pending: { color: colors.accent, fontWeight: '500' },
+  note: { color: colors.noteRed, marginVertical: 16 },
+});
