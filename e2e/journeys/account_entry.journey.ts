@@ -427,7 +427,7 @@ const DIALOGS: TileDialog[] = [
     tiles: [
       {
         event: 'boton_AvisoNoRegPage',
-        opens: 'placeholder_AvisoNoRegPage',
+        opens: 'aviso_noreg_page',
         title: 'Reportar Aviso',
       },
       {

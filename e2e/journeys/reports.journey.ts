@@ -203,4 +203,55 @@ const tracking: Journey = {
   },
 };
 
-export default [customerReport(true), customerReport(false), tracking];
+const publicReport: Journey = {
+  name: 'reports/public_fault',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    // The catalogue fails once: the form says so and a retry fills it.
+    await standin.control('scenario', {
+      envelopeCode: { path: 'api/v1/location/list', code: 'U9999', times: 1 },
+    });
+    await fromReportDialog(ctx, 'boton_AvisoNoRegPage', 'aviso_noreg_page');
+    await expectText('app_bar_title', 'Reportar Aviso');
+    await expectText('form_load_error', 'No se pudo cargar la información del formulario.');
+    await page.getByTestId('form_load_error_retry').click();
+    await page.getByTestId('form_load_error').waitFor({ state: 'detached' });
+
+    await page.getByTestId('noreg_nis').fill('3104587');
+    await choose(page, 'noreg_provincia', 'Valle de Tural');
+    await choose(page, 'noreg_distrito', 'Tural');
+    await choose(page, 'noreg_corregimiento', 'Los Cedros');
+    await choose(page, 'noreg_barrio', 'Cedros Abajo');
+    await page.getByTestId('noreg_referencia').fill('Junto a la iglesia');
+    await tapMap(page, 'noreg_mapa');
+    await choose(page, 'noreg_alcance', 'Todo el sector');
+    await choose(page, 'noreg_tipo', 'Sin energía');
+    await page.getByTestId('noreg_nombre').fill('Ana');
+    await page.getByTestId('noreg_apellido').fill('Perez');
+    await page.getByTestId('noreg_cedula').fill('8-765-4321');
+    await choose(page, 'noreg_tipo_documento', 'Cédula');
+    await page.getByTestId('noreg_telefono').fill('61234567');
+    await page.getByTestId('noreg_email').fill('ana@correo.example');
+    await page.getByTestId('noreg_email_confirmacion').fill('ana@correo.example');
+    await shot(page, 'public_form');
+    await page.getByTestId('noreg_enviar').click();
+
+    const post = await standin.waitForRequest({ method: 'POST', path: `${NOTICES_PATH}/no-reg` });
+    const body = post.body as Record<string, unknown>;
+    assert.equal((post.headers as Record<string, string>).token, '');
+    assert.deepEqual(
+      [body.nisRad, body.provincia, body.barrio, body.tipoDocumento, body.medio],
+      ['3104587', '3', '3112', 'TD001', 5],
+    );
+    assert.ok((body.xcoord as number) !== DEFAULT.longitude, 'the tapped place is sent');
+
+    await expectText(
+      'notification_message',
+      'Su solicitud se encuentra en revisión, pronto le contactaremos.',
+    );
+    await expectVisible('login_button');
+    await expectText('dialog_title', 'Seleccione un tipo de reporte');
+  },
+};
+
+export default [customerReport(true), customerReport(false), tracking, publicReport];

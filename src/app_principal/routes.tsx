@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
 import { AltaAcuerdoPage } from '../pages/alta_acuerdo_page/alta_acuerdo_page';
+import { AvisoNoRegPage } from '../pages/aviso_noreg_page/aviso_noreg_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
 import { NuevoAvisoPage } from '../pages/nuevo_aviso_page/nuevo_aviso_page';
@@ -69,6 +70,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['SolicitudOptions', SolicitudOptions],
   ['NuevoAvisoPage', NuevoAvisoPage],
   ['SeguimientoAvisosPage', SeguimientoAvisosPage],
+  ['AvisoNoRegPage', AvisoNoRegPage],
   ['FaqPage', FaqPage],
   ['DescargosPage', DescargosPage],
   ['AgentesPage', AgentesPage],
@@ -97,7 +99,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'CitasOptions', title: 'Solicitudes' },
   { name: 'IluminariaPage', title: 'Reportar Luminaria' },
-  { name: 'AvisoNoRegPage', title: 'Reportar Aviso' },
   { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
   { name: 'BajacontratoPage', title: 'Baja de contrato' },
@@ -107,7 +108,7 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
 ];
 
 // Screens for anyone: no supply block unless opened from the logged-in shell.
-const PUBLIC_SCREENS = new Set<RouteName>(['AvisoNoRegPage', 'IluminariaNoRegPage']);
+const PUBLIC_SCREENS = new Set<RouteName>(['IluminariaNoRegPage']);
 
 type PlaceholderRoute = { name: RouteName; params?: { fromMenu?: boolean; loggedIn?: boolean } };
 
