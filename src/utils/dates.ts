@@ -79,3 +79,24 @@ export function parseIsoDay(text: string): Date | null {
   const m = LEADING_DAY.exec(text.trim());
   return m ? parseLocalDate(`${m[1]}-${m[2]}-${m[3]}`) : null;
 }
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * An ISO 8601 date or date-time read as the wall-clock time it writes, any zone
+ * designator ignored: the appointment services write the centre's own clock,
+ * and a trailing "Z" must not move the hour by the device's time zone. A date
+ * without a time is midnight. null when it is not a real day and time.
+ */
+export function parseWallClock(text: string): Date | null {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const same =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return same ? date : null;
+}

@@ -1,5 +1,6 @@
 // The demo customer every fresh stand-in starts with. Services read (and may
 // change) the copy kept in the state; this object itself is never mutated.
+import { type BookedCita, SEED_CITAS } from './citas';
 
 /** Sign-in of the demo customer (the README and `npm start` show it). */
 export const DEMO_LOGIN = { user: 'demo', password: 'Demo1234' } as const;
@@ -49,6 +50,8 @@ export type DemoCustomer = {
   solicitudes: PendingRequest[];
   /** By nis_rad; a supply missing here owes nothing. */
   deudas: Record<number, AgreementDebt>;
+  /** Appointments booked under any identity document. */
+  citas: BookedCita[];
 };
 
 export const demoCustomer: DemoCustomer = {
@@ -105,4 +108,5 @@ export const demoCustomer: DemoCustomer = {
     3104587: { agreements: 152.37, covid: 0 },
     3208841: { agreements: 310.5, covid: 84.25 },
   },
+  citas: [...SEED_CITAS],
 };

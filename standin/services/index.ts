@@ -23,6 +23,7 @@ import * as password from './password';
 import * as paymentCentres from './payment_centres';
 import * as paymentsAgreements from './payments_agreements';
 import * as push from './push';
+import * as quotes from './quotes';
 import * as registration from './registration';
 import * as remoteConfig from './remote_config';
 import * as requestGateway from './request_gateway';
@@ -61,6 +62,7 @@ const services: { register(router: Router): void }[] = [
   paymentsAgreements,
   agreementRequests,
   bills,
+  quotes,
 ];
 
 export function registerServices(router: Router): void {
