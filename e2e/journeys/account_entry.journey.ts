@@ -404,7 +404,7 @@ const DIALOGS: TileDialog[] = [
     title: 'Más Opciones',
     flagesp: true,
     tiles: [
-      { event: 'boton_cita', opens: 'placeholder_CitasOptions', title: 'Solicitudes' },
+      { event: 'boton_cita', opens: 'citas_options', title: 'Solicitudes' },
       {
         event: 'boton_mantenimiento',
         opens: 'interrupciones_web',

@@ -597,8 +597,8 @@ const REQUESTS: { entry: string; route: string; title: string; landsOn?: string 
   { entry: 'baja_contrato', route: 'BajacontratoPage', title: 'Baja de contrato' },
   { entry: 'cambio_titular', route: 'CambioTitularPage', title: 'Cambio de Titular' },
   { entry: 'devolucion', route: 'DevolucionPage', title: 'Devolución' },
-  // The appointment options are titled like the menu: their placeholder tells them apart.
-  { entry: 'citas', route: 'CitasOptions', title: 'Solicitudes' },
+  // The appointment options are titled like the menu: their own id tells them apart.
+  { entry: 'citas', route: 'CitasOptions', title: 'Solicitudes', landsOn: 'citas_options' },
   {
     entry: 'alta_acuerdo',
     route: 'AltaAcuerdoPage',

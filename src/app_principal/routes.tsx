@@ -11,6 +11,8 @@ import { AgentesPage } from '../pages/agentes_page/agentes_page';
 import { AltaAcuerdoPage } from '../pages/alta_acuerdo_page/alta_acuerdo_page';
 import { AvisoNoRegPage } from '../pages/aviso_noreg_page/aviso_noreg_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
+import { CitaPage } from '../pages/cita_page/cita_page';
+import { CitasOptions } from '../pages/cita_page/citas_options';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
 import { NuevoAvisoPage } from '../pages/nuevo_aviso_page/nuevo_aviso_page';
 import { SeguimientoAvisosPage } from '../pages/seguimiento_avisos_page/seguimiento_avisos_page';
@@ -87,6 +89,8 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['RecuperarPage', RecuperarPage],
   ['CameraScreen', CameraScreen],
   ['DocumentoScreen', DocumentoScreen],
+  ['CitasOptions', CitasOptions],
+  ['CitaPage', CitaPage],
 ];
 
 // Screens built by later work: their app bar over an empty body.
@@ -97,7 +101,7 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'DevolucionPage', title: 'Devolución' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
-  { name: 'CitasOptions', title: 'Solicitudes' },
+  { name: 'Consultacitapage', title: 'Citas' },
   { name: 'IluminariaPage', title: 'Reportar Luminaria' },
   { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },

@@ -40,6 +40,11 @@ export class FormState {
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
   }
+
+  /** Every message goes, as before the first check. */
+  reset(): void {
+    for (const field of this.fields) field.reset();
+  }
 }
 
 /** Attached by the screen to its form; empty while the form is not on screen. */

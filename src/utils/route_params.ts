@@ -43,6 +43,8 @@ export type RootStackParamList = {
   FraudePage: { fromMenu: boolean };
   AnomaliasPage: undefined;
   CitasOptions: { loggedIn: boolean };
+  CitaPage: { loggedIn: boolean };
+  Consultacitapage: { loggedIn: boolean };
   AvisoNoRegPage: undefined;
   IluminariaNoRegPage: undefined;
   SeguimientoAvisosPage: { loggedIn: boolean };

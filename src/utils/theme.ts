@@ -11,6 +11,8 @@ export const colors = {
   text: '#000000',
   fieldLine: '#9E9E9E',
   rowLine: '#BDBDBD',
+  /** The light grey band under the app bar of the request screens. */
+  band: '#F5F5F5',
   scrim: 'rgba(0,0,0,0.35)',
   /** State colours of the notices. */
   noticeRed: '#D3222A',

@@ -5,6 +5,7 @@
 export type Validator<T = string> = (value: T) => string | null;
 
 export const CAMPO_REQUERIDO = 'Campo requerido';
+export const FORMATO_NO_VALIDO = 'Formato no válido';
 
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -78,7 +79,7 @@ export const Validations = {
   },
   cedula(value: string): string | null {
     if (value === '') return CAMPO_REQUERIDO;
-    return /(^[0-9-]*$)/.test(value) ? null : 'Formato no válido';
+    return /(^[0-9-]*$)/.test(value) ? null : FORMATO_NO_VALIDO;
   },
 };
 

@@ -222,6 +222,14 @@ const DRAWINGS: Record<string, ReactNode> = {
       <Path d="M8 14h.01M12 14h.01M16 14h.01M8 17.5h.01M12 17.5h.01" />
     </>
   ),
+  // Consultar / cancelar cita: a calendar under a magnifier.
+  Consultar_cita: (
+    <>
+      <Path d="M11 21H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v4M3 10h18M8 3v4M16 3v4" />
+      <Circle cx={16.5} cy={16.5} r={3} />
+      <Path d="M18.7 18.7L21 21" />
+    </>
+  ),
   // Alta acuerdo: two hands meeting.
   acuerdo_manos: (
     <Path d="M2 12l4-5 3 1M22 12l-4-5-3 1-4.5 3.5a1.4 1.4 0 0 0 2 2L15 11l3.5 3.5M6 14l4.5 4a1.4 1.4 0 0 0 2-2M9 12.5l4 4a1.4 1.4 0 0 0 2-2" />

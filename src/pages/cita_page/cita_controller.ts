@@ -1,0 +1,363 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { FormController } from '../../controllers/form_controller';
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { isDone } from '../../repository/quotes_gateway';
+import { cedulaNumber } from '../../utils/cedula';
+import { parseWholeNumber } from '../../utils/format';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { navigator } from '../../utils/navigator';
+import { showNotification } from '../../utils/ui/notifications';
+import { TextController } from '../../widgets/text_controller';
+import {
+  centreChoices,
+  type Choice,
+  dateChoices,
+  hourChoices,
+  subjectChoices,
+} from './cita_choices';
+import { CitaRepository } from './cita_repository';
+import {
+  type AppointmentsSlots,
+  type Booker,
+  type Cita,
+  type Dates,
+  emptyCita,
+  emptyDates,
+  emptyHours,
+  type Hours,
+  type Queue,
+  type Queues,
+  readDates,
+  readHours,
+  readQueues,
+  readSitesList,
+  type Sites,
+  type SitesList,
+} from './models';
+
+export const ATENCION = '¡Atención!';
+export const BOOKED = 'Solicitud enviada correctamente.';
+export const ERROR_TITLE = '¡Ocurrió un error!';
+export const NOT_BOOKED = 'Vuelve a intentarlo en unos minutos.';
+
+/** How long the success notification shows before the screen closes. */
+export const BACK_AFTER_MS = 4000;
+
+/** A read: stored, refused by the service, or a 200 that breaks its reader. */
+export type ReadOutcome = 'read' | 'failed' | 'unreadable';
+
+export interface CitaDeps {
+  repository: Pick<
+    CitaRepository,
+    | 'apiRequestsites'
+    | 'apiRequestsubject'
+    | 'apiRequestdates'
+    | 'apiRequesthour'
+    | 'apiRequestappointmentsset'
+  >;
+  controller: () => GlobalController;
+  navigator: Pick<typeof navigator, 'pop' | 'currentRoute' | 'previousRoute'>;
+  wait: (ms: number) => Promise<void>;
+}
+
+const defaultDeps = (): CitaDeps => ({
+  repository: CitaRepository.getInstance(),
+  controller: globalController,
+  navigator,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+/** Reads a 200 reply; a 200 that breaks the reader is told apart from a refusal. */
+function read<T>(response: HttpResponse, reader: (json: unknown) => T | null): T | 'failed' | null {
+  if (response.status !== 200) return 'failed';
+  return reader(response.data);
+}
+
+/** The booking screen "Agendar Cita": subject, centre, day and slot, then who books. */
+export class CitaController extends FormController {
+  readonly cita: Cita = emptyCita();
+
+  sitesList: SitesList | null = null;
+  queues: Queues | null = null;
+  dates: Dates | null = null;
+  hours: Hours | null = null;
+
+  /** The choice lists; null or empty shows the field disabled. */
+  centres: Choice<Sites>[] | null = null;
+  subjects: Choice<Queue>[] | null = null;
+  dateList: Choice<string>[] | null = null;
+  hourList: Choice<AppointmentsSlots>[] | null = null;
+
+  subject: Choice<Queue> | null = null;
+  centre: Choice<Sites> | null = null;
+  date: Choice<string> | null = null;
+  hour: Choice<AppointmentsSlots> | null = null;
+
+  readonly nombre = new TextController();
+  readonly apellido = new TextController();
+  readonly cedula = new TextController();
+  readonly email = new TextController();
+  readonly telefono = new TextController();
+
+  /** A booking is under way: further taps on "Enviar" do nothing. */
+  sending = false;
+  /** Booked: the screen closes shortly and books nothing more. */
+  booked = false;
+
+  private readonly deps: CitaDeps;
+  /** Counts the day and slot reads, so a reply for an earlier choice is dropped. */
+  private chain = 0;
+  private closed = false;
+
+  constructor(
+    readonly loggedIn: boolean,
+    deps: Partial<CitaDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable(this, {
+      centres: observableRef,
+      subjects: observableRef,
+      dateList: observableRef,
+      hourList: observableRef,
+      subject: observableRef,
+      centre: observableRef,
+      date: observableRef,
+      hour: observableRef,
+      sending: observable,
+      booked: observable,
+      cargarDireccion: action,
+      chooseSubject: action,
+      chooseCentre: action,
+      chooseDate: action,
+      chooseHour: action,
+      clearSchedule: action,
+      setSending: action,
+    });
+  }
+
+  /** The ready hook: both catalogues, then both lists at once. */
+  async onReady(): Promise<void> {
+    if ((await this.getsites()) === 'unreadable') return;
+    if ((await this.getsubject()) === 'unreadable') return;
+    this.cargarDireccion(1);
+    this.cargarDireccion(3);
+  }
+
+  /** The screen has gone: a late timer or reply changes nothing. */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getsites(): Promise<ReadOutcome> {
+    const sites = read(await this.deps.repository.apiRequestsites(), readSitesList);
+    if (sites === null) return 'unreadable';
+    if (sites === 'failed') return 'failed';
+    this.sitesList = sites;
+    return 'read';
+  }
+
+  async getsubject(): Promise<ReadOutcome> {
+    const queues = read(await this.deps.repository.apiRequestsubject(), readQueues);
+    if (queues === null) return 'unreadable';
+    if (queues === 'failed') return 'failed';
+    this.queues = queues;
+    return 'read';
+  }
+
+  async getdates(queueTypeId: number, siteId: number): Promise<ReadOutcome> {
+    const response = await this.deps.repository.apiRequestdates(this.loggedIn, queueTypeId, siteId);
+    const dates = read(response, readDates);
+    if (dates === null) return 'unreadable';
+    this.dates = dates === 'failed' ? emptyDates() : dates;
+    return dates === 'failed' ? 'failed' : 'read';
+  }
+
+  async gethours(
+    appointmentDate: string,
+    queueTypeId: number,
+    siteId: number,
+  ): Promise<ReadOutcome> {
+    const response = await this.deps.repository.apiRequesthour(
+      this.loggedIn,
+      appointmentDate,
+      queueTypeId,
+      siteId,
+    );
+    const hours = read(response, readHours);
+    if (hours === null) return 'unreadable';
+    this.hours = hours === 'failed' ? emptyHours() : hours;
+    return hours === 'failed' ? 'failed' : 'read';
+  }
+
+  /** Builds one list: 1 the centres, 2 the days, 3 the subjects, 4 the slots. */
+  cargarDireccion(level: 1 | 2 | 3 | 4): void {
+    if (level === 1) {
+      this.centres = centreChoices(this.sitesList);
+      this.dateList = [];
+    } else if (level === 2) {
+      this.dateList = dateChoices(this.dates ?? emptyDates());
+      this.hourList = [];
+    } else if (level === 3) {
+      this.subjects = subjectChoices(this.queues);
+    } else {
+      this.hourList = hourChoices(this.hours ?? emptyHours());
+    }
+  }
+
+  /** Another subject: any day and slot chosen belonged to the old one. */
+  chooseSubject(choice: Choice<Queue>): void {
+    this.subject = choice;
+    this.cita.queueTypeId = choice.value.id;
+    this.cita.service = choice.value.name;
+    this.clearSchedule();
+    if (this.centre !== null) void this.dateChain();
+  }
+
+  chooseCentre(choice: Choice<Sites>): void {
+    this.centre = choice;
+    this.cita.siteId = choice.value.siteID ?? 0;
+    this.cita.agency = choice.value.siteName ?? '';
+    this.clearSchedule();
+    if (this.subject !== null) void this.dateChain();
+  }
+
+  chooseDate(choice: Choice<string>): void {
+    this.date = choice;
+    this.cita.appointmentDate = choice.value;
+    this.clearHour();
+    this.hourList = [];
+    void this.hourChain();
+  }
+
+  chooseHour(choice: Choice<AppointmentsSlots>): void {
+    this.hour = choice;
+    this.cita.appointmentTime = choice.value.slotStartTime ?? '';
+    this.cita.appointmentDuration = choice.value.duration ?? 0;
+  }
+
+  /** No day or slot chosen, and none offered until they are read again. */
+  clearSchedule(): void {
+    this.chain += 1;
+    this.date = null;
+    this.cita.appointmentDate = '';
+    this.clearHour();
+    this.dateList = [];
+    this.hourList = [];
+  }
+
+  private clearHour(): void {
+    this.hour = null;
+    this.cita.appointmentTime = '';
+    this.cita.appointmentDuration = 0;
+  }
+
+  /** The centre's free days for the chosen subject. */
+  private async dateChain(): Promise<void> {
+    const mine = ++this.chain;
+    const outcome = await this.getdates(this.cita.queueTypeId, this.cita.siteId);
+    if (mine !== this.chain || this.closed || outcome === 'unreadable') return;
+    this.cargarDireccion(2);
+  }
+
+  /** The chosen day's free slots. */
+  private async hourChain(): Promise<void> {
+    const mine = ++this.chain;
+    const { appointmentDate, queueTypeId, siteId } = this.cita;
+    const outcome = await this.gethours(appointmentDate, queueTypeId, siteId);
+    if (mine !== this.chain || this.closed || outcome === 'unreadable') return;
+    this.cargarDireccion(4);
+  }
+
+  setFirstName(text: string): void {
+    this.cita.firstName = text;
+  }
+
+  setLastName(text: string): void {
+    this.cita.lastName = text;
+  }
+
+  setClientId(text: string): void {
+    this.cita.clientId = cedulaNumber(text) ?? 0;
+  }
+
+  setEmail(text: string): void {
+    this.cita.email = text;
+  }
+
+  setSending(value: boolean): void {
+    this.sending = value;
+  }
+
+  /** The typed fields into the booking; the checks have passed. */
+  private save(): void {
+    this.cita.firstName = this.nombre.text;
+    this.cita.lastName = this.apellido.text;
+    this.cita.clientId = cedulaNumber(this.cedula.text) ?? 0;
+    this.cita.email = this.email.text;
+    this.cita.phone = parseWholeNumber(this.telefono.text) ?? 0;
+  }
+
+  /** The supply and client code from the logged-in entry; null when the code is not a number. */
+  private async booker(): Promise<Booker | null> {
+    if (!this.loggedIn) return { nisRad: 0, secNis: 0, codCli: 0 };
+    const c = this.deps.controller();
+    const codCli = parseWholeNumber(await c.getcod_cli());
+    if (codCli === null) return null;
+    return { nisRad: c.suministro.nis_rad, secNis: c.suministro.sec_nis, codCli };
+  }
+
+  /** "Enviar": one booking per tap, and none once booked. */
+  async enviar(): Promise<void> {
+    if (this.sending || this.booked) return;
+    this.setSending(true);
+    try {
+      if (!this.validateForm()) return;
+      const booker = await this.booker();
+      this.save();
+      const response =
+        booker === null
+          ? null
+          : await this.deps.repository.apiRequestappointmentsset(this.cita, booker, this.loggedIn);
+      if (response === null || !isDone(response)) {
+        showNotification(NOT_BOOKED, ERROR_TITLE, 'danger');
+        return;
+      }
+      this.afterBooking();
+      showNotification(BOOKED, ATENCION, 'success', { time: BACK_AFTER_MS / 1000 });
+    } finally {
+      this.setSending(false);
+    }
+    await this.deps.wait(BACK_AFTER_MS);
+    this.wayBack();
+  }
+
+  private afterBooking(): void {
+    runInAction(() => {
+      this.booked = true;
+      this.formKey.currentState?.reset();
+      this.subject = null;
+      this.centre = null;
+      this.clearSchedule();
+      this.centres = [];
+      this.subjects = [];
+      for (const field of [this.nombre, this.apellido, this.cedula, this.email, this.telefono]) {
+        field.clear();
+      }
+      Object.assign(this.cita, emptyCita());
+    });
+  }
+
+  /**
+   * Back home (logged in), or back to the login screen's dialog with the
+   * appointments menu closed too (public). Nothing when the user has already left.
+   */
+  private wayBack(): void {
+    const nav = this.deps.navigator;
+    if (this.closed || nav.currentRoute() !== 'CitaPage') return;
+    const menuUnder = nav.previousRoute() === 'CitasOptions';
+    nav.pop();
+    if (!this.loggedIn && menuUnder) nav.pop();
+  }
+}

@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { cedulaNumberValidator } from '../../utils/cedula';
+import { put, remove } from '../../utils/registry';
+import { colors } from '../../utils/theme';
+import { emailValidator, phoneValidator, requiredValueValidator } from '../../utils/validators';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { Form } from '../../widgets/form';
+import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { FormTextField } from '../../widgets/form_text_field';
+import { TitleBand } from '../../widgets/title_band';
+import type { Choice } from './cita_choices';
+import { CitaController } from './cita_controller';
+
+export interface CitaPageParams {
+  /** Opened from the logged-in requests menu (true) or the login screen (false). */
+  loggedIn: boolean;
+}
+
+interface Props {
+  route?: { params?: CitaPageParams };
+  /** Tests hand in their own. */
+  controller?: CitaController;
+}
+
+function useCitaController(loggedIn: boolean, given?: CitaController): CitaController {
+  const [controller] = useState(() => put(CitaController, given ?? new CitaController(loggedIn)));
+  useEffect(() => {
+    controller.onReady().catch(() => undefined);
+    return () => {
+      controller.onClose();
+      remove(CitaController);
+    };
+  }, [controller]);
+  return controller;
+}
+
+/** "Agendar Cita": books an appointment at a customer-service centre. */
+export function CitaPage({ route, controller: given }: Props) {
+  const loggedIn = route?.params?.loggedIn ?? given?.loggedIn ?? false;
+  const controller = useCitaController(loggedIn, given);
+  return (
+    <View style={styles.screen} testID="cita_page">
+      <AppBar title="Agendar Cita" showBottom={loggedIn} />
+      <TitleBand text="Agenda tu Cita" />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <CitaForm controller={controller} />
+        <View style={styles.button}>
+          <CustomButton
+            text="Enviar"
+            onPressed={() => void controller.enviar()}
+            testID="cita_enviar"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const labelOf = <T,>(choice: Choice<T>) => choice.label;
+
+const CitaForm = observer(function CitaForm({ controller: c }: { controller: CitaController }) {
+  return (
+    <Form formKey={c.formKey}>
+      <ChoiceField
+        label="Asunto"
+        items={c.subjects}
+        value={c.subject}
+        onChange={(choice) => c.chooseSubject(choice)}
+        testID="cita_asunto"
+      />
+      <ChoiceField
+        label="Centro de atencion al cliente"
+        items={c.centres}
+        value={c.centre}
+        onChange={(choice) => c.chooseCentre(choice)}
+        testID="cita_centro"
+      />
+      <ChoiceField
+        label="Fecha para cita:"
+        items={c.dateList}
+        value={c.date}
+        onChange={(choice) => c.chooseDate(choice)}
+        testID="cita_fecha"
+      />
+      <ChoiceField
+        label="Hora:"
+        items={c.hourList}
+        value={c.hour}
+        onChange={(choice) => c.chooseHour(choice)}
+        testID="cita_hora"
+      />
+      <FormTextField
+        label="Nombre"
+        controller={c.nombre}
+        maxLength={30}
+        keyboard="name"
+        validator={requiredValueValidator}
+        onChanged={(text) => c.setFirstName(text)}
+        testID="cita_nombre"
+      />
+      <FormTextField
+        label="Apellido"
+        controller={c.apellido}
+        maxLength={30}
+        keyboard="name"
+        validator={requiredValueValidator}
+        onChanged={(text) => c.setLastName(text)}
+        testID="cita_apellido"
+      />
+      <FormTextField
+        label="Cédula"
+        controller={c.cedula}
+        maxLength={20}
+        validator={cedulaNumberValidator}
+        onChanged={(text) => c.setClientId(text)}
+        testID="cita_cedula"
+      />
+      <FormTextField
+        label="Correo electrónico"
+        controller={c.email}
+        maxLength={100}
+        keyboard="email"
+        validator={emailValidator}
+        onChanged={(text) => c.setEmail(text)}
+        testID="cita_email"
+      />
+      <FormTextField
+        label="Teléfono móvil"
+        controller={c.telefono}
+        maxLength={8}
+        keyboard="phone"
+        validator={phoneValidator}
+        testID="cita_telefono"
+      />
+    </Form>
+  );
+});
+
+/** A required choice; disabled while its list is missing or empty. */
+function ChoiceField<T>({
+  label,
+  items,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  items: readonly Choice<T>[] | null;
+  value: Choice<T> | null;
+  onChange: (choice: Choice<T>) => void;
+  testID: string;
+}) {
+  const list = items ?? [];
+  return (
+    <RequiredDropdown
+      items={list}
+      value={value}
+      onChange={onChange}
+      textOf={labelOf}
+      look={label}
+      enabled={list.length > 0}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: 16, paddingVertical: 8 },
+  button: { paddingVertical: 16 },
+});
