@@ -14,6 +14,7 @@ import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page
 import { CitaPage } from '../pages/cita_page/cita_page';
 import { CitasOptions } from '../pages/cita_page/citas_options';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
+import { Consultacitapage } from '../pages/consulta_cita_page/consulta_cita_page';
 import { NuevoAvisoPage } from '../pages/nuevo_aviso_page/nuevo_aviso_page';
 import { SeguimientoAvisosPage } from '../pages/seguimiento_avisos_page/seguimiento_avisos_page';
 import { DescargosPage } from '../pages/descargos_page/descargos_page';
@@ -91,6 +92,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['DocumentoScreen', DocumentoScreen],
   ['CitasOptions', CitasOptions],
   ['CitaPage', CitaPage],
+  ['Consultacitapage', Consultacitapage],
 ];
 
 // Screens built by later work: their app bar over an empty body.
@@ -101,7 +103,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'DevolucionPage', title: 'Devolución' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
-  { name: 'Consultacitapage', title: 'Citas' },
   { name: 'IluminariaPage', title: 'Reportar Luminaria' },
   { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },

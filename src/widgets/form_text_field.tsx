@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../utils/theme';
@@ -38,6 +38,8 @@ interface Props {
   editable?: boolean;
   /** A square outline around the box (the address reference of the report forms). */
   outlined?: boolean;
+  /** A control at the field's end, such as a search button. */
+  trailing?: ReactNode;
   testID: string;
 }
 
@@ -54,6 +56,7 @@ export const FormTextField = observer(function FormTextField({
   lines = 1,
   editable = true,
   outlined = false,
+  trailing,
   testID,
 }: Props) {
   const field = useFormField(() => validator(controller.text));
@@ -113,6 +116,7 @@ export const FormTextField = observer(function FormTextField({
             <EyeIcon crossed={!secret.shown} />
           </Pressable>
         )}
+        {trailing}
       </View>
       <View style={styles.under}>
         <AppTextView style={styles.error} testID={`${testID}_error`}>

@@ -2,7 +2,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../utils/theme';
 
-export type FieldGlyphName = 'calendar' | 'email' | 'clock' | 'list';
+export type FieldGlyphName = 'calendar' | 'email' | 'clock' | 'list' | 'search';
 
 /** The small line icons that field looks carry at their start or end. */
 export function FieldGlyph({
@@ -40,6 +40,9 @@ export function FieldGlyph({
       )}
       {name === 'clock' && <Path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 2" />}
       {name === 'list' && <Path d="M6 9l6 6 6-6" />}
+      {name === 'search' && (
+        <Path d="M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L21 21" />
+      )}
     </Svg>
   );
 }

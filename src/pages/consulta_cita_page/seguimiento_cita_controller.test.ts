@@ -1,0 +1,157 @@
+import { FormState } from '../../controllers/form_controller';
+import { httpReply as reply } from '../../test_utils/http_reply';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { Answers } from '../../utils/ui/dialogs';
+import { notificationStore } from '../../utils/ui/notifications';
+import type { Appointments } from './models';
+import {
+  ATENCION,
+  CANCELLED,
+  ERROR_TITLE,
+  NO_APPOINTMENTS,
+  NOT_CANCELLED,
+  SeguimientoCitaController,
+  type SeguimientoCitaDeps,
+} from './seguimiento_cita_controller';
+
+const appointment = (queueNumber: number, extra: Partial<Appointments> = {}) => ({
+  appointmentDate: '2024-05-10T00:00:00',
+  appointmentTime: '2024-05-10T14:30:00',
+  appointmentDuration: 30,
+  queueNumber,
+  queueTypeDescription: 'Consultas de facturación',
+  queueTypeID: 222,
+  siteID: 34,
+  siteShow: 'Agencia Central',
+  ...extra,
+});
+const list = (...appointments: unknown[]) => reply(200, { appointments, status: { code: 200 } });
+
+let repo: jest.Mocked<SeguimientoCitaDeps['repository']>;
+
+beforeEach(() => {
+  notificationStore.clear();
+  repo = {
+    apiRequest: jest.fn().mockResolvedValue(list(appointment(7), appointment(8))),
+    apiRequestcancel: jest.fn().mockResolvedValue(reply(200, { status: { code: 200 } })),
+  };
+});
+
+function make(loggedIn = false, cedula = '8-123-456'): SeguimientoCitaController {
+  const controller = new SeguimientoCitaController(loggedIn, { repository: repo });
+  controller.formKey.attach(new FormState());
+  controller.cedulaField.setText(cedula);
+  return controller;
+}
+
+const notices = () => notificationStore.queue.map((n) => [n.message, n.title, n.type]);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the search', () => {
+  it.each<[string, HttpResponse, number, boolean]>([
+    ['appointments found', list(appointment(7)), 1, false],
+    ['none booked', list(), 0, true],
+    ['a 200 without "appointments"', reply(200, { status: { code: 200 } }), 0, true],
+    ['a refusal', reply(500), 0, true],
+    ['an appointment that breaks its types', list({ ...appointment(7), siteID: '34' }), 0, true],
+  ])('%s', async (_, answer, rows, warned) => {
+    repo.apiRequest.mockResolvedValue(answer);
+    const controller = make(true);
+    await controller.buscar();
+    expect(repo.apiRequest).toHaveBeenCalledWith(true, 8123456);
+    expect(controller._notices).toHaveLength(rows);
+    expect(notices()).toEqual(warned ? [[NO_APPOINTMENTS, ATENCION, 'warning']] : []);
+  });
+
+  it('another search replaces the table; a failed one empties it', async () => {
+    const controller = make();
+    await controller.buscar();
+    repo.apiRequest.mockResolvedValueOnce(list(appointment(9)));
+    controller.cedulaField.setText('4-55-666');
+    await controller.buscar();
+    expect(controller._notices.map((a) => a.queueNumber)).toEqual([9]);
+    expect(repo.apiRequest).toHaveBeenLastCalledWith(false, 455666);
+    repo.apiRequest.mockResolvedValueOnce(reply(404));
+    await controller.buscar();
+    expect(controller._notices).toEqual([]);
+  });
+
+  it('a field that does not pass its check searches nothing', async () => {
+    const controller = make();
+    controller.formKey.attach(Object.assign(new FormState(), { validate: () => false }));
+    await controller.buscar();
+    expect(repo.apiRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cancellation', () => {
+  async function found(): Promise<SeguimientoCitaController> {
+    const controller = make(true);
+    await controller.buscar();
+    return controller;
+  }
+
+  it('"No": nothing is sent and the detail stays open', async () => {
+    const controller = await found();
+    const closeDetail = jest.fn();
+    const done = controller.cancelar(controller._notices[0], closeDetail);
+    expect(controller.confirmation).not.toBeNull();
+    controller.answer(Answers.no);
+    await done;
+    expect([controller.confirmation, closeDetail.mock.calls.length]).toEqual([null, 0]);
+    expect(repo.apiRequestcancel).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, HttpResponse, string[]]>([
+    ['cancelled', reply(200, { status: { code: 200 } }), [CANCELLED, ATENCION, 'success']],
+    ['refused', reply(400, null), [NOT_CANCELLED, ERROR_TITLE, 'danger']],
+    ['a 200 without a JSON answer', reply(200, ''), [NOT_CANCELLED, ERROR_TITLE, 'danger']],
+  ])(
+    '"Si", %s: the detail closes, the result is told, the list is read again',
+    async (_, answer, told) => {
+      const controller = await found();
+      repo.apiRequestcancel.mockResolvedValue(answer);
+      repo.apiRequest.mockResolvedValue(list());
+      // The field changed since the search: the table still belongs to the searched document.
+      controller.cedulaField.setText('9-999-9999');
+      controller.setCedula('9-999-9999');
+      const closeDetail = jest.fn();
+      const done = controller.cancelar(controller._notices[1], closeDetail);
+      controller.answer(Answers.yes);
+      await done;
+      expect(closeDetail).toHaveBeenCalledTimes(1);
+      expect(repo.apiRequestcancel).toHaveBeenCalledWith(true, 8123456, {
+        queueNumber: 8,
+        queueTypeID: 222,
+        siteID: 34,
+        appointmentDate: '2024-05-10 14:30:00',
+      });
+      expect(repo.apiRequest).toHaveBeenLastCalledWith(true, 8123456);
+      expect(controller._notices).toEqual([]);
+      // The list came back empty: no "no appointments" warning this time.
+      expect(notices()).toEqual([told]);
+    },
+  );
+
+  it('two taps on "Si" in the same instant cancel once', async () => {
+    const controller = await found();
+    const done = controller.cancelar(controller._notices[0], () => undefined);
+    controller.answer(Answers.yes);
+    controller.answer(Answers.yes);
+    void controller.cancelar(controller._notices[0], () => undefined);
+    await done;
+    await settle();
+    expect(repo.apiRequestcancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['queueNumber', 'queueTypeID', 'siteID'])(
+    'an appointment without %s asks nothing and sends nothing',
+    async (key) => {
+      repo.apiRequest.mockResolvedValue(list(appointment(7, { [key]: null })));
+      const controller = await found();
+      await controller.cancelar(controller._notices[0], () => undefined);
+      expect(controller.confirmation).toBeNull();
+      expect(repo.apiRequestcancel).not.toHaveBeenCalled();
+    },
+  );
+});

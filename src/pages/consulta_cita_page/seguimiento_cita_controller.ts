@@ -1,0 +1,129 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+
+import { FormController } from '../../controllers/form_controller';
+import { isDone } from '../../repository/quotes_gateway';
+import { cedulaNumber } from '../../utils/cedula';
+import { Answers } from '../../utils/ui/dialogs';
+import { showNotification } from '../../utils/ui/notifications';
+import { TextController } from '../../widgets/text_controller';
+import { ConsultacitasRepository } from './consultacitas_repository';
+import { type Appointments, type CancelTarget, cancelTarget, readAppointments } from './models';
+
+export const ATENCION = '¡Atención!';
+export const NO_APPOINTMENTS = 'No cuenta con citas agendadas';
+export const CANCELLED = 'Cita cancelada correctamente.';
+export const NOT_CANCELLED = 'No se pudo cancelar la cita. Vuelve a intentarlo en unos minutos.';
+export const ERROR_TITLE = '¡Ocurrió un error!';
+
+export interface SeguimientoCitaDeps {
+  repository: Pick<ConsultacitasRepository, 'apiRequest' | 'apiRequestcancel'>;
+}
+
+/** The lookup screen "Citas": the appointments of an identity document, and their cancellation. */
+export class SeguimientoCitaController extends FormController {
+  private static _consultacitasRepository: ConsultacitasRepository | undefined;
+  static repository(): ConsultacitasRepository {
+    SeguimientoCitaController._consultacitasRepository ??= new ConsultacitasRepository();
+    return SeguimientoCitaController._consultacitasRepository;
+  }
+
+  readonly cedulaField = new TextController();
+  /** The digits the identity field holds. */
+  cedula = 0;
+  _notices: Appointments[] = [];
+  /** The cancellation's question is on screen; answering it resolves the wait. */
+  confirmation: ((answer: Answers) => void) | null = null;
+
+  private readonly deps: SeguimientoCitaDeps;
+  /** The document the table was searched with: what it shows belongs to it. */
+  private searched = 0;
+  private searching = false;
+  private cancelling = false;
+
+  constructor(
+    readonly loggedIn: boolean,
+    deps: Partial<SeguimientoCitaDeps> = {},
+  ) {
+    super();
+    this.deps = { repository: SeguimientoCitaController.repository(), ...deps };
+    makeObservable<SeguimientoCitaController, 'setNotices'>(this, {
+      _notices: observableShallow,
+      confirmation: observableRef,
+      cedula: observable,
+      setCedula: action,
+      setNotices: action,
+      askConfirmation: action,
+      answer: action,
+    });
+  }
+
+  setCedula(text: string): void {
+    this.cedula = cedulaNumber(text) ?? 0;
+  }
+
+  private setNotices(notices: Appointments[]): void {
+    this._notices = notices;
+  }
+
+  /** The list for a document: true on a readable 200; anything else empties it. */
+  async searchcita(loggedIn: boolean, cedula: number): Promise<boolean> {
+    const response = await this.deps.repository.apiRequest(loggedIn, cedula);
+    const notices = response.status === 200 ? readAppointments(response.data) : null;
+    this.setNotices(notices ?? []);
+    return notices !== null;
+  }
+
+  /** The search icon: the field's check, then the list, and a word when it is empty. */
+  async buscar(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      if (!this.validateForm()) return;
+      this.setCedula(this.cedulaField.text);
+      this.searched = this.cedula;
+      await this.searchcita(this.loggedIn, this.searched);
+      if (this._notices.length === 0) showNotification(NO_APPOINTMENTS, ATENCION, 'warning');
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  /** Shows the cancellation's question and waits for "No" or "Si". */
+  askConfirmation(): Promise<Answers> {
+    return new Promise((resolve) => {
+      this.confirmation = resolve;
+    });
+  }
+
+  /** The question goes at the first answer; a second tap finds nothing to answer. */
+  answer(answer: Answers): void {
+    const resolve = this.confirmation;
+    if (resolve === null) return;
+    this.confirmation = null;
+    resolve(answer);
+  }
+
+  /**
+   * "Cancelar " in the detail dialog: asks first; on "Si" the dialog closes,
+   * one cancellation goes out, its result is told and the list is read again.
+   */
+  async cancelar(appointment: Appointments, closeDetail: () => void): Promise<void> {
+    const target = cancelTarget(appointment);
+    if (target === null || this.cancelling) return;
+    this.cancelling = true;
+    try {
+      if ((await this.askConfirmation()) !== Answers.yes) return;
+      closeDetail();
+      const cancelled = await this.cancelarcita(this.loggedIn, this.searched, target);
+      if (cancelled) showNotification(CANCELLED, ATENCION, 'success');
+      else showNotification(NOT_CANCELLED, ERROR_TITLE, 'danger');
+      await this.searchcita(this.loggedIn, this.searched);
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  async cancelarcita(loggedIn: boolean, cedula: number, target: CancelTarget): Promise<boolean> {
+    return isDone(await this.deps.repository.apiRequestcancel(loggedIn, cedula, target));
+  }
+}
