@@ -35,13 +35,17 @@ export const STORED_SESSION = {
 };
 
 /** Onboarding done and, unless told otherwise, a stored session; then a fresh start. */
-export async function restart(page: Page, withSession = true): Promise<void> {
+export async function restart(
+  page: Page,
+  withSession = true,
+  session: typeof STORED_SESSION = STORED_SESSION,
+): Promise<void> {
   await page.evaluate(
-    ([session]) => {
+    ([stored]) => {
       localStorage.setItem('INTRO_KEY', 'PRESENTADO!');
-      if (session) localStorage.setItem('SESSION', session);
+      if (stored) localStorage.setItem('SESSION', stored);
     },
-    [withSession ? JSON.stringify(STORED_SESSION) : null],
+    [withSession ? JSON.stringify(session) : null],
   );
   await page.reload();
 }

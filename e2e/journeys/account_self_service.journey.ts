@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 
 import type { Journey, JourneyContext } from '../journey';
-import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
+import { DEMO_USER_ID } from '../../standin/services/login';
+import { closeBanner, restart, STORED_SESSION, TEST_PICTURE } from '../screen_helpers';
 
 async function home({ page, standin, expectVisible }: JourneyContext, flagesp = true) {
   await standin.control('scenario', { flagesp });
-  await restart(page);
+  // The identity gateway's login (flagesp off) keeps the account's id.
+  await restart(page, true, flagesp ? STORED_SESSION : { ...STORED_SESSION, userId: DEMO_USER_ID });
   await expectVisible('home_expanded', 30_000);
   await closeBanner(page);
 }

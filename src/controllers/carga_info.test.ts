@@ -514,11 +514,12 @@ describe('one sequence at a time', () => {
 });
 
 describe('disabling the account', () => {
-  it.each<[number, boolean, string[]]>([
-    [200, false, ['Su cuenta ha sido desactivada.']],
-    [500, true, []],
-  ])('HTTP %s: enabled afterwards %s', async (status, enabled, told) => {
-    jest.spyOn(UserRepository.prototype, 'apiRequestdisable').mockResolvedValue(http(status));
+  it.each<[number, unknown, boolean, string[]]>([
+    [200, { clientStatus: { enabled: false } }, false, ['Su cuenta ha sido desactivada.']],
+    [200, '<html>proxy</html>', true, []],
+    [500, null, true, []],
+  ])('HTTP %s with %j: enabled afterwards %s', async (status, data, enabled, told) => {
+    jest.spyOn(UserRepository.prototype, 'apiRequestdisable').mockResolvedValue(http(status, data));
     expect(await setusuarioinactivo(c)).toBe(enabled);
     await settle();
     expect(c._usuarioactivo).toBe(enabled);

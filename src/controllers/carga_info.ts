@@ -41,6 +41,7 @@ import { compareVersions } from '../utils/version';
 import type { GlobalController } from './global_controller';
 import { endWithNotice, incompleta, out, sinRespuesta, validaruser } from './session_exits';
 import { mupdate } from './update_dialog';
+import { isServiceAnswer } from '../utils/http/service_answer';
 
 export const NO_SUPPLIES_MESSAGE = 'No se encontraron suministros asociados a su cuenta.';
 export const SECRET_PATH = 'api/v1/secret/search';
@@ -311,9 +312,11 @@ export async function isusuarioactivo(c: GlobalController): Promise<boolean> {
 /** Disables the account; false when it was disabled (the exit has started). */
 export async function setusuarioinactivo(c: GlobalController): Promise<boolean> {
   const response = await UserRepository.getInstance().apiRequestdisable();
+  // Disabled only on the service's own answer: a proxy's page with 200 is not one.
+  const disabled = isServiceAnswer(response, 200);
   // The flag says whether the account is enabled: a refused disabling leaves it so.
-  c._usuarioactivo = response.status !== 200;
-  if (response.status !== 200) return true;
+  c._usuarioactivo = !disabled;
+  if (!disabled) return true;
   void validaruser().catch(() => undefined);
   return false;
 }

@@ -4,8 +4,14 @@ import { checkFileName, type FileFolder, type FileStore } from './file_store_typ
 
 export * from './file_store_types';
 
+// A folder of the customer's own inside each app folder, so that deleting
+// the account deletes exactly what was written for the customer.
+const CUSTOMER_FOLDER = 'cliente';
+
 function folderOf(folder: FileFolder): Directory {
-  return folder === 'documents' ? Paths.document : Paths.cache;
+  const dir = new Directory(folder === 'documents' ? Paths.document : Paths.cache, CUSTOMER_FOLDER);
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  return dir;
 }
 
 const deviceStore: FileStore = {
@@ -26,6 +32,23 @@ const deviceStore: FileStore = {
   async size(uri) {
     const file = new File(uri);
     return file.exists ? (file.size ?? 0) : 0;
+  },
+
+  async names(folder) {
+    return folderOf(folder)
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((file) => file.name);
+  },
+
+  async remove(folder, name) {
+    const file = new File(folderOf(folder), checkFileName(name));
+    if (file.exists) file.delete();
+  },
+
+  async clear(folder) {
+    const dir = folderOf(folder);
+    if (dir.exists) dir.delete();
   },
 };
 

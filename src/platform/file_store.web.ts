@@ -52,6 +52,14 @@ function keep(folder: FileFolder, name: string, blob: Blob): string {
   return uri;
 }
 
+function drop(path: string): void {
+  const entry = byPath.get(path);
+  if (!entry) return;
+  URL.revokeObjectURL(entry.uri);
+  byUri.delete(entry.uri);
+  byPath.delete(path);
+}
+
 async function blobAt(uri: string): Promise<Blob | null> {
   const own = byUri.get(uri);
   if (own) return own;
@@ -76,6 +84,18 @@ const browserStore: FileStore = {
 
   async size(uri) {
     return (await blobAt(uri))?.size ?? 0;
+  },
+
+  async names(folder) {
+    return [...byPath.values()].filter((f) => f.folder === folder).map((f) => f.name);
+  },
+
+  async remove(folder, name) {
+    drop(`${folder}/${checkFileName(name)}`);
+  },
+
+  async clear(folder) {
+    for (const [path, f] of byPath) if (f.folder === folder) drop(path);
   },
 };
 

@@ -1,4 +1,4 @@
-/** Where the app writes files for the customer. */
+/** Where the app writes files for the customer; nothing else is kept there. */
 export type FileFolder = 'documents' | 'cache';
 
 /** The app's own folders: downloaded bills and receipts, and images made for sharing. */
@@ -9,6 +9,12 @@ export interface FileStore {
   copy(from: string, folder: FileFolder, name: string): Promise<string>;
   /** The file's length in bytes; 0 when it does not exist. */
   size(uri: string): Promise<number>;
+  /** The names of the files in the folder. */
+  names(folder: FileFolder): Promise<string[]>;
+  /** Deletes the file of that name, when there is one. */
+  remove(folder: FileFolder, name: string): Promise<void>;
+  /** Deletes every file in the folder (the account is gone). */
+  clear(folder: FileFolder): Promise<void>;
 }
 
 // Only names the app builds itself: a prefix, a stamp and an extension.

@@ -6,6 +6,9 @@ import { REASONS } from '../../../standin/services/account_termination';
 import { DEMO_USER_ID } from '../../../standin/services/login';
 import type { GlobalController } from '../../controllers/global_controller';
 import { FormState } from '../../controllers/form_controller';
+import { setFileStore } from '../../platform/file_store';
+import { memoryFileStore } from '../../test_utils/file_store';
+import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import { navigator } from '../../utils/navigator';
@@ -13,8 +16,13 @@ import { readStoredSession, SESSION_KEY } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
-import { startCancellation } from '../perfil_page/widgets/cancel_subscription';
-import { DELETED, NOT_DELETED, PerfilEliminarController } from './perfil_eliminar_controller';
+import { NOT_DISABLED, startCancellation } from '../perfil_page/widgets/cancel_subscription';
+import {
+  DELETED,
+  NO_USER_ID,
+  NOT_DELETED,
+  PerfilEliminarController,
+} from './perfil_eliminar_controller';
 import { REASONS_PATH, TERMINATION_PATH } from './perfil_eliminar_repository';
 
 jest.mock('../../platform/secure_storage');
@@ -22,6 +30,7 @@ jest.mock('../../platform/secure_storage');
 let s: Standin;
 let c: GlobalController;
 let reset: jest.SpyInstance;
+let files: ReturnType<typeof memoryFileStore>;
 
 beforeAll(async () => {
   s = await startWireStandin('127.0.0.33');
@@ -38,8 +47,19 @@ beforeEach(async () => {
   await logIn({ ...DEMO_SESSION, userId: DEMO_USER_ID });
   reset = jest.spyOn(navigator, 'reset').mockImplementation(() => {});
   dialogStore.reset();
+  // What earlier visits wrote for the customer.
+  files = memoryFileStore();
+  files.files.documents.set('avatar21122026-010509PM.jpg', new Uint8Array([1]));
+  files.files.documents.set('factura-0001.pdf', new Uint8Array([2]));
+  files.files.cache.set('recibo.jpeg', new Uint8Array([3]));
+  setFileStore(files);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setFileStore();
+  jest.restoreAllMocks();
+});
+
+const storedFiles = () => [...files.files.documents.keys(), ...files.files.cache.keys()];
 
 const terminations = () => s.state.requests.filter((r) => r.path === TERMINATION_PATH);
 const notices = () => notificationStore.queue.map((n) => [n.type, n.message]);
@@ -83,16 +103,37 @@ describe('the termination', () => {
       true,
     );
     expect(await memoryStorage().secureStorage.read(SESSION_KEY)).toBeNull();
+    expect(storedFiles()).toEqual([]);
     expect(reset).toHaveBeenCalledWith('LoginPage');
   });
 
-  it.each([200, 500])('%i is a failure: the session and the screen stay', async (status) => {
-    addRule(s, { kind: 'fail', match: { path: TERMINATION_PATH }, status, body: {} });
+  it.each([
+    ...hostileCases(200).map(([status, body]) => [status, body] as const),
+    [200, 'a JSON object'] as const,
+  ])(
+    '%s with a body %s is a failure: the session, the files and the screen stay',
+    async (status, body) => {
+      addRule(
+        s,
+        body === 'a JSON object'
+          ? { kind: 'fail', match: { path: TERMINATION_PATH }, status, body: {} }
+          : hostileRule({ path: TERMINATION_PATH }, status, body),
+      );
+      const p = await filled();
+      await p.confirm(DEMO_SESSION.user, DEMO_USER_ID);
+      expect(notices()).toEqual([['danger', NOT_DELETED]]);
+      expect((await readStoredSession())?.accessToken).toBe(DEMO_SESSION.accessToken);
+      expect(storedFiles()).toHaveLength(3);
+      expect([p.motivo, p.observaciones]).toEqual([REASONS[0], '  ']);
+      expect(reset).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['', '  '])('a user id %j is refused before anything is sent', async (userId) => {
     const p = await filled();
-    await p.confirm(DEMO_SESSION.user, DEMO_USER_ID);
-    expect(notices()).toEqual([['danger', NOT_DELETED]]);
-    expect((await readStoredSession())?.accessToken).toBe(DEMO_SESSION.accessToken);
-    expect(reset).not.toHaveBeenCalled();
+    await p.confirm(DEMO_SESSION.user, userId);
+    expect(terminations()).toHaveLength(0);
+    expect(notices()).toEqual([['danger', NO_USER_ID]]);
   });
 
   it('a reason without a code goes as null, and a second tap sends nothing more', async () => {
@@ -128,6 +169,24 @@ describe('the cancellation link', () => {
       true,
     );
     expect(await memoryStorage().secureStorage.read(SESSION_KEY)).toBeNull();
+    expect(storedFiles()).toEqual([]);
     expect(reset).toHaveBeenCalledWith('LoginPage');
+  });
+
+  it.each([
+    ['a server error', { kind: 'fail', match: { method: 'PUT' }, status: 500 } as const],
+    ["a page that is not the service's answer", hostileRule({ method: 'PUT' }, 200, 'html')],
+  ])('with flagesp on, %s on the disable tells the user and keeps everything', async (_, rule) => {
+    c.setflagesp(true);
+    addRule(s, rule);
+    const answer = startCancellation();
+    await new Promise((r) => setTimeout(r, 0));
+    await dialogStore.dialogs[0].okClick?.();
+    dialogStore.reset();
+    await answer;
+    expect(notices()).toEqual([['danger', NOT_DISABLED]]);
+    expect((await readStoredSession())?.accessToken).toBe(DEMO_SESSION.accessToken);
+    expect(storedFiles()).toHaveLength(3);
+    expect(reset).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { offAllToLogin } from '../../controllers/session_exits';
 import { FormController } from '../../controllers/form_controller';
 import { Auth } from '../../utils/auth';
+import { deleteCustomerFiles } from '../../utils/customer_files';
+import { isServiceAnswer } from '../../utils/http/service_answer';
 import { showNotification } from '../../utils/ui/notifications';
 import { type Motivo, motivosFromJson, type PerfilEliminar } from './models';
 import { PerfilEliminarRepository } from './perfil_eliminar_repository';
@@ -11,6 +13,8 @@ import { eraseSessionRecord } from '../../controllers/session_erase';
 const ATENCION = '¡Atención!';
 export const DELETED =
   'El usuario se ha dado de baja satisfactoriamente de la Ridozov Edadizi y la App Corvela Vuvura Clientes';
+export const NO_USER_ID =
+  'No pudimos identificar su usuario para darlo de baja. Cierre la sesión, ingrese de nuevo e inténtelo otra vez.';
 export const NOT_DELETED =
   'No hemos podido dar de baja el usuario de la Ridozov Edadizi y la App Corvela Vuvura Clientes, intente nuevamente en unos minutos.';
 
@@ -62,6 +66,11 @@ export class PerfilEliminarController extends FormController {
   async confirm(usuario: string, userId: string): Promise<void> {
     if (this.sending) return;
     if (!this.validateForm()) return;
+    // Without the account's id the service cannot tell whose account to delete.
+    if (userId.trim() === '') {
+      showNotification(NO_USER_ID, ATENCION, 'danger');
+      return;
+    }
     if (this.motivo !== null) this.request.motivo = this.motivo;
     this.request.usuario = usuario;
     this.request.userId = userId;
@@ -72,13 +81,14 @@ export class PerfilEliminarController extends FormController {
     runInAction(() => (this.sending = true));
     try {
       const response = await this.repository.apiRequest(this.request);
-      if (response.status !== 204) {
+      if (!isServiceAnswer(response, 204)) {
         showNotification(NOT_DELETED, ATENCION, 'danger');
         return;
       }
       showNotification(DELETED, ATENCION, 'success');
       await Auth.getInstance().logOut();
       await eraseSessionRecord();
+      await deleteCustomerFiles();
       offAllToLogin();
     } finally {
       runInAction(() => (this.sending = false));

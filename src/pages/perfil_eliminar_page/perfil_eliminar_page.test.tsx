@@ -37,3 +37,21 @@ it('without reasons nothing can be sent: each empty field says "Campo requerido"
   expect(screen.queryByTestId('usuario_error')).toBeNull();
   expect(terminate).not.toHaveBeenCalled();
 });
+
+it('taps on "Darme de baja" in the same instant send one deletion', async () => {
+  let answer: (r: HttpResponse) => void = () => {};
+  terminate.mockImplementation(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+  jest
+    .spyOn(PerfilEliminarRepository.getInstance(), 'apiRequestMotivos')
+    .mockResolvedValue(reply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] }));
+  await logIn({ ...DEMO_SESSION, userId: 'u-77' });
+  await renderScreen(<PerfilEmiminarPage />);
+  fireEvent.press(screen.getByTestId('motivo_dropdown'));
+  fireEvent.press(screen.getByTestId('motivo_option_0'));
+  fireEvent.changeText(screen.getByTestId('eliminar_observaciones'), 'Ya no la necesito');
+  await act(async () => {
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('eliminar_send'));
+  });
+  expect(terminate).toHaveBeenCalledTimes(1);
+  await act(async () => answer(reply(500)));
+});

@@ -52,7 +52,8 @@ const lastConnection = z
   .string()
   .nullish()
   .transform((v, ctx) => {
-    if (v == null) return formatDate(new Date(), 'dd/MM/yyyy');
+    // Without one, nothing is shown: today's date would be a made-up connection.
+    if (v == null) return '';
     const date = parseDateTime(v);
     if (date === null) {
       ctx.addIssue({ code: 'custom', message: 'lastConnection no es una fecha' });

@@ -2,14 +2,19 @@
 import type { Standin } from '../../../standin/server';
 import { profileRecord } from '../../../standin/services/profile';
 import type { GlobalController } from '../../controllers/global_controller';
-import { files } from '../../platform/files';
-import { imageFacility } from '../../platform/image';
+import { memoryFileStore } from '../../test_utils/file_store';
+import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
-import { navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
 import { emptyProfile, latestBirthday, profileFromJson } from './models';
-import { PerfilController, SAVE_FAILED, UPLOAD_FAILED } from './perfil_controller';
+import {
+  PerfilController,
+  type PerfilDeps,
+  PROFILE_UNREAD,
+  SAVE_FAILED,
+  UPLOAD_FAILED,
+} from './perfil_controller';
 import {
   AVATAR_UPLOAD_PATH,
   PROFILE_PATH,
@@ -19,13 +24,15 @@ import {
 import { TEXT_SHEETS } from './profile_fields';
 
 jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/files', () => ({ files: { saveBase64: jest.fn() } }));
-jest.mock('../../platform/image', () => ({ imageFacility: { compressJpeg: jest.fn() } }));
 
 let s: Standin;
 let c: GlobalController;
-let push: jest.SpyInstance;
-const NOW = new Date(2026, 11, 21, 13, 5, 9);
+let toHome: jest.Mock;
+let store: ReturnType<typeof memoryFileStore>;
+let now: Date;
+
+/** The re-compressed photo: base64 of a text naming the picture. */
+const jpegOf = (uri: string) => Buffer.from(`jpeg:${uri}`).toString('base64');
 
 beforeAll(async () => {
   s = await startWireStandin('127.0.0.32');
@@ -39,11 +46,9 @@ beforeEach(async () => {
   c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
   c.username = 'MARIA';
   await logIn();
-  push = jest.spyOn(navigator, 'push').mockImplementation(() => {});
-  jest.mocked(files.saveBase64).mockImplementation(async (name) => `file:///docs/${name}`);
-  jest
-    .mocked(imageFacility.compressJpeg)
-    .mockImplementation(async (uri) => ({ uri, base64: `jpeg-of-${uri}` }));
+  toHome = jest.fn();
+  store = memoryFileStore();
+  now = new Date(2026, 11, 21, 13, 5, 9);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,8 +62,15 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
+const deps = (): Partial<PerfilDeps> => ({
+  now: () => now,
+  files: () => store,
+  toHome,
+  compressJpeg: async (uri) => ({ uri, base64: jpegOf(uri) }),
+});
+
 async function opened(): Promise<PerfilController> {
-  const p = new PerfilController(() => NOW);
+  const p = new PerfilController(deps());
   await p.onReady();
   return p;
 }
@@ -79,10 +91,11 @@ describe('opening', () => {
     expect(requests(VALIDATION_PATH)[0].path).toBe(`${VALIDATION_PATH}demo`);
   });
 
-  it('a failed profile read opens the home screen over it and still reads the avatar', async () => {
+  it('a failed profile read says so, goes back home and still reads the avatar', async () => {
     addRule(s, { kind: 'fail', match: { path: PROFILE_PATH }, status: 500 });
     const p = await opened();
-    expect(push).toHaveBeenCalledWith('HomeExpandedPage');
+    expect(toHome).toHaveBeenCalledTimes(1);
+    expect(notices()).toEqual([['danger', PROFILE_UNREAD]]);
     expect([p.loaded, p.profile]).toEqual([true, emptyProfile()]);
     expect(requests('client-profile-gateway-rest-api/api/v1/gateway/images/avatar')).toHaveLength(
       1,
@@ -95,6 +108,12 @@ describe('opening', () => {
     const p = await opened();
     expect(p.loaded).toBe(false);
   });
+});
+
+it('asks for the verification under the user name without its blanks', async () => {
+  await logIn({ ...DEMO_SESSION, user: ' demo ' });
+  await new PerfilController(deps()).loadvalidate();
+  expect(requests(VALIDATION_PATH).map((r) => r.path)).toEqual([`${VALIDATION_PATH}demo`]);
 });
 
 it.each([
@@ -110,7 +129,8 @@ it.each([
 describe('profile reader', () => {
   const base = { ...emptyProfile(), lastConnection: undefined };
   it.each([
-    ['a missing last connection reads as today', { ...base }, true],
+    ['a missing last connection reads as an empty text', { ...base }, ''],
+    ['a null one too', { ...base, lastConnection: null }, ''],
     [
       'a date-time is reformatted',
       { ...base, lastConnection: '2026-03-04T10:00:00' },
@@ -121,7 +141,6 @@ describe('profile reader', () => {
   ])('%s', (_name, json, expected) => {
     const read = profileFromJson(json);
     if (expected === null) expect(read).toBeNull();
-    else if (expected === true) expect(read?.lastConnection).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     else expect(read?.lastConnection).toBe(expected);
   });
 });
@@ -166,6 +185,20 @@ describe('saving a field', () => {
   });
 });
 
+describe('a save answered by something else than the service', () => {
+  it.each(hostileCases(200))(
+    '%s with a body %s: the old value, the old greeting, and the user told',
+    async (status, body) => {
+      const p = await opened();
+      addRule(s, hostileRule({ path: PROFILE_PATH, method: 'PUT' }, status, body));
+      expect(await p.updateField('name', 'Mafe')).toBe(false);
+      expect(p.profile.name).toBe(profileRecord(s.state.demo).profile.name);
+      expect(c.username).toBe('MARIA');
+      expect(notices()).toEqual([['danger', SAVE_FAILED]]);
+    },
+  );
+});
+
 describe('the avatar', () => {
   it('the first photo goes by POST, and the next opening shows it from a new file and uses PUT', async () => {
     const p = await opened();
@@ -176,7 +209,7 @@ describe('the avatar', () => {
       imageItem: {
         name: 'avatar',
         extension: '.jpg',
-        image: 'jpeg-of-file:///cache/cara.jpg',
+        image: jpegOf('file:///cache/cara.jpg'),
         path: 'avatar/100245/',
       },
       bucket: 'appclient',
@@ -184,13 +217,26 @@ describe('the avatar', () => {
     expect(p.shownAvatar).toBe('file:///cache/cara.jpg');
 
     const again = await opened();
-    expect(files.saveBase64).toHaveBeenCalledWith(
-      'avatar21122026-010509PM.jpg',
-      'jpeg-of-file:///cache/cara.jpg',
-    );
-    expect(again.shownAvatar).toBe('file:///docs/avatar21122026-010509PM.jpg');
+    const written = store.files.documents.get('avatar21122026-010509PM.jpg');
+    expect(Buffer.from(written ?? []).toString()).toBe('jpeg:file:///cache/cara.jpg');
+    expect(again.shownAvatar).toBe('file:///documents/cliente/avatar21122026-010509PM.jpg');
     await again.changeAvatar('file:///cache/otra.jpg');
     await until(() => requests(AVATAR_UPLOAD_PATH, 'PUT').length === 1);
+  });
+
+  it('each opening that finds an avatar replaces the file of the one before', async () => {
+    const first = await opened();
+    await first.changeAvatar('file:///cache/cara.jpg');
+    await until(() => requests(AVATAR_UPLOAD_PATH, 'POST').length === 1);
+    store.files.documents.set('factura-0001.pdf', new Uint8Array([1]));
+    await opened();
+    now = new Date(2026, 11, 22, 8, 0, 0);
+    const last = await opened();
+    expect([...store.files.documents.keys()]).toEqual([
+      'factura-0001.pdf',
+      'avatar22122026-080000AM.jpg',
+    ]);
+    expect(last.shownAvatar).toBe('file:///documents/cliente/avatar22122026-080000AM.jpg');
   });
 
   it.each([[undefined], ['']])('leaving the camera with %j sends nothing', async (result) => {
@@ -200,14 +246,17 @@ describe('the avatar', () => {
     expect(p.shownAvatar).toBeNull();
   });
 
-  it('a failed upload brings the old picture back and says so', async () => {
-    const p = await opened();
-    addRule(s, { kind: 'fail', match: { path: AVATAR_UPLOAD_PATH }, status: 500 });
-    await p.changeAvatar('file:///cache/cara.jpg');
-    await until(() => notificationStore.queue.length > 0);
-    expect(p.shownAvatar).toBeNull();
-    expect(notices()).toContainEqual(['danger', UPLOAD_FAILED]);
-  });
+  it.each(hostileCases(200))(
+    'an upload answered %s with a body %s brings the old picture back and says so',
+    async (status, body) => {
+      const p = await opened();
+      addRule(s, hostileRule({ path: AVATAR_UPLOAD_PATH }, status, body));
+      await p.changeAvatar('file:///cache/cara.jpg');
+      await until(() => notificationStore.queue.length > 0);
+      expect(p.shownAvatar).toBeNull();
+      expect(notices()).toEqual([['danger', UPLOAD_FAILED]]);
+    },
+  );
 });
 
 describe('sheet checks', () => {

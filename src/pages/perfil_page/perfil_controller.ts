@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { globalController } from '../../controllers/global_controller';
-import { files } from '../../platform/files';
+import { globalController, type GlobalController } from '../../controllers/global_controller';
+import { type FileStore, fileStore } from '../../platform/file_store';
 import { imageFacility } from '../../platform/image';
+import { replaceCustomerFile } from '../../utils/customer_files';
+import { isOnline } from '../../utils/http/connectivity_check';
 import { isJsonMap } from '../../utils/http/envelope_reply';
-import { isSuccessStatus } from '../../utils/http/reply_codes';
+import { decodeBase64 } from '../../utils/http/network';
+import { isServiceAnswer } from '../../utils/http/service_answer';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import type { CameraResult } from '../../widgets/camera/camera_controller';
@@ -20,10 +23,40 @@ import {
 import { PerfilRepository } from './perfil_repository';
 
 export const AVATAR_COMPRESSION = { minWidth: 120, minHeight: 120, quality: 80 } as const;
+export const HOME_ROUTE = 'HomeExpandedPage';
+const AVATAR_PREFIX = 'avatar';
 
 const ATENCION = '¡Atención!';
 export const SAVE_FAILED = 'No se pudo guardar el cambio. Se mantiene el valor anterior.';
 export const UPLOAD_FAILED = 'No se pudo actualizar la foto de perfil. Se mantiene la anterior.';
+export const PROFILE_UNREAD = 'No se pudo consultar su perfil, inténtelo más tarde.';
+
+/** What the controller talks to; tests hand in fakes. */
+export interface PerfilDeps {
+  controller: () => GlobalController;
+  repository: Pick<
+    PerfilRepository,
+    'apivalidate' | 'apiRequest' | 'apiRequestAvatar' | 'apiRequestUpdate' | 'apiUploadAvatar'
+  >;
+  files: () => FileStore;
+  compressJpeg: (typeof imageFacility)['compressJpeg'];
+  /** Back to the home screen under the profile: never a second one on the stack. */
+  toHome: () => void;
+  /** Whether a connection is up (offline, the shared layer has told the user). */
+  online: () => Promise<boolean>;
+  now: () => Date;
+}
+
+const defaultDeps = (): PerfilDeps => ({
+  controller: globalController,
+  repository: PerfilRepository.getInstance(),
+  files: fileStore,
+  compressJpeg: (uri, minWidth, minHeight, quality) =>
+    imageFacility.compressJpeg(uri, minWidth, minHeight, quality),
+  toHome: () => navigator.popTo(HOME_ROUTE),
+  online: isOnline,
+  now: () => new Date(),
+});
 
 /** The profile screen's state: the three opening reads, the updates and the avatar. */
 export class PerfilController {
@@ -35,12 +68,13 @@ export class PerfilController {
   avatarFile = '';
   /** The photo taken during this visit; "" until one is. */
   photo = '';
-  /** An update is under way: a second "Aceptar" waits for it. */
+  /** An update is under way: further "Aceptar" taps are ignored until it answers. */
   saving = false;
 
-  private readonly repository = PerfilRepository.getInstance();
+  private readonly deps: PerfilDeps;
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(deps: Partial<PerfilDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
     makeObservable(this, {
       loaded: observable,
       emailVerified: observable,
@@ -51,6 +85,10 @@ export class PerfilController {
       setCircular: action,
       setPhoto: action,
     });
+  }
+
+  private get repository(): PerfilDeps['repository'] {
+    return this.deps.repository;
   }
 
   setCircular(): void {
@@ -74,7 +112,10 @@ export class PerfilController {
     runInAction(() => (this.emailVerified = verified));
   }
 
-  /** False when the reply did not read: the opening stops there. */
+  /**
+   * False when the reply did not read: the opening stops there. A failed read
+   * says so and goes back to the home screen under the profile.
+   */
   async loadProfile(): Promise<boolean> {
     const response = await this.repository.apiRequest();
     if (response.status === 200) {
@@ -82,7 +123,8 @@ export class PerfilController {
       if (profile === null) return false;
       runInAction(() => (this.profile = profile));
     } else {
-      navigator.push('HomeExpandedPage');
+      if (await this.deps.online()) showNotification(PROFILE_UNREAD, ATENCION, 'danger');
+      this.deps.toHome();
     }
     this.setCircular();
     return true;
@@ -97,19 +139,28 @@ export class PerfilController {
     const avatar = profileAvatarFromJson(image);
     if (avatar === null) return;
     this.avatar = avatar;
+    const bytes = decodeBase64(avatar.image);
+    if (bytes === null) return;
     try {
-      const path = await files.saveBase64(
-        avatarFileName(avatar.extension, this.now()),
-        avatar.image,
+      // The picture takes the place of the one an earlier visit wrote.
+      const path = await replaceCustomerFile(
+        AVATAR_PREFIX,
+        avatarFileName(avatar.extension, this.deps.now()),
+        bytes,
+        this.deps.files(),
       );
-      if (path !== null) runInAction(() => (this.avatarFile = path));
+      runInAction(() => (this.avatarFile = path));
     } catch {
       // Without a stored picture the packaged one shows.
     }
   }
 
-  /** Sends the profile with one field changed; a refusal keeps the old value on screen. */
-  async updateField(type: ProfileFieldType, value: string): Promise<boolean> {
+  /**
+   * Sends the profile with one field changed; a refusal keeps the old value on
+   * screen. Null when ignored: an earlier "Aceptar" is still being answered.
+   */
+  async updateField(type: ProfileFieldType, value: string): Promise<boolean | null> {
+    if (this.saving) return null;
     const before = this.profile;
     const next = { ...before, [type]: type === 'birthday' ? value : value.trim() };
     runInAction(() => {
@@ -125,12 +176,12 @@ export class PerfilController {
     return ok;
   }
 
-  /** Success is HTTP 200; the greeting follows the saved name. */
+  /** Saved only when the reply is the service's (a proxy's page with 200 is not); the greeting follows. */
   async updateProfile(profile: Profile = this.profile): Promise<boolean> {
     const response = await this.repository.apiRequestUpdate(profile);
-    if (response.status !== 200) return false;
+    if (!isServiceAnswer(response, 200)) return false;
     this.setCircular();
-    const c = globalController();
+    const c = this.deps.controller();
     if (c.username !== profile.name) c.setAlias(profile.name);
     return true;
   }
@@ -143,7 +194,7 @@ export class PerfilController {
     let base64: string;
     try {
       const { minWidth, minHeight, quality } = AVATAR_COMPRESSION;
-      base64 = (await imageFacility.compressJpeg(result, minWidth, minHeight, quality)).base64;
+      base64 = (await this.deps.compressJpeg(result, minWidth, minHeight, quality)).base64;
     } catch {
       this.revertPhoto(result, previous);
       return;
@@ -159,10 +210,10 @@ export class PerfilController {
     showNotification(UPLOAD_FAILED, ATENCION, 'danger');
   }
 
-  /** PUT when the opening found a stored avatar, POST otherwise. */
+  /** PUT when the opening found a stored avatar, POST otherwise; done only on the service's answer. */
   async uploadAvatar(base64: string): Promise<boolean> {
     const response = await this.repository.apiUploadAvatar(base64, this.avatarFile);
-    return isSuccessStatus(response.status);
+    return isServiceAnswer(response, 200, 201, 204);
   }
 
   /** The picture the avatar circle shows: this visit's photo, the stored one, or none. */

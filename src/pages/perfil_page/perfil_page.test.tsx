@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { HttpResponse } from '../../utils/http/http_response';
+import { navigationRef, navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
 import { BIRTHDAY_NOT_SET, emptyProfile } from './models';
 import { PerfilController, SAVE_FAILED } from './perfil_controller';
 import { PerfilPage } from './perfil_page';
 import { PerfilRepository } from './perfil_repository';
-import { freshApp, renderScreen } from '../../test_utils/screen';
+import { freshApp, renderScreen, renderStack, settle } from '../../test_utils/screen';
+import type { RouteName } from '../../utils/route_params';
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/date_picker', () => {
@@ -67,7 +70,7 @@ it('a refused check keeps the sheet open and sends nothing', async () => {
   expect(screen.getByTestId('profile_sheet')).toBeTruthy();
 });
 
-it('a failed save closes the sheet, shows the old value and says so', async () => {
+it('a failed save keeps the sheet with what was typed, shows the old value and says so', async () => {
   await open();
   fireEvent.press(screen.getByTestId('perfil_movil_edit'));
   fireEvent.changeText(screen.getByTestId('profile_sheet_input'), '69998877');
@@ -75,13 +78,45 @@ it('a failed save closes the sheet, shows the old value and says so', async () =
     fireEvent.press(screen.getByTestId('profile_sheet_ok'));
   });
   expect(update).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('profile_sheet')).toBeNull();
+  expect(screen.getByTestId('profile_sheet_input').props.value).toBe('69998877');
   expect(screen.getByTestId('perfil_movil').props.value).toBe('61234567');
   expect(notificationStore.queue.map((n) => n.message)).toEqual([SAVE_FAILED]);
+  // Tried again and saved: the sheet closes on the new value.
+  update.mockResolvedValue(reply(200, { message: 'Perfil actualizado' }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile_sheet_ok'));
+  });
+  expect(screen.queryByTestId('profile_sheet')).toBeNull();
+  expect(screen.getByTestId('perfil_movil').props.value).toBe('69998877');
+});
+
+it.each([
+  ['text sheet', 'perfil_name_edit', 'profile_sheet_ok'],
+  ['date sheet', 'perfil_birthday_edit', 'date_sheet_ok'],
+])('taps on "Aceptar" of the %s in the same instant send once', async (_, edit, ok) => {
+  let answer: (r: HttpResponse) => void = () => {};
+  update.mockImplementation(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+  await open();
+  fireEvent.press(screen.getByTestId(edit));
+  await act(async () => {
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId(ok));
+  });
+  expect(update).toHaveBeenCalledTimes(1);
+  await act(async () => answer(reply(200, { message: 'Perfil actualizado' })));
+  expect(update).toHaveBeenCalledTimes(1);
+});
+
+it('a profile reply without a last connection shows it empty', async () => {
+  const { lastConnection: _, ...withoutIt } = PROFILE;
+  jest
+    .spyOn(PerfilRepository.getInstance(), 'apiRequest')
+    .mockResolvedValue(reply(200, { profile: withoutIt }));
+  await open();
+  expect(screen.getByTestId('perfil_lastConnection').props.value).toBe('');
 });
 
 it('the date sheet accepted without a choice sends the unset birth date unchanged', async () => {
-  update.mockResolvedValue(reply(200));
+  update.mockResolvedValue(reply(200, { message: 'Perfil actualizado' }));
   await open();
   fireEvent.press(screen.getByTestId('perfil_birthday_edit'));
   expect(screen.getByTestId('date_sheet_value').props.value).toBe('');
@@ -100,4 +135,22 @@ it('a date chosen and then cancelled sends nothing and shows nothing new', async
   fireEvent.press(screen.getByTestId('date_sheet_cancel'));
   expect(update).not.toHaveBeenCalled();
   expect(screen.getByTestId('perfil_birthday').props.value).toBe('');
+});
+
+const Placeholder = () => <Text>pantalla</Text>;
+
+it.each<[RouteName, RouteName[]]>([
+  ['HomeExpandedPage', ['HomeExpandedPage']],
+  ['NotificacionesPage', ['NotificacionesPage', 'HomeExpandedPage']],
+])('a failed profile read over %s leaves %j: never a second home', async (under, after) => {
+  jest.spyOn(PerfilRepository.getInstance(), 'apiRequest').mockResolvedValue(reply(500));
+  const others = (['HomeExpandedPage', 'NotificacionesPage'] as const).filter((r) => r !== under);
+  await renderStack([
+    [under, Placeholder],
+    ...others.map((r) => [r, Placeholder] as const),
+    ['PerfilPage', PerfilPage],
+  ]);
+  await act(async () => navigator.push('PerfilPage'));
+  await settle();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(after);
 });

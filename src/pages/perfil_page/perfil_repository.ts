@@ -36,7 +36,8 @@ export class PerfilRepository {
   /** Whether the e-mail address is verified; a 200 carries "emailVerified". */
   async apivalidate(): Promise<HttpResponse> {
     const c = globalController();
-    const segment = userSegment(await c.getuser());
+    // Stored names may carry the blanks they were typed with.
+    const segment = userSegment((await c.getuser()).trim());
     if (segment === null) return noRequest(VALIDATION_PATH);
     return new NetWorkUtils().httpPost(
       getUrl('identity'),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
@@ -37,7 +37,8 @@ export const DialogHost = observer(function DialogHost() {
 const StandardDialog = observer(function StandardDialog({ dialog }: { dialog: OpenDialog }) {
   const controller = globalController();
   const { width, isTablet } = useScreen();
-  const [okRunning, setOkRunning] = useState(false);
+  // A ref, not state: taps in the same instant all see the same render's state.
+  const okRunning = useRef(false);
   const okDisabled = controller.modalDisableOk;
 
   const close = () => {
@@ -51,15 +52,15 @@ const StandardDialog = observer(function StandardDialog({ dialog }: { dialog: Op
   };
   const ok = async () => {
     // A second tap while the action runs would run it twice.
-    if (controller.modalDisableOk || okRunning) return;
-    setOkRunning(true);
+    if (controller.modalDisableOk || okRunning.current) return;
+    okRunning.current = true;
     let accepted: boolean;
     try {
       accepted = dialog.okClick ? await dialog.okClick() : true;
     } catch {
       accepted = false;
     } finally {
-      setOkRunning(false);
+      okRunning.current = false;
     }
     if (!accepted || dialog.iconclose) return;
     controller.changeModalDisableOk();

@@ -121,6 +121,20 @@ describe('closing', () => {
     expect(dialog.answer()).toBe(Answers.yes);
   });
 
+  it('runs OK once for taps in the same instant', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const okClick = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    await open({ okLabel: 'Aceptar', okClick });
+    await act(async () => {
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('dialog_ok'));
+    });
+    await act(async () => finish(false));
+    expect(okClick).toHaveBeenCalledTimes(1);
+    // Over, the button works again.
+    await press('dialog_ok');
+    expect(okClick).toHaveBeenCalledTimes(2);
+  });
+
   it('a failing OK action keeps the dialog open', async () => {
     const dialog = await open({ okLabel: 'Enviar', okClick: () => Promise.reject(new Error('x')) });
     await press('dialog_ok');

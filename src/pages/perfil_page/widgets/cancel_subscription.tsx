@@ -6,7 +6,9 @@ import { navigator } from '../../../utils/navigator';
 import { settings } from '../../../utils/settings';
 import { useScreen } from '../../../utils/size_config';
 import { colors } from '../../../utils/theme';
+import { deleteCustomerFiles } from '../../../utils/customer_files';
 import { showCustomDialog } from '../../../utils/ui/dialogs';
+import { showNotification } from '../../../utils/ui/notifications';
 import { AppTextView } from '../../../widgets/app_text_view';
 import { eraseAfterLogout } from '../../../controllers/session_erase';
 
@@ -29,12 +31,20 @@ function ConfirmationText() {
   );
 }
 
-/** Disables the account; once disabled the record goes with the session. */
-async function disableAccount(): Promise<void> {
+export const NOT_DISABLED =
+  'No hemos podido desactivar su cuenta de la App Corvela Vuvura Clientes, intente nuevamente en unos minutos.';
+
+/** Disables the account; once disabled the record and the customer's files go with it. */
+export async function disableAccount(): Promise<void> {
   const c = globalController();
   const erase = eraseAfterLogout(c);
-  const stillEnabled = await setusuarioinactivo(c);
-  if (!stillEnabled) await erase();
+  const stillEnabled = await setusuarioinactivo(c).catch(() => true);
+  if (stillEnabled) {
+    showNotification(NOT_DISABLED, '¡Atención!', 'danger');
+    return;
+  }
+  await deleteCustomerFiles();
+  await erase();
 }
 
 /** "Cancelar suscripción al APP": the dialog while `flagesp` is on, the deletion screen otherwise. */
@@ -47,7 +57,7 @@ export async function startCancellation(): Promise<void> {
     okLabel: 'Aceptar',
     cancelLabel: 'Cancelar',
     okClick: async () => {
-      await disableAccount().catch(() => undefined);
+      await disableAccount();
       return true;
     },
   });

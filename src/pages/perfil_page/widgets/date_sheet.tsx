@@ -29,7 +29,11 @@ export function DateSheet({ controller, onClose, today = () => new Date() }: Pro
       onCancel={onClose}
       onAccept={() => {
         setBusy(true);
-        void controller.updateField('birthday', chosen).finally(onClose);
+        void controller.updateField('birthday', chosen).then((saved) => {
+          if (saved === null) return;
+          setBusy(false);
+          if (saved) onClose();
+        });
       }}
     >
       <AppTextView style={styles.label}>Fecha de nacimiento:</AppTextView>

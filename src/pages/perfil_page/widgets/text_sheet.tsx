@@ -31,7 +31,12 @@ export function TextSheet({ spec, controller, onClose }: Props) {
         setTouched(true);
         if (refusal !== null) return;
         setBusy(true);
-        void controller.updateField(spec.type, text).finally(onClose);
+        // A refused save keeps the sheet and what was typed, to try again.
+        void controller.updateField(spec.type, text).then((saved) => {
+          if (saved === null) return;
+          setBusy(false);
+          if (saved) onClose();
+        });
       }}
     >
       <View>
