@@ -164,6 +164,10 @@ describe('the cancellation link', () => {
     await dialogStore.dialogs[0].okClick?.();
     dialogStore.reset();
     await answer;
+    // The disabled-account exit runs on its own.
+    for (let i = 0; i < 50 && reset.mock.calls.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     expect(push).not.toHaveBeenCalled();
     expect(s.state.requests.some((r) => r.method === 'PUT' && r.headers.enabled === 'false')).toBe(
       true,

@@ -23,7 +23,6 @@ import {
 import { PerfilRepository } from './perfil_repository';
 
 export const AVATAR_COMPRESSION = { minWidth: 120, minHeight: 120, quality: 80 } as const;
-export const HOME_ROUTE = 'HomeExpandedPage';
 const AVATAR_PREFIX = 'avatar';
 
 const ATENCION = '¡Atención!';
@@ -53,7 +52,7 @@ const defaultDeps = (): PerfilDeps => ({
   files: fileStore,
   compressJpeg: (uri, minWidth, minHeight, quality) =>
     imageFacility.compressJpeg(uri, minWidth, minHeight, quality),
-  toHome: () => navigator.popTo(HOME_ROUTE),
+  toHome: () => navigator.popTo('HomeExpandedPage'),
   online: isOnline,
   now: () => new Date(),
 });

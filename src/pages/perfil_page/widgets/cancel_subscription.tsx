@@ -10,7 +10,6 @@ import { deleteCustomerFiles } from '../../../utils/customer_files';
 import { showCustomDialog } from '../../../utils/ui/dialogs';
 import { showNotification } from '../../../utils/ui/notifications';
 import { AppTextView } from '../../../widgets/app_text_view';
-import { eraseAfterLogout } from '../../../controllers/session_erase';
 
 const HEADING = 'Confirmación de cancelación de suscripción\nApp Corvela Vuvura Clientes\n';
 const TEXT =
@@ -34,17 +33,17 @@ function ConfirmationText() {
 export const NOT_DISABLED =
   'No hemos podido desactivar su cuenta de la App Corvela Vuvura Clientes, intente nuevamente en unos minutos.';
 
-/** Disables the account; once disabled the record and the customer's files go with it. */
+/**
+ * Disables the account; the disabled-account exit then erases the stored
+ * record, and the files written for the customer go here.
+ */
 export async function disableAccount(): Promise<void> {
-  const c = globalController();
-  const erase = eraseAfterLogout(c);
-  const stillEnabled = await setusuarioinactivo(c).catch(() => true);
+  const stillEnabled = await setusuarioinactivo(globalController()).catch(() => true);
   if (stillEnabled) {
     showNotification(NOT_DISABLED, '¡Atención!', 'danger');
     return;
   }
   await deleteCustomerFiles();
-  await erase();
 }
 
 /** "Cancelar suscripción al APP": the dialog while `flagesp` is on, the deletion screen otherwise. */
