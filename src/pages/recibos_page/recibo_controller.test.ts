@@ -2,6 +2,7 @@ import { GlobalController } from '../../controllers/global_controller';
 import { setFileStore, type FileStore } from '../../platform/file_store';
 import { setPdfImageFacility } from '../../platform/pdf_image';
 import { setShareSheet, type ShareSheet } from '../../platform/share_sheet';
+import { memoryFileStore } from '../../test_utils/file_store';
 import { logIn } from '../../test_utils/wire';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
@@ -79,6 +80,7 @@ beforeEach(async () => {
   written = [];
   sizes = new Map();
   const store: FileStore = {
+    ...memoryFileStore(),
     async write(folder, name, bytes) {
       written.push({ folder, name, size: bytes.length });
       sizes.set(`${folder}/${name}`, bytes.length);

@@ -4,6 +4,7 @@ import '../../controllers/session_exits';
 import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { type FileStore, setFileStore } from '../../platform/file_store';
+import { memoryFileStore } from '../../test_utils/file_store';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
@@ -56,6 +57,7 @@ beforeEach(async () => {
   jest.spyOn(navigator, 'reset').mockImplementation(() => {});
   files = new Map();
   const store: FileStore = {
+    ...memoryFileStore(),
     write: async (folder, name, bytes) => (
       files.set(`${folder}/${name}`, bytes),
       `${folder}/${name}`
