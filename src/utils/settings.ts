@@ -9,6 +9,8 @@ const defaults = {
   gatewaySecret: 'Gx4nW7pL',
   /** Key of the e-mail validation service. */
   emailValidationKey: 'Ev3kT9sB',
+  /** Channel user of the prepaid emergency sales. */
+  prepaidSaleUser: 'VEEMEAPP',
   /** Service user of the envelope back end's header part. */
   svcportal: 'svcportal',
   /** Host resolved by the connectivity check. */

@@ -1,6 +1,7 @@
 // The demo customer every fresh stand-in starts with. Services read (and may
 // change) the copy kept in the state; this object itself is never mutated.
 import { type BookedCita, SEED_CITAS } from './citas';
+import { PREPAID, type Prepaid } from './prepaid';
 
 /** Sign-in of the demo customer (the README and `npm start` show it). */
 export const DEMO_LOGIN = { user: 'demo', password: 'Demo1234' } as const;
@@ -52,6 +53,7 @@ export type DemoCustomer = {
   deudas: Record<number, AgreementDebt>;
   /** Appointments booked under any identity document. */
   citas: BookedCita[];
+  prepago: Prepaid;
 };
 
 export const demoCustomer: DemoCustomer = {
@@ -109,4 +111,5 @@ export const demoCustomer: DemoCustomer = {
     3208841: { agreements: 310.5, covid: 84.25 },
   },
   citas: [...SEED_CITAS],
+  prepago: PREPAID,
 };

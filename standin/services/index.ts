@@ -18,6 +18,7 @@ import * as notifications from './notifications';
 import * as notices from './notices';
 import * as outages from './outages';
 import * as pages from './pages';
+import * as prepaid from './prepaid';
 import * as profile from './profile';
 import * as password from './password';
 import * as paymentCentres from './payment_centres';
@@ -63,6 +64,7 @@ const services: { register(router: Router): void }[] = [
   agreementRequests,
   bills,
   quotes,
+  prepaid,
 ];
 
 export function registerServices(router: Router): void {
