@@ -1,11 +1,9 @@
 import { isJsonMap } from '../utils/http/envelope_reply';
 import type { HttpResponse } from '../utils/http/http_response';
 import { navigator } from '../utils/navigator';
+import type { RouteName } from '../utils/route_params';
 import { settings } from '../utils/settings';
 import { showNotification } from '../utils/ui/notifications';
-
-/** Where a logged-in report form came from, and goes back to. */
-export const NOTICE_LIST_ROUTE = 'ConsultaAvisoPage';
 
 export const REPORT_SUCCESS_TITLE = '¡Atención!';
 export const REPORT_FAILED_TITLE = '¡Ocurrió un error!';
@@ -28,7 +26,7 @@ export interface NoticeListReload {
 }
 
 export interface ReportReturnDeps {
-  popTo: (route: string) => void;
+  popTo: (route: RouteName) => void;
   pop: () => void;
   notify: (message: string) => void;
 }
@@ -50,7 +48,8 @@ export async function backToReloadedList(
   deps: Partial<ReportReturnDeps> = {},
 ): Promise<void> {
   const d = { ...defaultDeps, ...deps };
-  d.popTo(NOTICE_LIST_ROUTE);
+  // The notice list a logged-in report form was opened from.
+  d.popTo('ConsultaAvisoPage');
   d.notify(message);
   await list?.cargarAvisos();
 }

@@ -20,7 +20,7 @@ export const navigator = {
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
   },
   /** Back to the nearest screen of that name below; in place of the current one when there is none. */
-  popTo(name: string, params?: object): void {
+  popTo<R extends RouteName>(name: R, ...[params]: RouteArgs<R>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(name, params));
   },
   pop(): void {

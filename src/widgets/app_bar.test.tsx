@@ -9,8 +9,8 @@ import { dialogStore } from '../utils/ui/dialogs';
 import { AppBar, breakAnywhere, greeting } from './app_bar';
 
 jest.mock('../platform/secure_storage');
-jest.mock('../pages/suministros_page/suministros_controller', () => ({
-  ...jest.requireActual('../pages/suministros_page/suministros_controller'),
+jest.mock('./suministros/suministros_controller', () => ({
+  ...jest.requireActual('./suministros/suministros_controller'),
   chooseSuministro: jest.fn(async (c: GlobalController, s: Suministro) => c.setSuministro(s)),
 }));
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../controllers/global_controller';
-import { showSuministrosDialog } from '../pages/suministros_page/suministros_page';
+import { showSuministrosDialog } from './suministros/suministros_page';
 import { navigationRef, navigator } from '../utils/navigator';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';

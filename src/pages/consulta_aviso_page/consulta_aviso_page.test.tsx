@@ -11,7 +11,7 @@ import { clearRegistry, find, isRegistered, put } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { dialogStore } from '../../utils/ui/dialogs';
 import type { TileMapProps } from '../../widgets/map/map_bridge';
-import { ConsultaAvisoController } from './consulta_aviso_controller';
+import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { ConsultaAvisoPage } from './consulta_aviso_page';
 import { press, renderScreen } from '../../test_utils/screen';
 

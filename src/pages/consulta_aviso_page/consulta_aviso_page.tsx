@@ -13,8 +13,8 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { HomeButton } from '../../widgets/home_button';
 import { ShellScaffold } from '../../widgets/shell_scaffold';
 import { NoticeTable, noticeDateText } from '../../widgets/table/notice_table';
-import { ConsultaAvisoController } from './consulta_aviso_controller';
-import { estadoColor } from './models';
+import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
+import { estadoColor } from '../../models/consulta_aviso';
 import { openAvisoDialog } from './widgets/aviso_dialog';
 
 /**

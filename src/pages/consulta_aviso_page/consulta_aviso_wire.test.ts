@@ -10,7 +10,7 @@ import {
   resetWire,
   startWireStandin,
 } from '../../test_utils/wire';
-import { ConsultaAvisoController } from './consulta_aviso_controller';
+import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 
 jest.mock('../../platform/secure_storage');
 

@@ -11,8 +11,8 @@ import { HomeExpandedPage } from './home_expanded_page';
 import { freshApp, press, textOf } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
-jest.mock('../suministros_page/suministros_controller', () => ({
-  ...jest.requireActual('../suministros_page/suministros_controller'),
+jest.mock('../../widgets/suministros/suministros_controller', () => ({
+  ...jest.requireActual('../../widgets/suministros/suministros_controller'),
   // No requests from these tests: the service checks answer at once.
   chooseSuministro: jest.fn(async (c: GlobalController, s: Suministro) => c.setSuministro(s)),
 }));

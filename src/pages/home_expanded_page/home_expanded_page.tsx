@@ -14,7 +14,7 @@ import { BannerDialogHost } from '../../widgets/banner_carousel';
 import { showbanner } from '../../widgets/banner_loader';
 import { HomeButton } from '../../widgets/home_button';
 import { ShellScaffold } from '../../widgets/shell_scaffold';
-import { showSuministrosDialog } from '../suministros_page/suministros_page';
+import { showSuministrosDialog } from '../../widgets/suministros/suministros_page';
 import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
 
 const RED = colors.red500;

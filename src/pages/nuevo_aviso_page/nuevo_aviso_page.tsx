@@ -13,7 +13,7 @@ import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { MapFormField } from '../../widgets/map/map_form_field';
-import { ConsultaAvisoController } from '../consulta_aviso_page/consulta_aviso_controller';
+import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
 
 export const MAP_LABEL = 'Indicar ubicación:';

@@ -5,7 +5,7 @@ import { memoryStorage } from '../../test_utils/secure_storage';
 import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import { positionAt } from '../../utils/location';
 import { notificationStore } from '../../utils/ui/notifications';
-import { ConsultaAvisoController } from '../consulta_aviso_page/consulta_aviso_controller';
+import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
 
 jest.mock('../../platform/secure_storage');

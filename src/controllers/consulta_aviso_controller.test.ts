@@ -1,5 +1,5 @@
-import { GlobalController } from '../../controllers/global_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { GlobalController } from './global_controller';
+import type { HttpResponse } from '../utils/http/http_response';
 import { ConsultaAvisoController } from './consulta_aviso_controller';
 
 const reply = (status: number | null, data: unknown): HttpResponse => ({

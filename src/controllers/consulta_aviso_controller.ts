@@ -1,9 +1,9 @@
 import { action, makeObservable, observableShallow, reaction } from 'mobx';
 
-import { type GlobalController, globalController } from '../../controllers/global_controller';
-import type { NoticeListReload } from '../../controllers/report_return';
-import { AviRepository, readAvisos } from './avi_repository';
-import type { ConsultaAviso } from './models';
+import { type GlobalController, globalController } from './global_controller';
+import type { NoticeListReload } from './report_return';
+import { AviRepository, readAvisos } from '../repository/avi_repository';
+import type { ConsultaAviso } from '../models/consulta_aviso';
 
 export interface ConsultaAvisoDeps {
   controller: () => GlobalController;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { optionalText, readWith } from '../../models/json_reader';
-import { parseWholeNumber } from '../../utils/format';
-import { colors } from '../../utils/theme';
+import { optionalText, readWith } from './json_reader';
+import { parseWholeNumber } from '../utils/format';
+import { colors } from '../utils/theme';
 
 /** One notice of the current supply. */
 export interface ConsultaAviso {

@@ -7,7 +7,7 @@ import type { Suministro } from '../../models/suministro';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { showCustomDialog } from '../../utils/ui/dialogs';
-import { AppTextView } from '../../widgets/app_text_view';
+import { AppTextView } from '../app_text_view';
 import { chooseSuministro, isSameSupply, type SupplyChecks } from './suministros_controller';
 
 export const SUMINISTROS_TITLE = 'Mis suministros';

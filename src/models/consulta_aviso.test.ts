@@ -1,6 +1,6 @@
-import { colors } from '../../utils/theme';
-import { noticeDateText } from '../../widgets/table/notice_table';
-import { consultaAvisosFromJson, coordText, estadoColor, hasPlace } from './models';
+import { colors } from '../utils/theme';
+import { noticeDateText } from '../widgets/table/notice_table';
+import { consultaAvisosFromJson, coordText, estadoColor, hasPlace } from './consulta_aviso';
 
 describe('reading the notices of a supply', () => {
   it.each([

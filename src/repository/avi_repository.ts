@@ -1,8 +1,8 @@
-import { appConfig } from '../../utils/app_config';
-import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { type ConsultaAviso, consultaAvisosFromJson } from './models';
+import { appConfig } from '../utils/app_config';
+import { gatewayHeaders } from '../utils/http/gateway_headers';
+import type { HttpResponse } from '../utils/http/http_response';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { type ConsultaAviso, consultaAvisosFromJson } from '../models/consulta_aviso';
 
 export const SUPPLY_NOTICES_PATH = 'notices-gateway-rest-api/api/v1/gateway/notices/supply/';
 
