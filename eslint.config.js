@@ -19,7 +19,14 @@ const loginField = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'android/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'android/*',
+    ],
   },
   {
     files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],

@@ -8,7 +8,12 @@ import { MapFormField } from '../../../widgets/map/map_form_field';
 import { marked } from '../../../widgets/map/marked';
 import { DialogRow } from '../../../widgets/table/dialog_row';
 import { noticeDateText } from '../../../widgets/table/notice_table';
-import { type ConsultaAviso, coordText, estadoColor, hasPlace } from '../../../models/consulta_aviso';
+import {
+  type ConsultaAviso,
+  coordText,
+  estadoColor,
+  hasPlace,
+} from '../../../models/consulta_aviso';
 
 /** The post number and the reporter's name of a street-light notice; nothing for others. */
 export function luminar(matLuminaria: string, nombre: string) {
