@@ -21,8 +21,7 @@ import { AddressCascadeFields } from '../../widgets/form/address_cascade_fields'
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
-import { MapFormField } from '../../widgets/map/map_form_field';
-import { MAP_LABEL, MAP_SUBLABEL } from '../nuevo_aviso_page/nuevo_aviso_page';
+import { MAP_LABEL, MAP_SUBLABEL, MapFormField } from '../../widgets/map/map_form_field';
 import { AvisoNoRegController, TIPOS_DOCUMENTO } from './aviso_noreg_controller';
 
 /** Anyone reports a supply fault (from the login screen's report dialog). */

@@ -12,13 +12,9 @@ import { Form } from '../../widgets/form';
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
-import { MapFormField } from '../../widgets/map/map_form_field';
+import { MAP_LABEL, MAP_SUBLABEL, MapFormField } from '../../widgets/map/map_form_field';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
-
-export const MAP_LABEL = 'Indicar ubicación:';
-export const MAP_SUBLABEL =
-  'Para capturar las coordenadas debe estar ubicado en la residencia o lugar afectado.';
 
 /** A fault of the current supply, opened from the notice list. */
 export const NuevoAvisoPage = observer(function NuevoAvisoPage({

@@ -10,6 +10,11 @@ import { useFormField } from '../form';
 import type { MapFieldModel } from './map_field_model';
 import { TileMap } from './tile_map';
 
+/** The texts over the map field of the fault reports. */
+export const MAP_LABEL = 'Indicar ubicación:';
+export const MAP_SUBLABEL =
+  'Para capturar las coordenadas debe estar ubicado en la residencia o lugar afectado.';
+
 export const FIELD_MIN_ZOOM = 5;
 export const FIELD_MAX_ZOOM = 18;
 
