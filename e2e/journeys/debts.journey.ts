@@ -86,7 +86,8 @@ async function attachPhoto(ctx: JourneyContext, field: string): Promise<void> {
     (window as unknown as { __testPicture?: string }).__testPicture = picture;
   }, TEST_PICTURE);
   await page.getByTestId(`${field}_button`).click();
-  await page.getByTestId('attach_camera').click();
+  // The open sheet is a dialog; a closed field's sheet may linger in the page a moment.
+  await page.getByRole('dialog').getByTestId('attach_camera').click();
   await ctx.expectVisible('camera_crop', 15_000);
   await page.getByTestId('crop_ok').click();
   await page.getByTestId('camera_crop').waitFor({ state: 'detached' });
@@ -133,4 +134,50 @@ const agreementRequest: Journey = {
   },
 };
 
-export default [instalmentView, cancellation, agreementRequest];
+/** A choice of a drop-down by its text. */
+async function choose(ctx: JourneyContext, dropdown: string, text: string): Promise<void> {
+  await ctx.page.getByTestId(`${dropdown}_dropdown`).click();
+  await ctx.page.locator(`[data-testid^="${dropdown}_option_"]`).getByText(text).click();
+}
+
+const refund: Journey = {
+  name: 'debts/refund',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await home(ctx);
+    await openRequest(ctx, 'devolucion', 'devolucion_page');
+    await expectVisible('devolucion_send', 15_000);
+    await choose(ctx, 'devolucion_tipo', 'Saldo a crédito');
+    await attachPhoto(ctx, 'devolucion_nota');
+    await attachPhoto(ctx, 'devolucion_foto_cedula');
+    await choose(ctx, 'devolucion_juridica', 'No');
+    const typed: [string, string][] = [
+      ['devolucion_name', 'María Fernanda Rodríguez'],
+      ['devolucion_cedula', '8-123-456'],
+      ['devolucion_banco', 'Banco Nacional de Vuvura'],
+      ['devolucion_numerocuenta', '04-01-99-123456'],
+      ['devolucion_tipocuenta', 'Ahorros'],
+      ['devolucion_movil', '612345'],
+      ['devolucion_email1', 'maria@correo.example'],
+    ];
+    for (const [id, value] of typed) await page.getByTestId(id).fill(value);
+    await page.getByTestId('devolucion_send').click();
+    await expectText('devolucion_movil_error', 'Número inválido, Son 7 o 8 dígitos numéricos');
+    await page.getByTestId('devolucion_movil').fill('61234567');
+    await page.getByTestId('devolucion_send').click();
+    await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
+    const shown = Date.now();
+    await page.getByTestId('devolucion_page').waitFor({ state: 'detached', timeout: 15_000 });
+    const waited = Date.now() - shown;
+    assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
+    // A new home screen in the form's place, over the one the form was opened from.
+    await page.getByTestId('home_expanded').last().waitFor({ state: 'visible' });
+    const [sent] = await standin.requests({ method: 'POST', path: 'request/refund' });
+    const request = (sent.body as { depositRefuond: Record<string, unknown> }).depositRefuond;
+    assert.equal(request.returnType, 'DSC');
+    assert.equal(request.publicRegistryCertificate, '');
+    assert.ok(request.requestNote !== '' && request.photoCedula !== '', 'both documents sent');
+  },
+};
+
+export default [instalmentView, cancellation, agreementRequest, refund];

@@ -596,7 +596,7 @@ const REQUESTS: { entry: string; route: string; title: string; landsOn?: string 
   { entry: 'alta_contrato', route: 'AltacontratoPage', title: 'Alta de Contrato' },
   { entry: 'baja_contrato', route: 'BajacontratoPage', title: 'Baja de contrato' },
   { entry: 'cambio_titular', route: 'CambioTitularPage', title: 'Cambio de Titular' },
-  { entry: 'devolucion', route: 'DevolucionPage', title: 'Devolución' },
+  { entry: 'devolucion', route: 'DevolucionPage', title: 'Devolución', landsOn: 'devolucion_page' },
   // The appointment options are titled like the menu: their own id tells them apart.
   { entry: 'citas', route: 'CitasOptions', title: 'Solicitudes', landsOn: 'citas_options' },
   {

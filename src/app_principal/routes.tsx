@@ -18,6 +18,7 @@ import { Consultacitapage } from '../pages/consulta_cita_page/consulta_cita_page
 import { NuevoAvisoPage } from '../pages/nuevo_aviso_page/nuevo_aviso_page';
 import { SeguimientoAvisosPage } from '../pages/seguimiento_avisos_page/seguimiento_avisos_page';
 import { DescargosPage } from '../pages/descargos_page/descargos_page';
+import { DevolucionPage } from '../pages/devolucion_page/devolucion_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
 import { FolPage } from '../pages/fol_page/fol_page';
 import { HomeExpandedPage } from '../pages/home_expanded_page/home_expanded_page';
@@ -83,6 +84,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['MoratoriaPage', MoratoriaPage],
   ['BajaAcuerdosPage', BajaAcuerdosPage],
   ['AltaAcuerdoPage', AltaAcuerdoPage],
+  ['DevolucionPage', DevolucionPage],
   ['PerfilPage', PerfilPage],
   ['PerfilEmiminarPage', PerfilEmiminarPage],
   ['RegistroUsuarioPage', RegistroUsuarioPage],
@@ -100,7 +102,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'Charts', title: 'Consumos' },
   { name: 'PrepagoPage', title: 'Energía Prepagada' },
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
-  { name: 'DevolucionPage', title: 'Devolución' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'IluminariaPage', title: 'Reportar Luminaria' },

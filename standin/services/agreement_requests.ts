@@ -6,6 +6,9 @@ import type { Ctx, Reply, Router } from '../router';
 
 export const INSTALLMENT_PATH = 'request-gateway-rest-api/api/v1/registration/installment';
 export const CANCEL_AGREEMENT_PATH = 'request-gateway-rest-api/api/v1/request/cancel/agreement';
+export const REFUND_PATH = 'request-gateway-rest-api/api/v1/request/refund';
+
+const REFUND_TEXTS = ['fullName', 'cedula', 'bank', 'accountNumber', 'accountType'] as const;
 
 type Body = Record<string, unknown>;
 
@@ -61,6 +64,32 @@ export function register({ route }: Router): void {
     }
     if (!isAttachment(request.cedula)) return refused(400, 'Falta la foto de la cédula');
     keepPending(ctx.state, 'AAP', request.nisRad);
+    return { body: { message: 'Solicitud registrada' } };
+  });
+
+  route('gateway', 'POST', REFUND_PATH, (ctx) => {
+    const taken = requestOf(ctx, 'depositRefuond');
+    if ('reply' in taken) return taken.reply;
+    const { request } = taken;
+    const { returnType, requestNote, photoCedula, phone, email } = request;
+    if (returnType !== 'DPO' && returnType !== 'DSC') return refused(400, 'Tipo no válido');
+    if (!isText(requestNote) || requestNote === '' || !isText(photoCedula) || photoCedula === '') {
+      return refused(400, 'Faltan la nota o la foto de la cédula');
+    }
+    const extensions = [
+      'requestNoteFileExtension',
+      'photoCedulaFileExtension',
+      'publicRegistryCertificate',
+      'publicRegistryCertificateExtension',
+    ];
+    if (!extensions.every((key) => isText(request[key]))) return refused(400, 'Datos incompletos');
+    if (!REFUND_TEXTS.every((key) => isText(request[key]) && request[key] !== '')) {
+      return refused(400, 'Datos de pago incompletos');
+    }
+    if (!isText(phone) || !/^[0-9]{7,8}$/.test(phone) || !isText(email) || !email.includes('@')) {
+      return refused(400, 'Datos de contacto no válidos');
+    }
+    keepPending(ctx.state, returnType, request.nisRad);
     return { body: { message: 'Solicitud registrada' } };
   });
 

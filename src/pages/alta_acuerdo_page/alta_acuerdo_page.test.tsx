@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
-import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
-import { clearRegistry, put } from '../../utils/registry';
+import { freshApp, press, renderScreen } from '../../test_utils/screen';
 import { AltaAcuerdoController } from './alta_acuerdo_controller';
 import { AltaAcuerdoPage } from './alta_acuerdo_page';
 
@@ -12,9 +10,7 @@ jest.mock('../../platform/secure_storage');
 let send: jest.Mock;
 
 beforeEach(() => {
-  configureApp();
-  clearRegistry();
-  put(GlobalController, new GlobalController());
+  freshApp();
   send = jest.fn(async () => httpReply(200, {}));
 });
 
@@ -25,8 +21,7 @@ async function open(pending: boolean, email: string | null = null) {
     repository: { apiRequest: send },
     close: () => {},
   });
-  render(<AltaAcuerdoPage controller={controller} />);
-  await act(async () => {});
+  await renderScreen(<AltaAcuerdoPage controller={controller} />);
 }
 
 it('a pending request shows the heading and its text, and no form', async () => {
@@ -50,7 +45,7 @@ it.each<[string, string | null, boolean, string]>([
 
 it('without the photo "Enviar" says so under the field and sends nothing', async () => {
   await open(false, 'ana@correo.example');
-  await act(async () => fireEvent.press(screen.getByTestId('alta_acuerdo_send')));
+  await press('alta_acuerdo_send');
   expect(screen.getByTestId('alta_acuerdo_cedula_error')).toHaveTextContent('Campo requerido');
   expect(send).not.toHaveBeenCalled();
 });

@@ -1,0 +1,255 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { FormController } from '../../controllers/form_controller';
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { RequestFormController } from '../../controllers/request_form_controller';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
+import {
+  hasPendingRequest,
+  isRequestAccepted,
+  type RequestCode,
+} from '../../repository/request_gateway_repository';
+import { navigator } from '../../utils/navigator';
+import { showNotification } from '../../utils/ui/notifications';
+import type { Attach } from '../../widgets/attachment_form_field';
+import { TextController } from '../../widgets/text_controller';
+import { DevolucionRepository } from './devolucion_repository';
+import { type Devolucion, emptyDevolucion, type TipoDevolucion } from './models';
+
+export const SENT_TITLE = '¡Atención!';
+export const SENT_MESSAGE = 'Solicitud enviada correctamente.';
+export const FAILED_TITLE = '¡Ocurrió un error!';
+export const FAILED_MESSAGE = 'Vuelve a intentarlo en unos minutos.';
+
+/** The success notice stays this long before the home screen takes the form's place. */
+export const HOME_DELAY_MS = 4000;
+
+/** The three documents of the request. */
+export type AttachmentKey = 'nota' | 'cedula' | 'certificado';
+
+/** What the controller talks to; tests hand in fakes. */
+export interface DevolucionDeps {
+  controller: () => GlobalController;
+  hasPending: (code: RequestCode) => Promise<boolean>;
+  repository: Pick<DevolucionRepository, 'apiRequestUpdate'>;
+  /** Puts a new home screen in the form's place. */
+  goHome: () => void;
+  /** Runs `fn` after `ms`; the returned function cancels it. */
+  schedule: (fn: () => void, ms: number) => () => void;
+}
+
+const defaultDeps = (): DevolucionDeps => ({
+  controller: globalController,
+  hasPending: (code) => hasPendingRequest(code),
+  repository: DevolucionRepository.getInstance(),
+  goHome: () => navigator.replace('HomeExpandedPage'),
+  schedule: (fn, ms) => {
+    const timer = setTimeout(fn, ms);
+    return () => clearTimeout(timer);
+  },
+});
+
+/** The payment-data fields, in the order of the form. */
+export const PAYMENT_FIELDS = [
+  'name',
+  'cedula',
+  'banco',
+  'numerocuenta',
+  'tipocuenta',
+  'movil',
+  'email1',
+] as const;
+export type PaymentField = (typeof PAYMENT_FIELDS)[number];
+
+const NO_FILE: Attach = { path: '', name: '', content: '' };
+
+/** The refund of a deposit or credit balance: two pending checks, two forms and the send. */
+export class DevolucionController extends RequestFormController {
+  /** The persona-jurídica answer: 1 for yes, 0 for no. */
+  sino: 0 | 1 = 0;
+  /** The dropdowns' choices. */
+  tipo: TipoDevolucion | null = null;
+  juridica: 'si' | 'no' | null = null;
+  /** A send is under way, or done: further taps are ignored. */
+  sending = false;
+  devolucion: Devolucion = emptyDevolucion();
+  /** The payment-data form; the request form is this controller's own. */
+  readonly paymentForm = new FormController();
+  readonly fields: Readonly<Record<PaymentField, TextController>> = {
+    name: new TextController(),
+    cedula: new TextController(),
+    banco: new TextController(),
+    numerocuenta: new TextController(),
+    tipocuenta: new TextController(),
+    movil: new TextController(),
+    email1: new TextController(),
+  };
+  readonly attachmentFields: Readonly<Record<AttachmentKey, TextController>> = {
+    nota: new TextController(),
+    cedula: new TextController(),
+    certificado: new TextController(),
+  };
+  private attachments: Record<AttachmentKey, Attach> = {
+    nota: NO_FILE,
+    cedula: NO_FILE,
+    certificado: NO_FILE,
+  };
+  private sent = false;
+  private cancelHome: (() => void) | null = null;
+
+  private readonly deps: DevolucionDeps;
+  private readonly generation = new LoadGeneration();
+  private stopWatch: (() => void) | null = null;
+
+  constructor(deps: Partial<DevolucionDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable<DevolucionController, 'setSending' | 'resetForms'>(this, {
+      sino: observable,
+      tipo: observable,
+      juridica: observable,
+      sending: observable,
+      setPerma: action,
+      setsino: action,
+      setTipo: action,
+      setJuridica: action,
+      setSending: action,
+      resetForms: action,
+    });
+  }
+
+  /** Stores whether a refund is pending; the screen shows the in-process text instead. */
+  setPerma(pending: boolean): void {
+    this.setsolicitud(pending);
+  }
+
+  setsino(answer: 0 | 1): void {
+    this.sino = answer;
+  }
+
+  setTipo(tipo: TipoDevolucion): void {
+    this.tipo = tipo;
+  }
+
+  setJuridica(answer: 'si' | 'no'): void {
+    this.juridica = answer;
+    this.setsino(answer === 'si' ? 1 : 0);
+  }
+
+  /** The attachment fields hand over every new value. */
+  setAttachment(key: AttachmentKey, value: Attach): void {
+    this.attachments[key] = value;
+  }
+
+  /** "DPO" then "DSC": either pending replaces the whole form. */
+  onReady(): Promise<void> {
+    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.recheck());
+    return this.open();
+  }
+
+  onClose(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+    this.generation.stop();
+    this.cancelHome?.();
+    this.cancelHome = null;
+  }
+
+  private async open(): Promise<void> {
+    const live = this.generation.next();
+    const pending = await this.pending((code) => this.loadHasRequest(code, this.deps.hasPending));
+    if (!live()) return;
+    this.setPerma(pending);
+    this.setCircular(true);
+  }
+
+  /** Another supply: the checks again, the form left as it is while they run. */
+  private async recheck(): Promise<void> {
+    if (!this.circular) return this.open();
+    const live = this.generation.next();
+    const pending = await this.pending(this.deps.hasPending);
+    if (live()) this.setPerma(pending);
+  }
+
+  private async pending(check: (code: RequestCode) => Promise<boolean>): Promise<boolean> {
+    const ask = async (code: RequestCode) => {
+      try {
+        return await check(code);
+      } catch {
+        return false;
+      }
+    };
+    const dpo = await ask('DPO');
+    const dsc = await ask('DSC');
+    return dpo || dsc;
+  }
+
+  private setSending(value: boolean): void {
+    this.sending = value;
+  }
+
+  /** The record as it goes out: a certificate withdrawn by answering "No" goes empty. */
+  private saved(): Devolucion {
+    const { nota, cedula, certificado } = this.attachments;
+    const certificate = this.sino === 1 ? certificado : NO_FILE;
+    const text = (key: PaymentField) => this.fields[key].text;
+    return {
+      tipodevolucion: this.tipo ?? '',
+      publicRegistryCertificate: certificate.content,
+      expublicRegistryCertificate: certificate.name,
+      photonota: nota.content,
+      exphotonota: nota.name,
+      photocedula: cedula.content,
+      exphotocedula: cedula.name,
+      name: text('name'),
+      cedula: text('cedula'),
+      banco: text('banco'),
+      numerocuenta: text('numerocuenta'),
+      tipocuenta: text('tipocuenta'),
+      movil: text('movil'),
+      email1: text('email1'),
+    };
+  }
+
+  /** "Enviar": both forms checked at every tap, so both show their messages; one send. */
+  async send(): Promise<void> {
+    if (this.sending || this.sent) return;
+    const request = this.validateForm();
+    const payment = this.paymentForm.validateForm();
+    if (!request || !payment) return;
+    this.setSending(true);
+    this.devolucion = this.saved();
+    try {
+      if (!(await this.enviar(this.devolucion))) {
+        showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
+        return;
+      }
+      this.sent = true;
+      this.resetForms();
+      showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
+      this.cancelHome = this.deps.schedule(() => {
+        this.cancelHome = null;
+        this.deps.goHome();
+      }, HOME_DELAY_MS);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** True when the gateway took the request (200 with its reply; a 201 is not). */
+  async enviar(d: Devolucion): Promise<boolean> {
+    try {
+      return isRequestAccepted(await this.deps.repository.apiRequestUpdate(d));
+    } catch {
+      return false;
+    }
+  }
+
+  private resetForms(): void {
+    this.tipo = null;
+    this.juridica = null;
+    this.sino = 0;
+    for (const field of Object.values(this.fields)) field.clear();
+    for (const field of Object.values(this.attachmentFields)) field.clear();
+  }
+}

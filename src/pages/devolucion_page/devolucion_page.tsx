@@ -1,0 +1,233 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import {
+  emailValidator,
+  phoneValidator,
+  requiredAttachmentValidator,
+  requiredValueValidator,
+} from '../../utils/validators';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { AttachmentFormField } from '../../widgets/attachment_form_field';
+import { CustomButton } from '../../widgets/custom_button';
+import { Form } from '../../widgets/form';
+import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
+import { DevolucionController, type PaymentField } from './devolucion_controller';
+import { type Choice, SINO, TIPOS } from './models';
+
+/** The payment-data form: label, limit, keyboard and check of each field. */
+const PAYMENT_ROWS: {
+  key: PaymentField;
+  label: string;
+  maxLength: number;
+  keyboard: FieldKeyboard;
+  validator: (text: string) => string | null;
+}[] = [
+  {
+    key: 'name',
+    label: 'Nombre completo',
+    maxLength: 50,
+    keyboard: 'text',
+    validator: requiredValueValidator,
+  },
+  {
+    key: 'cedula',
+    label: 'Cédula',
+    maxLength: 50,
+    keyboard: 'text',
+    validator: requiredValueValidator,
+  },
+  {
+    key: 'banco',
+    label: 'Banco',
+    maxLength: 50,
+    keyboard: 'text',
+    validator: requiredValueValidator,
+  },
+  {
+    key: 'numerocuenta',
+    label: 'Número de cuenta',
+    maxLength: 50,
+    keyboard: 'text',
+    validator: requiredValueValidator,
+  },
+  {
+    key: 'tipocuenta',
+    label: 'Tipo de cuenta',
+    maxLength: 50,
+    keyboard: 'text',
+    validator: requiredValueValidator,
+  },
+  {
+    key: 'movil',
+    label: 'Teléfono de contacto',
+    maxLength: 8,
+    keyboard: 'phone',
+    validator: phoneValidator,
+  },
+  {
+    key: 'email1',
+    label: 'Correo electrónico',
+    maxLength: 100,
+    keyboard: 'email',
+    validator: emailValidator,
+  },
+];
+
+const choiceText = <T extends string>(choice: Choice<T>) => choice.label;
+
+/** "Devolución": the refund of the guarantee deposit or of a credit balance. */
+export function DevolucionPage({ controller: given }: { controller?: DevolucionController } = {}) {
+  const [controller] = useState(() => given ?? new DevolucionController());
+  useEffect(() => {
+    void controller.onReady();
+    return () => controller.onClose();
+  }, [controller]);
+  return (
+    <View style={styles.screen} testID="devolucion_page">
+      <AppBar title="Devolución" />
+      <DevolucionBody controller={controller} />
+    </View>
+  );
+}
+
+const DevolucionBody = observer(function DevolucionBody({
+  controller,
+}: {
+  controller: DevolucionController;
+}) {
+  const { height, isTablet } = useScreen();
+  if (!controller.circular) return null;
+  const titleSize = { fontSize: isTablet ? 30 : 20 };
+  const textSize = { fontSize: isTablet ? 24 : 16 };
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
+        <AppTextView style={[styles.title, titleSize]}>Solicitud de devolución</AppTextView>
+      </View>
+      <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
+        <AppTextView style={[styles.white, styles.justified, textSize]}>
+          {
+            'Estimado cliente\nComplete el siguiente formulario, para iniciar el trámite de solicitud de devolución de depósito o saldo crédito.'
+          }
+        </AppTextView>
+      </View>
+      {controller.solicitud ? (
+        <AppTextView style={[styles.pending, textSize]} testID="devolucion_pending">
+          {PENDING_TEXTS.DPO}
+        </AppTextView>
+      ) : (
+        <View>
+          <RequestForm controller={controller} />
+          <View style={[styles.oliveBand, { minHeight: height * 0.07 }]}>
+            <AppTextView style={[styles.white, titleSize]}>Datos para recibir el pago.</AppTextView>
+          </View>
+          <View style={styles.form}>
+            <Form formKey={controller.paymentForm.formKey}>
+              {PAYMENT_ROWS.map((row) => (
+                <FormTextField
+                  key={row.key}
+                  label={row.label}
+                  controller={controller.fields[row.key]}
+                  maxLength={row.maxLength}
+                  keyboard={row.keyboard}
+                  validator={row.validator}
+                  testID={`devolucion_${row.key}`}
+                />
+              ))}
+            </Form>
+          </View>
+          <View style={styles.button}>
+            <CustomButton
+              text="Enviar"
+              onPressed={() => void controller.send()}
+              testID="devolucion_send"
+            />
+          </View>
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const RequestForm = observer(function RequestForm({
+  controller,
+}: {
+  controller: DevolucionController;
+}) {
+  const juridica = controller.sino === 1;
+  return (
+    <View style={styles.form}>
+      <Form formKey={controller.formKey}>
+        <RequiredDropdown
+          items={TIPOS}
+          value={TIPOS.find((t) => t.value === controller.tipo) ?? null}
+          onChange={(item) => controller.setTipo(item.value)}
+          textOf={choiceText}
+          look="Tipo de solicitud"
+          testID="devolucion_tipo"
+        />
+        <AttachmentFormField
+          controller={controller.attachmentFields.nota}
+          label="Nota de solicitud"
+          infoText=" "
+          autovalidateMode="onUserInteraction"
+          validator={requiredAttachmentValidator}
+          onSaved={(value) => controller.setAttachment('nota', value)}
+          testID="devolucion_nota"
+        />
+        <AttachmentFormField
+          controller={controller.attachmentFields.cedula}
+          label="Cédula o pasaporte(foto)"
+          infoText=" "
+          autovalidateMode="onUserInteraction"
+          validator={requiredAttachmentValidator}
+          onSaved={(value) => controller.setAttachment('cedula', value)}
+          testID="devolucion_foto_cedula"
+        />
+        <RequiredDropdown
+          items={SINO}
+          value={SINO.find((t) => t.value === controller.juridica) ?? null}
+          onChange={(item) => controller.setJuridica(item.value)}
+          textOf={choiceText}
+          look="Es usted persona jurídica"
+          testID="devolucion_juridica"
+        />
+        <AttachmentFormField
+          controller={controller.attachmentFields.certificado}
+          label="Certificado de Registro Público (Vigencia de un año)"
+          infoText=" "
+          enabled={juridica}
+          validator={(value) => (juridica ? requiredAttachmentValidator(value) : null)}
+          onSaved={(value) => controller.setAttachment('certificado', value)}
+          testID="devolucion_certificado"
+        />
+      </Form>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: 24 },
+  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: colors.primary },
+  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
+  oliveBand: {
+    backgroundColor: colors.muted,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
+  white: { color: colors.white },
+  justified: { textAlign: 'justify' },
+  pending: { color: colors.accent, fontWeight: '500', padding: 16 },
+  form: { paddingHorizontal: 16 },
+  button: { marginTop: 16 },
+});
