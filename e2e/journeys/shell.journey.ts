@@ -524,7 +524,7 @@ const grid: Journey = {
     await openGrid(ctx);
     await expectInert(ctx, 'fotovoltaicos');
     await page.getByTestId('more_prepago').click();
-    await expectVisible('placeholder_PrepagoPage');
+    await expectVisible('prepago_page');
     await expectStack(page, [HOME, 'Energía Prepagada']);
     await back(page, [HOME]);
 

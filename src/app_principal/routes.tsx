@@ -31,6 +31,7 @@ import { MoreOptions } from '../pages/more_options_page/more_options_page';
 import { NotificacionesPage } from '../pages/notificaciones_page/notificaciones_page';
 import { PerfilEmiminarPage } from '../pages/perfil_eliminar_page/perfil_eliminar_page';
 import { PagosPage } from '../pages/pagos_page/pagos_page';
+import { PrepagoPage } from '../pages/prepago_page/prepago_page';
 import { PerfilPage } from '../pages/perfil_page/perfil_page';
 import { ReciboPage } from '../pages/recibos_page/recibo_page';
 import { RecuperarPage } from '../pages/recuperar_page/recuperar_page';
@@ -82,6 +83,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['Mapspage', Mapspage],
   ['FolPage', FolPage],
   ['MoratoriaPage', MoratoriaPage],
+  ['PrepagoPage', PrepagoPage],
   ['BajaAcuerdosPage', BajaAcuerdosPage],
   ['AltaAcuerdoPage', AltaAcuerdoPage],
   ['DevolucionPage', DevolucionPage],
@@ -100,7 +102,6 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
 // Screens built by later work: their app bar over an empty body.
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'Charts', title: 'Consumos' },
-  { name: 'PrepagoPage', title: 'Energía Prepagada' },
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },

@@ -1,0 +1,76 @@
+// Prepaid energy, as a prepaid customer walks it: from the services grid to
+// the page, its receipts, and the emergency purchase.
+import assert from 'node:assert/strict';
+
+import { demoCustomer } from '../../standin/data/demo';
+import { PREPAID_OPEN_PATH } from '../../standin/services/prepaid';
+import { PREPAID_SUPPLIES } from '../../standin/services/supply_checks';
+import type { Journey, JourneyContext } from '../journey';
+import { closeBanner, restart } from '../screen_helpers';
+
+const PREPAID_NIS = PREPAID_SUPPLIES[0];
+
+/** Home, then the prepaid supply as the current one, then its page from the grid. */
+async function openPrepaid(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await restart(page);
+  await ctx.expectVisible('home_expanded', 30_000);
+  await closeBanner(page);
+  const supply = demoCustomer.suministros.find((s) => s.nis_rad === PREPAID_NIS);
+  assert.ok(supply, 'the demo has a prepaid supply');
+  await page.getByTestId('supply_block').last().click();
+  await page.getByTestId(`suministro_${supply.nis_rad}_${supply.sec_nis}`).click();
+  await page
+    .getByTestId('supply_nis')
+    .filter({ hasText: String(PREPAID_NIS) })
+    .first()
+    .waitFor();
+  await page.getByTestId('dialog_ok').click();
+  await page.getByTestId('suministros_page').waitFor({ state: 'detached' });
+  await page.getByTestId('home_mas_opciones').click();
+  await page.getByTestId('more_prepago').click({ timeout: 15_000 });
+  await ctx.expectVisible('prepago_page', 15_000);
+}
+
+const pageAndReceipt: Journey = {
+  name: 'prepaid/page',
+  async run(ctx) {
+    const { page, expectText, expectVisible } = ctx;
+    await openPrepaid(ctx);
+    await expectText('prepago_debt', '$12.50', 15_000);
+    await expectText('prepago_row_0_fecha', '10-12-2026', 15_000);
+    await expectText('prepago_row_2_importe', '1,500.00');
+    await expectVisible('prepago_comprar');
+    // The receipt of a past sale, written and shown.
+    await page.getByTestId('prepago_row_1_duplicado').click();
+    await expectText('dialog_title', 'Duplicado', 15_000);
+    await page.locator('[data-testid="pdf_page_1"][data-rendered="true"]').waitFor();
+    const written = await page.evaluate(() => window.__writtenFiles ?? []);
+    assert.match(written[written.length - 1]?.name ?? '', /^\d{13}\.pdf$/);
+    await page.getByTestId('dialog_cancel').click();
+    await page.getByTestId('duplicado_dialog').waitFor({ state: 'detached' });
+  },
+};
+
+const salesClosed: Journey = {
+  name: 'prepaid/sales_closed',
+  async run(ctx) {
+    await ctx.standin.control('scenario', {
+      fail: {
+        path: PREPAID_OPEN_PATH,
+        status: 200,
+        body: { openForPrepaidSales: { open: false } },
+      },
+    });
+    await openPrepaid(ctx);
+    await ctx.expectText(
+      'prepago_message',
+      'El servicio de venta emergente no se encuentra disponible en este horario.',
+      15_000,
+    );
+    await ctx.expectText('prepago_card', 'Solicitar venta emergente');
+    await ctx.expectAbsent('prepago_comprar');
+  },
+};
+
+export default [pageAndReceipt, salesClosed];
