@@ -40,7 +40,7 @@ const supply = (over: Partial<Suministro>): Suministro => ({
   vencido: 0,
   pagos: [
     { f_pago: '2026-11-28', pago: '38.50', nom_agencia: 'Banco del Istmo Vuvurense' },
-    { f_pago: '2026-10-27', pago: '41.20', nom_agencia: 'Cooperativa La Esperanza' },
+    { f_pago: '2026-10-27', pago: '1041.2', nom_agencia: 'Cooperativa La Esperanza' },
   ],
   ...over,
 });
@@ -110,6 +110,8 @@ describe('balance and last payments', () => {
     expect(rows).toHaveLength(2);
     expect(within(rows[0]).getByText('$ 38.50')).toBeTruthy();
     expect(within(rows[0]).getByText('2026-11-28')).toBeTruthy();
+    // Written by the balance's money formatter.
+    expect(within(rows[1]).getByText('$ 1,041.20')).toBeTruthy();
 
     // The dialog's choice redraws the screen behind it before "Aceptar".
     await press('home_mis_suministros');

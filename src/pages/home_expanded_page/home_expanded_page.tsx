@@ -298,7 +298,7 @@ const LastPayments = observer(function LastPayments({
       {c.suministro.pagos.map((p, i) => (
         <View key={i} style={styles.tableRow} testID="home_pago_row">
           <AppTextView style={[styles.td, cell, flex(1.1)]}>{p.f_pago}</AppTextView>
-          <AppTextView style={[styles.td, cell, flex(1.1)]}>{`$ ${p.pago}`}</AppTextView>
+          <AppTextView style={[styles.td, cell, flex(1.1)]}>{moneyText(p.pago)}</AppTextView>
           <AppTextView style={[styles.td, cell, flex(1)]}>{p.nom_agencia}</AppTextView>
         </View>
       ))}
