@@ -1,14 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { secureStorageOver } from './secure_value_parts';
+
 /** The device's encrypted key-value store. */
-export const secureStorage = {
-  read(key: string): Promise<string | null> {
-    return SecureStore.getItemAsync(key);
-  },
-  write(key: string, value: string): Promise<void> {
-    return SecureStore.setItemAsync(key, value);
-  },
-  delete(key: string): Promise<void> {
-    return SecureStore.deleteItemAsync(key);
-  },
-};
+export const secureStorage = secureStorageOver({
+  get: (key) => SecureStore.getItemAsync(key),
+  set: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
+});

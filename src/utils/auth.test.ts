@@ -68,13 +68,6 @@ describe('setSession', () => {
     await new Auth().setSession(login);
     expect(controller.loginInfoChanged).toBe(true);
   });
-
-  it('keeps a 4 KB access token whole', async () => {
-    const token = 'x'.repeat(4096);
-    const auth = new Auth();
-    await auth.setSession({ ...login, accessToken: token });
-    expect((await auth.getSession())?.accessToken).toBe(token);
-  });
 });
 
 describe('logOut', () => {

@@ -13,6 +13,7 @@ import { appConfig } from '../utils/app_config';
 import { settings } from '../utils/settings';
 import { notificationStore } from '../utils/ui/notifications';
 import { bannerImage, BANNERS_PATH, downloadbanner } from './banner_loader';
+import { OFFLINE_MESSAGE } from '../utils/http/connectivity_check';
 
 jest.mock('../platform/secure_storage');
 
@@ -75,6 +76,8 @@ describe("the day's banners", () => {
     setOnline(false);
     expect(await downloadbanner(address(), headers)).toEqual([]);
     expect(s.state.requests).toHaveLength(0);
-    expect(notificationStore.queue.length).toBeGreaterThan(0);
+    expect(notificationStore.queue.map((n) => [n.type, n.message])).toEqual([
+      ['danger', OFFLINE_MESSAGE],
+    ]);
   });
 });
