@@ -278,6 +278,89 @@ async function shareImageSize(bench: Bench): Promise<string> {
   }
 }
 
+const INBOX_SIZE = 5000;
+
+/** An inbox of `n` messages, half of them unread, as the search service answers it. */
+function inboxReply(n: number) {
+  const message = Array.from({ length: n }, (_, i) => ({
+    id_notif: i + 1,
+    tip_notificacion: 'FAC',
+    f_envio: '2026-12-01',
+    fecha: '01/12/2026',
+    titulo: `Aviso ${i + 1}`,
+    mensaje: 'Su factura ya está disponible para consulta y pago.',
+    ind_leido: i % 2 === 0 ? 2 : 1,
+  }));
+  return {
+    status: { code: 'U0000' },
+    body: { status: { code: 'U0000', description: '' }, message },
+  };
+}
+
+/** From the "Mensajes" tap to the first rows of an inbox of 5,000 messages, the overlay gone. */
+async function inboxOf5000(bench: Bench): Promise<string> {
+  const { url, standin } = await bench.app();
+  const browser = await launchBrowser();
+  try {
+    const times: number[] = [];
+    let badge = '';
+    for (let i = 0; i < RUNS; i++) {
+      await control(standin, 'reset');
+      await control(standin, 'scenario', {
+        fail: { path: 'api/v1/notification/search', status: 200, body: inboxReply(INBOX_SIZE) },
+      });
+      const context = await browser.newContext(PHONE_CONTEXT);
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(
+          ([session]) => {
+            window.localStorage.setItem('INTRO_KEY', 'true');
+            window.localStorage.setItem('SESSION', session);
+          },
+          [JSON.stringify(STORED_SESSION)],
+        );
+        await page.goto(url);
+        await page.getByTestId('home_expanded').waitFor({ state: 'visible', timeout: 60_000 });
+        await page
+          .getByTestId('banner_close')
+          .click({ timeout: 8000 })
+          .catch(() => undefined);
+        await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+        // Timed inside the page, so the driver's own latency is not counted.
+        const elapsed = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let pressed = 0;
+              document.addEventListener('click', () => (pressed ||= performance.now()), true);
+              new MutationObserver((_m, observer) => {
+                if (
+                  pressed &&
+                  document.querySelector('[data-testid^="notificacion_fecha_"]') &&
+                  !document.querySelector('[data-testid="loading_overlay"]')
+                ) {
+                  observer.disconnect();
+                  resolve(performance.now() - pressed);
+                }
+              }).observe(document.body, { subtree: true, childList: true });
+            }),
+        );
+        await page.getByTestId('bottom_mensajes').last().click();
+        times.push(await elapsed);
+        // The badge counts the unread half: the whole inbox was read.
+        badge = (await page.getByTestId('bottom_badge').last().innerText()).trim();
+      } finally {
+        await context.close();
+      }
+    }
+    return (
+      `${median(times).toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')}); ` +
+      `unread badge ${badge}`
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 const MEASURES: Measure[] = [
   { name: 'web bundle, raw', measure: async () => kb((await bundleSizes()).raw) },
   { name: 'web bundle, gzip', measure: async () => kb((await bundleSizes()).gzip) },
@@ -294,6 +377,7 @@ const MEASURES: Measure[] = [
   { name: 'Entrar to home balance', measure: entrarToBalance },
   { name: 'bill tap to PDF page shown', measure: billTapToPage },
   { name: 'share image of a bill', measure: shareImageSize },
+  { name: 'time to show an inbox of 5,000 messages', measure: inboxOf5000 },
 ];
 
 async function main(): Promise<void> {

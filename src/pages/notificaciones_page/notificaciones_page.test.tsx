@@ -78,6 +78,16 @@ describe('the inbox', () => {
     expect(screen.getByTestId('bottom_badge')).toHaveTextContent('1');
   });
 
+  it('draws a long inbox only as far as the screen shows it, the count from all of it', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...MESSAGES[i % 2], id_notif: i + 1 }));
+    apicall.mockResolvedValue(ok(many));
+    await renderInbox();
+    const drawn = screen.queryAllByTestId(/^notificacion_fecha_/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByTestId('bottom_badge')).toHaveTextContent('2500');
+  });
+
   it('shows a message and marks it read on "Cerrar", then reloads', async () => {
     await renderInbox();
     await press('notificacion_5007');

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../utils/size_config';
-import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { ShellScaffold } from '../../widgets/shell_scaffold';
 import { NotificacionesController } from './notificaciones_controller';
@@ -20,13 +18,7 @@ export function NotificacionesPage({
   return (
     <ShellScaffold label="notificaciones_page" testID="notificaciones_page">
       <AppBar title="Notificaciones" showLeadingIcon={false} />
-      <ScrollView style={styles.body} contentContainerStyle={{ padding }}>
-        <NotificacionesTable controller={controller} />
-      </ScrollView>
+      <NotificacionesTable controller={controller} padding={padding} />
     </ShellScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../../utils/size_config';
 import { colors } from '../../../utils/theme';
@@ -40,65 +40,91 @@ function deleteMessage(controller: NotificacionesController, n: Notificaciones):
   void controller.actionFor(n).then((params) => controller.borrarNotificacion(params));
 }
 
-/** Date, subject and delete, one row per message; unread ones in bold. */
+/**
+ * Date, subject and delete, one row per message; unread ones in bold. A
+ * virtualised list: an inbox of thousands draws only the rows on screen.
+ */
 export const NotificacionesTable = observer(function NotificacionesTable({
   controller,
+  padding,
 }: {
   controller: NotificacionesController;
+  padding: number;
 }) {
   const { width } = useScreen();
   return (
-    <View testID="notificaciones_table">
-      <View style={[styles.row, styles.headerRow]}>
-        <AppTextView style={[styles.header, styles.dateCol]}>FECHA</AppTextView>
-        <AppTextView style={[styles.header, styles.subjectCol]}>ASUNTO</AppTextView>
-        <View style={[styles.deleteCol, { minWidth: width * 0.1 }]} />
-      </View>
-      {controller.notificaciones.map((n, i) => {
-        const fontWeight = weightOf(n.ind_leido);
-        return (
-          <View key={`${n.id_notif}-${n.tip_notificacion}-${i}`} style={[styles.row, styles.line]}>
-            <AppTextView
-              style={[styles.cell, styles.dateCol, { fontWeight }]}
-              testID={`notificacion_fecha_${n.id_notif}`}
-            >
-              {n.fecha}
-            </AppTextView>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => openMessage(controller, n)}
-              style={[styles.subjectCol, styles.subject]}
-              testID={`notificacion_${n.id_notif}`}
-            >
-              <View style={styles.dot}>
-                <AppTextView style={styles.dotArrow}>›</AppTextView>
-              </View>
-              <AppTextView
-                style={[styles.cell, { fontWeight, maxWidth: width * 0.47, flexShrink: 1 }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                testID={`notificacion_titulo_${n.id_notif}`}
-              >
-                {'  '}
-                {n.titulo}
-              </AppTextView>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Borrar"
-              onPress={() => deleteMessage(controller, n)}
-              style={[styles.deleteCol, styles.deleteButton, { minWidth: width * 0.1 }]}
-              hitSlop={6}
-              testID={`notificacion_borrar_${n.id_notif}`}
-            >
-              <TrashIcon />
-            </Pressable>
-          </View>
-        );
-      })}
-    </View>
+    <FlatList
+      data={controller.notificaciones.slice()}
+      keyExtractor={(n, i) => `${n.id_notif}-${n.tip_notificacion}-${i}`}
+      renderItem={({ item }) => <MessageRow controller={controller} n={item} width={width} />}
+      ListHeaderComponent={<HeaderRow width={width} />}
+      style={styles.list}
+      contentContainerStyle={{ padding }}
+      testID="notificaciones_table"
+    />
   );
 });
+
+function HeaderRow({ width }: { width: number }) {
+  return (
+    <View style={[styles.row, styles.headerRow]}>
+      <AppTextView style={[styles.header, styles.dateCol]}>FECHA</AppTextView>
+      <AppTextView style={[styles.header, styles.subjectCol]}>ASUNTO</AppTextView>
+      <View style={[styles.deleteCol, { minWidth: width * 0.1 }]} />
+    </View>
+  );
+}
+
+function MessageRow({
+  controller,
+  n,
+  width,
+}: {
+  controller: NotificacionesController;
+  n: Notificaciones;
+  width: number;
+}) {
+  const fontWeight = weightOf(n.ind_leido);
+  return (
+    <View style={[styles.row, styles.line]}>
+      <AppTextView
+        style={[styles.cell, styles.dateCol, { fontWeight }]}
+        testID={`notificacion_fecha_${n.id_notif}`}
+      >
+        {n.fecha}
+      </AppTextView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openMessage(controller, n)}
+        style={[styles.subjectCol, styles.subject]}
+        testID={`notificacion_${n.id_notif}`}
+      >
+        <View style={styles.dot}>
+          <AppTextView style={styles.dotArrow}>›</AppTextView>
+        </View>
+        <AppTextView
+          style={[styles.cell, { fontWeight, maxWidth: width * 0.47, flexShrink: 1 }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`notificacion_titulo_${n.id_notif}`}
+        >
+          {'  '}
+          {n.titulo}
+        </AppTextView>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Borrar"
+        onPress={() => deleteMessage(controller, n)}
+        style={[styles.deleteCol, styles.deleteButton, { minWidth: width * 0.1 }]}
+        hitSlop={6}
+        testID={`notificacion_borrar_${n.id_notif}`}
+      >
+        <TrashIcon />
+      </Pressable>
+    </View>
+  );
+}
 
 function TrashIcon() {
   return (
@@ -110,6 +136,7 @@ function TrashIcon() {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   headerRow: { borderBottomWidth: 3, borderBottomColor: colors.primary },
   line: { borderBottomWidth: 1, borderBottomColor: GREY_LINE },
