@@ -74,3 +74,16 @@ it('the terms text opens the terms dialog, closed by "Cerrar"', async () => {
   await expect(dialogStore.dialogs[0].okClick?.()).resolves.toBe(true);
   dialogStore.reset();
 });
+
+it('taps on the send button in the same instant send one subscription', async () => {
+  let answer: (r: null) => void = () => {};
+  send.mockImplementation(() => new Promise<null>((resolve) => (answer = resolve)));
+  await open(check('U0000', { telefono: '61234567', mail: 'ana@correo.example' }));
+  fireEvent.changeText(screen.getByTestId('fol_email_confirm'), 'ana@correo.example');
+  fireEvent.changeText(screen.getByTestId('fol_cedula'), '8-123-456');
+  await act(async () => {
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('fol_send'));
+  });
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => answer(null));
+});
