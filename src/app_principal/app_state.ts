@@ -29,8 +29,10 @@ export async function initializeRemoteConfig(controller: GlobalController): Prom
   try {
     const service = await RemoteConfigService.getInstance();
     await service.initialize(controller);
+    controller.setRemoteConfig('arrived');
     return true;
   } catch {
+    controller.setRemoteConfig('failed');
     return false;
   }
 }

@@ -29,6 +29,8 @@ export class GlobalController {
   loginInfoChanged = false;
   notificationsQuantity = 0;
   suministro: Suministro = placeholderSuministro();
+  /** Whether the remote configuration has been copied in ('failed': it will not arrive). */
+  remoteConfig: 'pending' | 'arrived' | 'failed' = 'pending';
 
   // Replaced by their setters; nobody is notified.
   keysecret = '';
@@ -79,6 +81,8 @@ export class GlobalController {
       loginInfoChanged: observable,
       notificationsQuantity: observable,
       suministro: observableRef,
+      remoteConfig: observable,
+      setRemoteConfig: action,
       revisions: observable,
       changeModalDisableOk: action,
       changeBottomSelection: action,
@@ -155,6 +159,10 @@ export class GlobalController {
       this._prepago = undefined;
       this._photovoltaic = undefined;
     }
+  }
+
+  setRemoteConfig(state: 'arrived' | 'failed'): void {
+    this.remoteConfig = state;
   }
 
   setAlias(name: string): void {

@@ -25,6 +25,7 @@ export async function resetWire(s: Standin, flagesp = true): Promise<GlobalContr
     apiGatewayHost: `${s.baseUrl}/common/`,
     apiGatewayHost2: `${s.baseUrl}/gateway/`,
     apiGatewayHost3: `http://${s.gatewayHost}`,
+    apiAdjuntosReclamos: `${s.baseUrl}/adjuntos/`,
     env: 'DEV',
     displayName: 'Corvela Vuvura',
   });

@@ -7,6 +7,7 @@ import * as agreementRequests from './agreement_requests';
 import * as agents from './agents';
 import * as banners from './banners';
 import * as bills from './bills';
+import * as claims from './claims';
 import * as core from './core';
 import * as faq from './faq';
 import * as fol from './fol';
@@ -65,6 +66,7 @@ const services: { register(router: Router): void }[] = [
   bills,
   quotes,
   prepaid,
+  claims,
 ];
 
 export function registerServices(router: Router): void {
