@@ -30,6 +30,7 @@ import * as registration from './registration';
 import * as remoteConfig from './remote_config';
 import * as requestGateway from './request_gateway';
 import * as roles from './roles';
+import * as streetLights from './street_lights';
 import * as supplyChecks from './supply_checks';
 import * as tiles from './tiles';
 import * as usage from './usage';
@@ -61,6 +62,7 @@ const services: { register(router: Router): void }[] = [
   banners,
   requestGateway,
   notices,
+  streetLights,
   paymentsAgreements,
   agreementRequests,
   bills,

@@ -44,7 +44,7 @@ function wrongField(body: Obj, types: Record<string, 'string' | 'number'>): stri
   return null;
 }
 
-function newNotice(fields: Partial<Aviso> & { nisRad: number }): Aviso {
+export function newNotice(fields: Partial<Aviso> & { nisRad: number }): Aviso {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   const fechaAlta =

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/theme';
@@ -46,6 +46,10 @@ function RequiredDropdownInner<T>({
   required = true,
 }: RequiredDropdownProps<T>) {
   const field = useFormField(() => (required ? requiredDropdownValidator(value) : null));
+  // A field that can no longer refuse (a preset) drops the message it showed.
+  useEffect(() => {
+    if (!required) field.reset();
+  }, [required, field]);
   const [open, setOpen] = useState(false);
   const frame = typeof look === 'string' ? inputDecoration(look) : look;
   const label = accessibilityLabel ?? frame.label;

@@ -8,6 +8,7 @@ import { colors } from '../../utils/theme';
 const SVG: Record<string, string> = {
   // A pin-drop: round head with a hole, and its point below.
   pin: `<svg width="30" height="30" viewBox="0 0 24 24"><path fill="${colors.primary}" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 4a3 3 0 1 1 0 6 3 3 0 0 1 0-6z"/><rect x="5" y="21" width="14" height="2" fill="${colors.primary}"/></svg>`,
+  post: `<svg width="30" height="30" viewBox="0 0 24 24"><path fill="${colors.grey600}" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 4a3 3 0 1 1 0 6 3 3 0 0 1 0-6z"/><rect x="5" y="21" width="14" height="2" fill="${colors.grey600}"/></svg>`,
   centre: `<svg width="45" height="45" viewBox="0 0 24 24"><path fill="${colors.red700}" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z"/></svg>`,
   // A clock inside a turning arrow: where the device has been.
   own: `<svg width="45" height="45" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="${colors.success}" stroke-width="2.5"/><path d="M12 7v5l3.5 2" fill="none" stroke="${colors.success}" stroke-width="2"/><path d="M2 9l2.5 3L7 9z" fill="${colors.success}"/></svg>`,

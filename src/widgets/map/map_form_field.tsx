@@ -8,6 +8,7 @@ import { colors } from '../../utils/theme';
 import { AppTextView } from '../app_text_view';
 import { useFormField } from '../form';
 import type { MapFieldModel } from './map_field_model';
+import type { MapMarker } from './map_types';
 import { TileMap } from './tile_map';
 
 /** The texts over the map field of the fault reports. */
@@ -22,6 +23,8 @@ interface Props {
   /** Owned by the form's controller: map controller, markers and value. */
   model: MapFieldModel;
   enabled?: boolean;
+  /** Shown in place of the model's markers (a place fixed by the back end). */
+  markers?: readonly MapMarker[];
   labelText?: string;
   subLabelText?: string;
   onChanged?: (value: Position) => void;
@@ -34,6 +37,7 @@ interface Props {
 export const MapFormField = observer(function MapFormField({
   model,
   enabled = true,
+  markers,
   labelText = '',
   subLabelText = '',
   onChanged,
@@ -67,7 +71,7 @@ export const MapFormField = observer(function MapFormField({
           minZoom={FIELD_MIN_ZOOM}
           maxZoom={FIELD_MAX_ZOOM}
           tileUrl={settings.tileServerUrl}
-          markers={model.markers.slice()}
+          markers={(markers ?? model.markers).slice()}
           tapEnabled={enabled}
           onTap={(point) => {
             if (!enabled) return;

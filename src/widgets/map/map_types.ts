@@ -3,8 +3,11 @@ export interface LatLng {
   longitude: number;
 }
 
-/** pin: the form's pin; centre: a payment centre; own: the device's position. */
-export type MarkerKind = 'pin' | 'centre' | 'own';
+/**
+ * pin: the form's pin; centre: a payment centre; own: the device's position;
+ * post: a street-light post the gateway placed (grey, not movable).
+ */
+export type MarkerKind = 'pin' | 'centre' | 'own' | 'post';
 
 /** A marker box of 80 x 80 centred on its point. */
 export interface MapMarker {

@@ -1,0 +1,189 @@
+// Street lights: a customer reports one from the notice list, with a post the
+// gateway knows and with an unknown one, and lands back on the reloaded list.
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN } from '../../standin/data/demo';
+import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
+import { LUMINARY_PATH } from '../../standin/services/street_lights';
+import type { Journey, JourneyContext } from '../journey';
+import { TEST_PICTURE } from '../screen_helpers';
+
+const LIST = 'Consulta de Avisos';
+
+/** Screens on the stack, bottom first, by their app bar titles. */
+function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="app_bar"]')
+    .evaluateAll((bars) =>
+      bars.map((bar) =>
+        bar.querySelector('[data-testid="greeting"]')
+          ? 'Inicio'
+          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
+      ),
+    );
+}
+
+async function expectStack(page: Page, expected: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let seen = await stack(page);
+  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await page.waitForTimeout(150);
+    seen = await stack(page);
+  }
+  assert.deepEqual(seen, expected, 'screens on the stack');
+}
+
+/** Waits until the control shows the text (expectText reads it once). */
+export const waitText = (page: Page, testId: string, text: string | RegExp) =>
+  page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
+
+const gone = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 15_000 });
+
+/** With E2E_SHOTS set, a picture of the page for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await mkdir(dir, { recursive: true });
+  await writeFile(path.join(dir, `${name}.png`), await page.screenshot({ fullPage: true }));
+}
+
+export async function openLogin(ctx: JourneyContext): Promise<void> {
+  await ctx.page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  await ctx.page.goto(ctx.appUrl, { waitUntil: 'load' });
+  await ctx.expectVisible('login_button', 30_000);
+}
+
+async function login(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await openLogin(ctx);
+  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+  await page.getByTestId('login_button').click();
+  await ctx.expectVisible('banner_dialog', 30_000);
+  await page.getByTestId('banner_close').click();
+  await gone(page, 'banner_dialog');
+}
+
+/** Opens a drop-down of the top form and takes the entry with this text. */
+export async function choose(page: Page, id: string, text: string): Promise<void> {
+  await page.getByTestId(`${id}_dropdown`).last().click();
+  await page.locator(`[data-testid^="${id}_option_"]`).filter({ hasText: text }).first().click();
+}
+
+/** A photo into an attachment field, through the camera screen. */
+export async function attachPhoto(ctx: JourneyContext, field: string): Promise<void> {
+  const { page } = ctx;
+  await page.evaluate((picture) => {
+    (window as unknown as { __testPicture?: string }).__testPicture = picture;
+  }, TEST_PICTURE);
+  await page.getByTestId(`${field}_button`).click();
+  await page.getByTestId('attach_camera').click();
+  await ctx.expectVisible('camera_crop', 15_000);
+  await page.getByTestId('crop_ok').click();
+  await page.getByTestId('camera_crop').waitFor({ state: 'detached' });
+  const name = page.getByTestId(`${field}_name`);
+  const deadline = Date.now() + 10_000;
+  while ((await name.inputValue()) === '' && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.notEqual(await name.inputValue(), '', `${field} attached`);
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="avisos_table_row_"][role="button"]');
+
+async function openForm(ctx: JourneyContext): Promise<number> {
+  const { page, expectVisible } = ctx;
+  await login(ctx);
+  await page.getByTestId('bottom_reportes').last().click();
+  await expectVisible('consulta_aviso_page');
+  await page.getByTestId('avisos_table_row_0_0').waitFor();
+  const before = await rows(page).count();
+  await page.getByTestId('reportar_luminaria').click();
+  await expectVisible('iluminaria_page');
+  await expectStack(page, [LIST, 'Reportar Luminaria']);
+  return before;
+}
+
+async function fillPerson(page: Page): Promise<void> {
+  await page.getByTestId('luminaria_referencia').fill('Frente al parque');
+  await page.getByTestId('luminaria_nombre').fill('Maria');
+  await page.getByTestId('luminaria_apellido').fill('Rodriguez');
+  await page.getByTestId('luminaria_telefono').fill('61234567');
+}
+
+async function backOnReloadedList(ctx: JourneyContext, before: number): Promise<void> {
+  const { page } = ctx;
+  await waitText(
+    page,
+    'notification_message',
+    /^Reporte de luminaria registrado\. Nro\. Aviso: \d+$/,
+  );
+  await expectStack(page, [LIST]);
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll('[data-testid^="avisos_table_row_"][role="button"]').length === n,
+    before + 1,
+    { timeout: 10_000 },
+  );
+}
+
+const knownPost: Journey = {
+  name: 'street_lights/known_post',
+  async run(ctx) {
+    const { page, standin, expectText } = ctx;
+    const before = await openForm(ctx);
+    // Nothing can be sent before a search.
+    await page.getByTestId('luminaria_enviar').click();
+    await expectText('luminaria_tipo_error', 'Campo requerido');
+    await page.getByTestId('luminaria_poste').fill('LU-104587');
+    await page.getByTestId('luminaria_buscar').click();
+    await waitText(page, 'luminaria_barrio_dropdown', 'Barrio San Telmo');
+    assert.equal(await page.getByTestId('luminaria_poste').isEditable(), false);
+    await page.locator('[data-marker-id="post"]').last().waitFor({ timeout: 10_000 });
+    await choose(page, 'luminaria_tipo', 'Luminaria apagada');
+    await fillPerson(page);
+    await attachPhoto(ctx, 'luminaria_foto');
+    await shot(page, 'street_lights_known_post');
+    await page.getByTestId('luminaria_enviar').click();
+    const post = await standin.waitForRequest({ method: 'POST', path: LUMINARY_PATH });
+    const body = post.body as Record<string, unknown>;
+    assert.equal((post.headers as Record<string, string>).token, DEMO_ACCESS_TOKEN);
+    assert.deepEqual(
+      [body.matricula, body.refDireccion, body.xcoord, body.ycoord],
+      ['LU-104587', 'LU-104587 Frente al parque', -79.5342, 8.9937],
+    );
+    assert.ok(String(body.codPhoto).length > 0, 'the photo goes');
+    await backOnReloadedList(ctx, before);
+  },
+};
+
+const unknownPost: Journey = {
+  name: 'street_lights/unknown_post',
+  async run(ctx) {
+    const { page, standin } = ctx;
+    const before = await openForm(ctx);
+    await page.getByTestId('luminaria_poste').fill('LU-999999');
+    await page.getByTestId('luminaria_buscar').click();
+    await waitText(page, 'notification_message', 'Nro. de Poste no encontrado');
+    await choose(page, 'luminaria_tipo', 'Luminaria intermitente');
+    await choose(page, 'luminaria_provincia', 'Costa Alba');
+    await choose(page, 'luminaria_distrito', 'Puerto Alba');
+    await choose(page, 'luminaria_corregimiento', 'Las Gaviotas');
+    await choose(page, 'luminaria_barrio', 'Villa Marina');
+    await fillPerson(page);
+    await shot(page, 'street_lights_unknown_post');
+    await page.getByTestId('luminaria_enviar').click();
+    const post = await standin.waitForRequest({ method: 'POST', path: `${LUMINARY_PATH}/no-reg` });
+    const body = post.body as Record<string, unknown>;
+    assert.deepEqual(
+      [body.provincia, body.distrito, body.corregimiento, body.barrio, body.direccion],
+      ['2', '21', '212', '2121', '21211'],
+    );
+    assert.equal(body.refDireccion, 'LU-999999** Frente al parque');
+    await backOnReloadedList(ctx, before);
+  },
+};
+
+export default [knownPost, unknownPost];
