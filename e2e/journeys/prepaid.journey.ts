@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 
 import { demoCustomer } from '../../standin/data/demo';
-import { PREPAID_OPEN_PATH } from '../../standin/services/prepaid';
+import { REFUSED_CONFIRMATION } from '../../standin/data/prepaid';
+import { CONFIRM_PATH, PREPAID_OPEN_PATH } from '../../standin/services/prepaid';
 import { PREPAID_SUPPLIES } from '../../standin/services/supply_checks';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
@@ -73,4 +74,69 @@ const salesClosed: Journey = {
   },
 };
 
-export default [pageAndReceipt, salesClosed];
+/** The dialog opened, an amount chosen and quoted: step 2 on screen. */
+async function quote(ctx: JourneyContext): Promise<void> {
+  const { page, expectText } = ctx;
+  await page.getByTestId('prepago_comprar').click({ timeout: 15_000 });
+  await expectText('compra_title', 'Compra emergente');
+  await page.getByTestId('compra_continuar').click();
+  await expectText('compra_monto_error', 'Campo requerido');
+  await page.getByTestId('compra_monto_dropdown').click();
+  await page.getByTestId('compra_monto_option_0').click();
+  await page.getByTestId('compra_continuar').click();
+  await expectText('compra_monto_value', '5.00', 15_000);
+  await expectText('compra_tarifa_value', '0.25');
+  await expectText('compra_energia_value', '20 kWh');
+}
+
+const emergencyPurchase: Journey = {
+  name: 'prepaid/emergency_purchase',
+  async run(ctx) {
+    const { page, standin, expectText } = ctx;
+    await openPrepaid(ctx);
+    await quote(ctx);
+    await page.getByTestId('compra_comprar').dblclick();
+    await expectText('compra_monto_value', '$ 5.00', 15_000);
+    await expectText('compra_energia_value', '20 kWh');
+    await expectText('compra_count_value', '1/3');
+    const pin = (await page.getByTestId('compra_pin_value').innerText()).trim();
+    assert.match(pin, /^\d{4} \d{4} \d+$/);
+    assert.equal((await standin.requests({ method: 'POST', path: CONFIRM_PATH })).length, 1);
+    // The page behind reads again: the new sale heads the history, the debt grew.
+    await expectText('prepago_debt', '$17.50', 15_000);
+    await expectText('compra_count_value', '1/3');
+    await page.getByTestId('compra_compartir').click();
+    await page.getByTestId('compra_dialog').waitFor({ state: 'detached' });
+    const shared = await page.evaluate(() => window.__shared ?? []);
+    assert.equal(
+      shared[shared.length - 1]?.text,
+      `COMPRA EMERGENTE.\nMONTO: $ 5.00\nENERGÍA COMPRADA: 20 kWh\nNÚMERO PIN ${pin}\n`,
+    );
+    await expectText('prepago_row_0_importe', '5.00');
+    // The next opening starts over.
+    await page.getByTestId('prepago_comprar').click();
+    await ctx.expectVisible('compra_step_1');
+  },
+};
+
+const failedConfirmation: Journey = {
+  name: 'prepaid/failed_confirmation',
+  async run(ctx) {
+    const { page, standin, expectText } = ctx;
+    await standin.control('scenario', {
+      fail: { path: CONFIRM_PATH, status: 200, body: REFUSED_CONFIRMATION },
+    });
+    await openPrepaid(ctx);
+    await quote(ctx);
+    await page.getByTestId('compra_comprar').click();
+    await expectText('notification_title', 'Aviso', 15_000);
+    await expectText('notification_message', 'call center al 8002000.');
+    // Still the quote: no PIN, nothing bought.
+    await ctx.expectVisible('compra_step_2');
+    await ctx.expectAbsent('compra_pin_value');
+    await expectText('compra_monto_value', '5.00');
+    await expectText('prepago_debt', '$12.50');
+  },
+};
+
+export default [pageAndReceipt, salesClosed, emergencyPurchase, failedConfirmation];

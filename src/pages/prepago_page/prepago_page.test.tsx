@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { GlobalController } from '../../controllers/global_controller';
@@ -8,6 +8,7 @@ import { freshApp, press, renderScreen, textOf } from '../../test_utils/screen';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { LIMIT_REACHED } from './prepago_controller';
 import { PrepagoPage } from './prepago_page';
+import { rateText } from './widgets/compra_emergente_dialog';
 import { makeController, ok, type Replies, status } from './prepago_test_fixtures';
 
 jest.mock('../../platform/secure_storage');
@@ -74,4 +75,60 @@ it('the eye opens the receipt in "Duplicado" with "Cerrar"; a failed read opens 
   (fake.apiPrepaidReport as jest.Mock).mockResolvedValue(httpReply(500));
   await press('prepago_row_0_duplicado');
   expect(dialogStore.dialogs).toEqual([]);
+});
+
+describe('"Compra emergente"', () => {
+  it('steps through amount, quote and purchase; a double tap confirms once', async () => {
+    const { fake } = await show();
+    await press('prepago_comprar');
+    expect(screen.getByTestId('compra_title')).toHaveTextContent('Compra emergente');
+    expect(screen.getByTestId('compra_step_1')).toBeTruthy();
+
+    await press('compra_continuar');
+    expect(textOf('compra_monto_error')).toBe('Campo requerido');
+    expect(fake.apiPrepaid).not.toHaveBeenCalled();
+
+    await press('compra_monto_dropdown');
+    await press('compra_monto_option_0');
+    await press('compra_continuar');
+    expect(fake.apiPrepaid).toHaveBeenCalledWith(5);
+    expect(
+      ['compra_monto_value', 'compra_tarifa_value', 'compra_energia_value'].map(textOf),
+    ).toEqual(['5.00', '0.25', '20 kWh']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('compra_comprar'));
+      fireEvent.press(screen.getByTestId('compra_comprar'));
+    });
+    expect(fake.apiPrepaidConfirm).toHaveBeenCalledTimes(1);
+    expect(
+      ['compra_monto_value', 'compra_energia_value', 'compra_pin_value', 'compra_count_value'].map(
+        textOf,
+      ),
+    ).toEqual(['$ 5.00', '20 kWh', '4821 0937 5562', '1/3']);
+
+    await press('compra_compartir');
+    expect(screen.queryByTestId('compra_dialog')).toBeNull();
+    await press('prepago_comprar');
+    expect(screen.getByTestId('compra_step_1')).toBeTruthy();
+  });
+
+  it('"Cambiar monto" goes back to a field with no choice', async () => {
+    await show();
+    await press('prepago_comprar');
+    await press('compra_monto_dropdown');
+    await press('compra_monto_option_1');
+    await press('compra_continuar');
+    await press('compra_cambiar');
+    expect(screen.getByTestId('compra_step_1')).toBeTruthy();
+    expect(screen.getByTestId('compra_monto_dropdown')).toHaveTextContent('');
+  });
+
+  it.each([
+    [0.25, '0.25'],
+    [1, '1.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('the tariff %p reads %p', (rate, text) => {
+    expect(rateText(rate)).toBe(text);
+  });
 });

@@ -9,6 +9,7 @@ import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import type { Prepago } from './models';
 import { PrepagoController } from './prepago_controller';
+import { CompraEmergenteDialog } from './widgets/compra_emergente_dialog';
 import { showDuplicado } from './widgets/receipt_dialog';
 import { SaleRow, SalesTableHeader } from './widgets/sales_table';
 
@@ -25,6 +26,7 @@ export function PrepagoPage({ controller: given }: { controller?: PrepagoControl
     <View style={styles.screen} testID="prepago_page">
       <AppBar title="Energía Prepagada" />
       <PrepagoBody controller={controller} />
+      <CompraEmergenteDialog controller={controller} />
     </View>
   );
 }
