@@ -10,13 +10,13 @@ export const REFUND_PATH = 'request-gateway-rest-api/api/v1/request/refund';
 
 const REFUND_TEXTS = ['fullName', 'cedula', 'bank', 'accountNumber', 'accountType'] as const;
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isWhole = (v: unknown): v is number => Number.isInteger(v);
-const isMap = (v: unknown): v is Body => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isWhole = (v: unknown): v is number => Number.isInteger(v);
+export const isMap = (v: unknown): v is Body => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-const refused = (status: number, messageError: string): Reply => ({
+export const refused = (status: number, messageError: string): Reply => ({
   status,
   body: { messageError },
 });
@@ -31,7 +31,7 @@ function unauthorised({ headers }: Ctx): Reply | null {
 type Taken = { request: Body & { nisRad: number; secNis: number } } | { reply: Reply };
 
 /** The request object under `key`, when the session is there and it names one of the customer's supplies. */
-function requestOf(ctx: Ctx, key: string): Taken {
+export function requestOf(ctx: Ctx, key: string): Taken {
   const reply = unauthorised(ctx);
   if (reply) return { reply };
   const request = isMap(ctx.body) ? ctx.body[key] : undefined;
@@ -46,12 +46,12 @@ function requestOf(ctx: Ctx, key: string): Taken {
     : { reply: refused(404, 'Suministro no encontrado') };
 }
 
-function keepPending(state: State, code: string, nis_rad: number): void {
+export function keepPending(state: State, code: string, nis_rad: number): void {
   state.demo.solicitudes.push({ code, status: 'P', nis_rad });
 }
 
 /** An attachment as the forms send it: a file name and the base64 of its bytes. */
-const isAttachment = (v: unknown): boolean =>
+export const isAttachment = (v: unknown): boolean =>
   isMap(v) && isText(v.name) && v.name !== '' && isText(v.content) && v.content !== '';
 
 export function register({ route }: Router): void {

@@ -8,6 +8,7 @@ import * as agents from './agents';
 import * as banners from './banners';
 import * as bills from './bills';
 import * as claims from './claims';
+import * as contractRequests from './contract_requests';
 import * as core from './core';
 import * as faq from './faq';
 import * as fol from './fol';
@@ -65,6 +66,7 @@ const services: { register(router: Router): void }[] = [
   streetLights,
   paymentsAgreements,
   agreementRequests,
+  contractRequests,
   bills,
   quotes,
   prepaid,
