@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
 import { AltaAcuerdoPage } from '../pages/alta_acuerdo_page/alta_acuerdo_page';
 import { AvisoNoRegPage } from '../pages/aviso_noreg_page/aviso_noreg_page';
+import { CambioTitularPage } from '../pages/cambio_titular_page/cambio_titular_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
 import { CitaPage } from '../pages/cita_page/cita_page';
 import { CitasOptions } from '../pages/cita_page/citas_options';
@@ -88,6 +89,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['BajaAcuerdosPage', BajaAcuerdosPage],
   ['AltaAcuerdoPage', AltaAcuerdoPage],
   ['DevolucionPage', DevolucionPage],
+  ['CambioTitularPage', CambioTitularPage],
   ['PerfilPage', PerfilPage],
   ['PerfilEmiminarPage', PerfilEmiminarPage],
   ['RegistroUsuarioPage', RegistroUsuarioPage],
@@ -110,7 +112,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
   { name: 'BajacontratoPage', title: 'Baja de contrato' },
-  { name: 'CambioTitularPage', title: 'Cambio de Titular' },
   { name: 'ReclamosPage', title: 'Reclamos' },
   { name: 'ReclamosConsultaPage', title: 'Consulta Reclamos' },
 ];

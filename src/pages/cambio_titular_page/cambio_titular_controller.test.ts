@@ -1,0 +1,185 @@
+import { FormState } from '../../controllers/form_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { freshApp } from '../../test_utils/screen';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { notificationStore } from '../../utils/ui/notifications';
+import {
+  CambioTitularController,
+  type CambioTitularDeps,
+  FAILED_MESSAGE,
+  FAILED_TITLE,
+  SENT_MESSAGE,
+  SENT_TITLE,
+} from './cambio_titular_controller';
+import { changeOwnerBody } from './cambio_titular_repository';
+import type { CambioTitular } from './models';
+
+jest.mock('../../platform/secure_storage');
+
+let sent: CambioTitular[];
+let calls: string[];
+
+beforeEach(() => {
+  const c = freshApp();
+  c.setSuministro({
+    nis_rad: 3104587,
+    sec_nis: 1,
+    num_apa: 'M-1',
+    monto: '45.80',
+    direccion: 'Calle 50',
+    pnd_pago: '0',
+    aviso: 0,
+    vencido: 0,
+    pagos: [],
+  });
+  sent = [];
+  calls = [];
+});
+
+function controllerWith(
+  deps: Partial<CambioTitularDeps> = {},
+  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+) {
+  const controller = new CambioTitularController({
+    hasPending: async (code) => {
+      calls.push(`check ${code}`);
+      return false;
+    },
+    email: async () => {
+      calls.push('email');
+      return 'maria@correo.example';
+    },
+    repository: {
+      apiRequest: (r) => {
+        // The body as it goes out, at the moment of the send.
+        sent.push(JSON.parse(JSON.stringify(r)));
+        return reply();
+      },
+    },
+    close: () => calls.push('close'),
+    ...deps,
+  });
+  // The forms are not on screen here: empty ones validate.
+  for (const key of [
+    controller.formKey,
+    controller.currentHolderForm.formKey,
+    controller.newHolderForm.formKey,
+  ]) {
+    key.attach(new FormState());
+  }
+  return controller;
+}
+
+const file = (name: string) => ({ path: `/docs/${name}`, name, content: `b64-${name}` });
+
+/** The two notes and the two identity documents: what the form requires. */
+function fillRequired(controller: CambioTitularController) {
+  controller.setTipoSolicitante('Persona Jurídica');
+  controller.setAttachment('notaCambioTitularActual', file('nota_actual.pdf'));
+  controller.setAttachment('cedulaTitularActual', file('cedula_actual.jpg'));
+  controller.setAttachment('notaCambioTitularNuevo', file('nota_nuevo.pdf'));
+  controller.setAttachment('cedulaTitularNuevo', file('cedula_nuevo.jpg'));
+}
+
+const notices = () => notificationStore.queue.map((n) => [n.type, n.title, n.message]);
+
+describe('opening', () => {
+  it.each([
+    ['pending', true],
+    ['not pending', false],
+  ])('a %s change of holder: check first, then the e-mail', async (_n, pending) => {
+    const controller = controllerWith({
+      hasPending: async (code) => {
+        calls.push(`check ${code}`);
+        return pending;
+      },
+    });
+    await controller.onReady();
+    expect(calls).toEqual(['check CTI', 'email']);
+    expect([controller.circular, controller.solicitud]).toEqual([true, pending]);
+  });
+
+  it('a failed check shows the form; a failed e-mail read sends an empty e-mail', async () => {
+    const controller = controllerWith({
+      hasPending: async () => {
+        throw new Error('sin red');
+      },
+      email: async () => null,
+    });
+    await controller.onReady();
+    expect(controller.solicitud).toBe(false);
+    fillRequired(controller);
+    await controller.send();
+    expect(sent[0].email).toBe('');
+  });
+});
+
+describe('the send', () => {
+  it('the required documents only: the others and both public certificates go empty', async () => {
+    const controller = controllerWith();
+    await controller.onReady();
+    fillRequired(controller);
+    await controller.send();
+    expect(JSON.stringify(changeOwnerBody(sent[0]))).toBe(
+      JSON.stringify({
+        changeOwnership: {
+          nisRad: 3104587,
+          secNis: 1,
+          email: 'maria@correo.example',
+          applicantType: 'Persona Jurídica',
+          actualOwner: {
+            autorization: { name: '', content: '' },
+            cedula: { name: 'cedula_actual.jpg', content: 'b64-cedula_actual.jpg' },
+            deathCerficate: { name: '', content: '' },
+            requestNote: { name: 'nota_actual.pdf', content: 'b64-nota_actual.pdf' },
+            publicCertificate: { name: '', content: '' },
+          },
+          newOwner: {
+            autorization: { name: '', content: '' },
+            cedula: { name: 'cedula_nuevo.jpg', content: 'b64-cedula_nuevo.jpg' },
+            requestNote: { name: 'nota_nuevo.pdf', content: 'b64-nota_nuevo.pdf' },
+            publicCertificate: { name: '', content: '' },
+          },
+        },
+      }),
+    );
+  });
+
+  it.each<[string, () => Promise<HttpResponse>, boolean]>([
+    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
+    ['201', async () => httpReply(201, { message: 'Solicitud registrada' }), false],
+    ['200 with a proxy page', async () => httpReply(200, '<html>'), false],
+    ['500', async () => httpReply(500), false],
+    ['no reply', async () => httpReply(null), false],
+    [
+      'a throw',
+      async () => {
+        throw new Error('x');
+      },
+      false,
+    ],
+  ])('a %s reply', async (_n, reply, ok) => {
+    const controller = controllerWith({}, reply);
+    await controller.onReady();
+    fillRequired(controller);
+    await controller.send();
+    expect(notices()).toEqual([
+      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+    ]);
+    // Closed before the notice; a failure keeps the screen and what it holds.
+    expect(calls.includes('close')).toBe(ok);
+    expect(controller.cambioTitular.cedulaTitularNuevo.filename).toBe(ok ? '' : 'cedula_nuevo.jpg');
+  });
+
+  it('sends once for taps in the same instant, and never again once taken', async () => {
+    let answer: (r: HttpResponse) => void = () => {};
+    const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
+    await controller.onReady();
+    fillRequired(controller);
+    const taps = [controller.send(), controller.send()];
+    answer(httpReply(200, {}));
+    await Promise.all(taps);
+    await controller.send();
+    expect(sent).toHaveLength(1);
+  });
+});

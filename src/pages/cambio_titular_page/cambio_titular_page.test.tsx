@@ -1,0 +1,100 @@
+import { screen } from '@testing-library/react-native';
+
+import { httpReply } from '../../test_utils/http_reply';
+import { freshApp, press, renderScreen, settle } from '../../test_utils/screen';
+import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
+import { CambioTitularController } from './cambio_titular_controller';
+import { CambioTitularPage } from './cambio_titular_page';
+
+jest.mock('../../platform/secure_storage');
+jest.mock('../../platform/files', () => ({
+  files: {
+    size: async () => 2048,
+    readBase64: async (p: string) => `b64:${p}`,
+    displayName: (p: string) => p.split('/').pop(),
+  },
+}));
+jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
+
+const documento = jest.mocked(openDocumentoScreen);
+let send: jest.Mock;
+
+beforeEach(() => {
+  freshApp();
+  send = jest.fn(async () => httpReply(200, { message: 'ok' }));
+});
+
+async function open(pending = false) {
+  const controller = new CambioTitularController({
+    hasPending: async () => pending,
+    email: async () => 'maria@correo.example',
+    repository: { apiRequest: send },
+    close: () => {},
+  });
+  await renderScreen(<CambioTitularPage controller={controller} />);
+  return controller;
+}
+
+async function attach(field: string, path: string) {
+  documento.mockResolvedValueOnce(path);
+  await press(`cambio_titular_${field}_button`);
+  await press('attach_file');
+  await settle();
+}
+
+const errorOf = (id: string) =>
+  screen.queryByTestId(`cambio_titular_${id}_error`)?.props.children ?? null;
+
+it('a pending change of holder shows only its in-process text', async () => {
+  await open(true);
+  expect(screen.getByTestId('cambio_titular_pending')).toHaveTextContent(
+    'Su solicitud cambio de titular está en proceso',
+  );
+  expect(screen.queryByTestId('cambio_titular_tipo_dropdown')).toBeNull();
+  expect(screen.queryByTestId('cambio_titular_send')).toBeNull();
+});
+
+it('without an applicant type nothing is sent, though every document is there', async () => {
+  await open();
+  for (const field of [
+    'notaCambioTitularActual',
+    'autorizacionTitularActual',
+    'cedulaTitularActual',
+    'certificadoDefuncion',
+    'notaCambioTitularNuevo',
+    'autorizacionTitularNuevo',
+    'cedulaTitularNuevo',
+  ]) {
+    await attach(field, `/docs/${field}.pdf`);
+  }
+  await press('cambio_titular_send');
+  expect(errorOf('tipo')).toBe('Campo requerido');
+  expect(send).not.toHaveBeenCalled();
+  await press('cambio_titular_tipo_dropdown');
+  await press('cambio_titular_tipo_option_1');
+  await press('cambio_titular_send');
+  expect(send.mock.calls[0][0]).toMatchObject({
+    tipoSolicitante: 'Persona Jurídica',
+    certificadoDefuncion: {
+      filename: 'certificadoDefuncion.pdf',
+      content: 'b64:/docs/certificadoDefuncion.pdf',
+    },
+  });
+});
+
+it('an empty form shows the messages of all three forms; optional documents ask nothing', async () => {
+  await open();
+  await press('cambio_titular_send');
+  expect(
+    [
+      'tipo',
+      'notaCambioTitularActual',
+      'cedulaTitularActual',
+      'notaCambioTitularNuevo',
+      'cedulaTitularNuevo',
+      'autorizacionTitularActual',
+      'certificadoDefuncion',
+    ].map(errorOf),
+  ).toEqual([...Array(5).fill('Campo requerido'), null, null]);
+  expect(send).not.toHaveBeenCalled();
+});

@@ -1,0 +1,54 @@
+import { globalController } from '../../controllers/global_controller';
+import { appConfig } from '../../utils/app_config';
+import { gatewayHeaders } from '../../utils/http/gateway_headers';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import type { CambioTitular, File } from './models';
+
+export const CHANGE_OWNER_PATH = 'request-gateway-rest-api/api/v1/change/owner';
+
+const document = (f: File) => ({ name: f.filename, content: f.content });
+
+/** The change of holder of the current supply, keys in the order (and spelling) the service takes. */
+export function changeOwnerBody(r: CambioTitular): object {
+  const { nis_rad, sec_nis } = globalController().suministro;
+  return {
+    changeOwnership: {
+      nisRad: nis_rad,
+      secNis: sec_nis,
+      email: r.email,
+      applicantType: r.tipoSolicitante,
+      actualOwner: {
+        autorization: document(r.autorizacionTitularActual),
+        cedula: document(r.cedulaTitularActual),
+        deathCerficate: document(r.certificadoDefuncion),
+        requestNote: document(r.notaCambioTitularActual),
+        publicCertificate: document(r.certificadoPublicoTitualActual),
+      },
+      newOwner: {
+        autorization: document(r.autorizacionTitularNuevo),
+        cedula: document(r.cedulaTitularNuevo),
+        requestNote: document(r.notaCambioTitularNuevo),
+        publicCertificate: document(r.certificadoPublicoTitualNuevo),
+      },
+    },
+  };
+}
+
+/** The change-of-holder request of the request gateway. */
+export class CambioTitularRepository {
+  private static instance: CambioTitularRepository | undefined;
+  static getInstance(): CambioTitularRepository {
+    CambioTitularRepository.instance ??= new CambioTitularRepository();
+    return CambioTitularRepository.instance;
+  }
+
+  async apiRequest(r: CambioTitular): Promise<HttpResponse> {
+    return new NetWorkUtils().httpPost(
+      appConfig().apiGatewayHost2,
+      CHANGE_OWNER_PATH,
+      changeOwnerBody(r),
+      { headers: await gatewayHeaders() },
+    );
+  }
+}

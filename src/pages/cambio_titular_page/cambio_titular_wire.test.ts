@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import type { Standin } from '../../../standin/server';
+import { FormState } from '../../controllers/form_controller';
+import type { GlobalController } from '../../controllers/global_controller';
+import { memoryStorage } from '../../test_utils/secure_storage';
+import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { CambioTitularController } from './cambio_titular_controller';
+import { CHANGE_OWNER_PATH } from './cambio_titular_repository';
+
+jest.mock('../../platform/secure_storage');
+
+let s: Standin;
+let c: GlobalController;
+
+beforeAll(async () => {
+  s = await startWireStandin('127.0.23.2');
+});
+afterAll(() => s.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  memoryStorage().resetSecureStorage();
+  c = await resetWire(s);
+  await logIn();
+  c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function opened(): CambioTitularController {
+  const controller = new CambioTitularController({ close: () => {} });
+  for (const key of [
+    controller.formKey,
+    controller.currentHolderForm.formKey,
+    controller.newHolderForm.formKey,
+  ]) {
+    key.attach(new FormState());
+  }
+  return controller;
+}
+
+it('sends with the e-mail on file and the session token; the next opening finds it pending', async () => {
+  const controller = opened();
+  await controller.onReady();
+  expect(controller.solicitud).toBe(false);
+  controller.setTipoSolicitante('Persona Natural');
+  const doc = (name: string) => ({ path: `/d/${name}`, name, content: 'UERG' });
+  controller.setAttachment('notaCambioTitularActual', doc('nota1.pdf'));
+  controller.setAttachment('cedulaTitularActual', doc('cedula1.jpg'));
+  controller.setAttachment('notaCambioTitularNuevo', doc('nota2.pdf'));
+  controller.setAttachment('cedulaTitularNuevo', doc('cedula2.jpg'));
+  await controller.send();
+  controller.onClose();
+  const [sent] = s.state.requests.filter((r) => r.path === CHANGE_OWNER_PATH);
+  expect(sent.headers.token).toBe(String(DEMO_SESSION.accessToken));
+  expect(sent.body).toMatchObject({
+    changeOwnership: {
+      nisRad: 3104587,
+      secNis: 1,
+      email: 'maria.rodriguez@correo.example',
+      applicantType: 'Persona Natural',
+    },
+  });
+  const next = opened();
+  await next.onReady();
+  next.onClose();
+  expect(next.solicitud).toBe(true);
+});
