@@ -186,4 +186,48 @@ const unknownPost: Journey = {
   },
 };
 
-export default [knownPost, unknownPost];
+/** The login screen's report dialog, and one of its tiles. */
+export async function fromReportDialog(ctx: JourneyContext, tile: string, opens: string) {
+  await openLogin(ctx);
+  await ctx.page.getByTestId('contact_reportes').click();
+  await ctx.expectText('dialog_title', 'Seleccione un tipo de reporte');
+  await ctx.page.getByTestId(tile).click();
+  await ctx.expectVisible(opens, 15_000);
+}
+
+const publicReport: Journey = {
+  name: 'street_lights/public',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible, expectAbsent } = ctx;
+    await fromReportDialog(ctx, 'boton_luminariaNoRegPage', 'iluminaria_noreg_page');
+    await expectAbsent('supply_block');
+    await page.getByTestId('lumno_poste').fill('LU 311002');
+    await page.getByTestId('lumno_enviar').click();
+    await expectText('lumno_poste_error', 'Espacios en blanco no permitidos.');
+    await page.getByTestId('lumno_poste').fill('LU-311002');
+    await choose(page, 'lumno_tipo', 'Luminaria encendida de día');
+    await choose(page, 'lumno_provincia', 'Valle de Tural');
+    await choose(page, 'lumno_distrito', 'Tural');
+    await choose(page, 'lumno_corregimiento', 'Los Cedros');
+    await choose(page, 'lumno_barrio', 'Cedros Abajo');
+    await page.getByTestId('lumno_referencia').fill('Esquina de la iglesia');
+    await page.getByTestId('lumno_nombre').fill('Luis');
+    await page.getByTestId('lumno_apellido').fill('Gomez');
+    await page.getByTestId('lumno_telefono').fill('2234567');
+    await shot(page, 'street_lights_public');
+    await page.getByTestId('lumno_enviar').click();
+    const post = await standin.waitForRequest({ method: 'POST', path: `${LUMINARY_PATH}/no-reg` });
+    const body = post.body as Record<string, unknown>;
+    assert.equal((post.headers as Record<string, string>).token, '');
+    assert.deepEqual(
+      [body.nisRad, body.barrio, body.direccion, body.email, body.refDireccion],
+      [9999999, '3112', '0', '', 'LU-311002** Esquina de la iglesia'],
+    );
+    await waitText(page, 'notification_message', /Nro\. Aviso: \d+$/);
+    await expectVisible('login_button');
+    await expectText('dialog_title', 'Seleccione un tipo de reporte');
+    await page.getByTestId('iluminaria_noreg_page').waitFor({ state: 'detached' });
+  },
+};
+
+export default [knownPost, unknownPost, publicReport];

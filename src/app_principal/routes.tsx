@@ -25,6 +25,7 @@ import { FolPage } from '../pages/fol_page/fol_page';
 import { HomeExpandedPage } from '../pages/home_expanded_page/home_expanded_page';
 import { InterrupcionesPage } from '../pages/interrupciones_page/interrupciones_page';
 import { IntroPage } from '../pages/intro_page';
+import { IluminariaNoRegPage } from '../pages/luminaria_noreg_page/iluminaria_noreg_page';
 import { IluminariaPage } from '../pages/luminaria_page/iluminaria_page';
 import { LoginPage } from '../pages/login_page/login_page';
 import { Mapspage } from '../pages/maps_page/maps_page';
@@ -101,6 +102,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['CitaPage', CitaPage],
   ['Consultacitapage', Consultacitapage],
   ['IluminariaPage', IluminariaPage],
+  ['IluminariaNoRegPage', IluminariaNoRegPage],
 ];
 
 // Screens built by later work: their app bar over an empty body.
@@ -109,7 +111,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
-  { name: 'IluminariaNoRegPage', title: 'Reportar Luminaria' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
   { name: 'BajacontratoPage', title: 'Baja de contrato' },
   { name: 'ReclamosPage', title: 'Reclamos' },
