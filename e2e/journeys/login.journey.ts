@@ -47,6 +47,8 @@ function loginJourney(flagesp: boolean): Journey {
       await expectText('home_balance', '$ 45.80', 30_000);
       await expectText('supply_nis', '3104587');
       const rows = page.getByTestId('home_pago_row');
+      // The payments are drawn right after the balance.
+      await rows.first().waitFor();
       assert.equal(await rows.count(), 2);
       assert.match(
         await rows.first().innerText(),

@@ -139,7 +139,11 @@ beforeEach(async () => {
   });
   fakes = installFakes();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Follow-ups started by a test end within it.
+  await settle();
+  jest.restoreAllMocks();
+});
 
 describe('the loading sequence', () => {
   it('loads everything and starts the follow-ups', async () => {

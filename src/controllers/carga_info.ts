@@ -150,7 +150,9 @@ async function sequence(c: GlobalController, waiveGate: boolean): Promise<boolea
     }
 
     await hideLoading();
-    void pauseFunction(c).catch(() => undefined);
+    // Started in the next task: the caller puts the home screen up first, and
+    // the follow-ups' first request need not wait for it.
+    setTimeout(() => void pauseFunction(c).catch(() => undefined), 0);
     await hideLoading();
     c.loginBlocked = false;
     return c.isLogged();

@@ -2,9 +2,15 @@ import { z } from 'zod';
 
 import { parseWholeNumber } from '../utils/format';
 
+// A schema compiled on its first read pays for itself over long lists only; a
+// record or a short list is read without compiling, which on the way to the home
+// screen (a handful of first reads) is what the customer waits for.
+const COMPILE_FROM = 200;
+
 /** The record, or null when the value breaks its schema. Never throws. */
 export function readWith<T>(schema: z.ZodType<T>, json: unknown): T | null {
-  const parsed = schema.safeParse(json);
+  const jitless = !(Array.isArray(json) && json.length >= COMPILE_FROM);
+  const parsed = schema.safeParse(json, { jitless });
   return parsed.success ? parsed.data : null;
 }
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { readWith } from '../models/json_reader';
 import { secureStorage } from '../platform/secure_storage';
 import { noteSecret } from './http/log_secrets';
 
@@ -32,9 +33,8 @@ const sessionSchema = z.object({
 
 /** A record from its JSON map, or null when a field has the wrong type. */
 export function sessionFromJson(json: unknown): Session | null {
-  const parsed = sessionSchema.safeParse(json);
-  if (!parsed.success) return null;
-  const s = parsed.data;
+  const s = readWith(sessionSchema, json);
+  if (s === null) return null;
   return sessionOf({ ...s, accessToken: s.accessToken ?? null });
 }
 
@@ -66,20 +66,29 @@ export async function readStoredSession(): Promise<Session | null> {
     return null;
   }
   if (text === null) return null;
+  // Every accessor reads the record again, several times a request: the same
+  // text is not parsed twice. A copy goes out, so no caller changes the kept one.
+  if (text === lastRead.text) return lastRead.session && { ...lastRead.session };
+  let session: Session | null;
   try {
-    const session = sessionFromJson(JSON.parse(text));
-    noteSecret(session?.accessToken);
-    noteSecret(session?.password);
-    return session;
+    session = sessionFromJson(JSON.parse(text));
   } catch {
-    return null;
+    session = null;
   }
+  lastRead = { text, session };
+  noteSecret(session?.accessToken);
+  noteSecret(session?.password);
+  return session && { ...session };
 }
+
+let lastRead: { text: string | null; session: Session | null } = { text: null, session: null };
 
 export async function writeStoredSession(session: Session): Promise<void> {
   noteSecret(session.accessToken);
   noteSecret(session.password);
-  await secureStorage.write(SESSION_KEY, JSON.stringify(sessionToJson(session)));
+  const text = JSON.stringify(sessionToJson(session));
+  await secureStorage.write(SESSION_KEY, text);
+  lastRead = { text, session: sessionToJson(session) };
 }
 
 /** The whole record, gone. */

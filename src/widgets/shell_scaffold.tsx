@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/theme';
@@ -17,10 +17,13 @@ interface Props {
 /** A logged-in shell screen: its content, the bottom bar at its foot and its own side menu. */
 export function ShellScaffold({ label, children, testID }: Props) {
   const [scaffold] = useState(() => new ScaffoldKey(label));
+  // The screen's content is drawn first; the bar follows in a render of its own.
+  const [bar, setBar] = useState(false);
+  useEffect(() => startTransition(() => setBar(true)), []);
   return (
     <View style={styles.screen} testID={testID}>
       {children}
-      <BottomNavBar scaffold={scaffold} />
+      {bar && <BottomNavBar scaffold={scaffold} />}
       <CustomDrawer scaffold={scaffold} />
     </View>
   );

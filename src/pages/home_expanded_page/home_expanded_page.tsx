@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
@@ -35,14 +35,17 @@ export const HomeExpandedPage = observer(function HomeExpandedPage() {
   }, [home]);
   const { isTablet } = useScreen();
   const size = isTablet ? 19.2 : 16;
+  // The balance is drawn first; tiles and payments follow in a render of their own.
+  const [rest, setRest] = useState(false);
+  useEffect(() => startTransition(() => setRest(true)), []);
   return (
     <ShellScaffold label="home_expanded_page" testID="home_expanded">
       <AppBar isHome />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <PendingBills size={size} />
         <BalanceCard home={home} size={size} />
-        <Tiles home={home} />
-        <LastPayments home={home} size={size} />
+        {rest && <Tiles home={home} />}
+        {rest && <LastPayments home={home} size={size} />}
       </ScrollView>
       <BannerDialogHost />
     </ShellScaffold>

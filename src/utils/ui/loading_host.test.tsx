@@ -4,6 +4,13 @@ import { Pressable, Text } from 'react-native';
 import { UiHosts } from '../../app_principal/ui_hosts';
 import { hideLoading, showLoading } from './loading';
 
+// The overlay draws one task after the store changes.
+const drawn = (change: () => Promise<void>) =>
+  act(async () => {
+    await change();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
 describe('loading overlay', () => {
   it('blocks touches while shown; one hide removes it whoever showed it', async () => {
     const onPress = jest.fn();
@@ -16,25 +23,25 @@ describe('loading overlay', () => {
     );
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
 
-    await act(() => showLoading(''));
-    await act(() => showLoading('Descargando factura...'));
+    await drawn(() => showLoading(''));
+    await drawn(() => showLoading('Descargando factura...'));
     expect(screen.getByTestId('loading_status')).toHaveTextContent('Descargando factura...');
     // The overlay takes the touch before the screen under it.
     expect(screen.getByTestId('loading_overlay').props.onStartShouldSetResponder()).toBe(true);
 
-    await act(() => hideLoading());
+    await drawn(() => hideLoading());
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('behind'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await act(() => hideLoading());
+    await drawn(() => hideLoading());
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
   });
 
   it('shows no status line for an empty status', async () => {
     render(<UiHosts>{null}</UiHosts>);
-    await act(() => showLoading());
+    await drawn(() => showLoading());
     expect(screen.getByTestId('loading_overlay')).toBeTruthy();
     expect(screen.queryByTestId('loading_status')).toBeNull();
-    await act(() => hideLoading());
+    await drawn(() => hideLoading());
   });
 });

@@ -10,7 +10,8 @@ import { loadingStore } from './loading';
  * taken by the overlay while it shows and a tap does not dismiss it.
  */
 export const LoadingHost = observer(function LoadingHost() {
-  if (!loadingStore.visible) return null;
+  const { visible, status } = loadingStore.drawn;
+  if (!visible) return null;
   return (
     <View
       style={styles.layer}
@@ -20,9 +21,9 @@ export const LoadingHost = observer(function LoadingHost() {
     >
       <View style={styles.box} accessibilityRole="progressbar">
         <ActivityIndicator size={45} color={colors.primary} />
-        {loadingStore.status !== '' && (
+        {status !== '' && (
           <AppTextView style={styles.status} testID="loading_status">
-            {loadingStore.status}
+            {status}
           </AppTextView>
         )}
       </View>
