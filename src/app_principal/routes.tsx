@@ -22,6 +22,7 @@ import { DescargosPage } from '../pages/descargos_page/descargos_page';
 import { DevolucionPage } from '../pages/devolucion_page/devolucion_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
 import { FolPage } from '../pages/fol_page/fol_page';
+import { Charts } from '../pages/graficas_page/graficas_page';
 import { HomeExpandedPage } from '../pages/home_expanded_page/home_expanded_page';
 import { InterrupcionesPage } from '../pages/interrupciones_page/interrupciones_page';
 import { IntroPage } from '../pages/intro_page';
@@ -75,6 +76,7 @@ function ConsultaAvisoRoute() {
 const SCREENS: [RouteName, ComponentType<never>][] = [
   ['ReciboPage', ReciboPage],
   ['PagosPage', PagosPage],
+  ['Charts', Charts],
   ['SolicitudOptions', SolicitudOptions],
   ['NuevoAvisoPage', NuevoAvisoPage],
   ['SeguimientoAvisosPage', SeguimientoAvisosPage],
@@ -107,7 +109,6 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
 
 // Screens built by later work: their app bar over an empty body.
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
-  { name: 'Charts', title: 'Consumos' },
   { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },

@@ -37,6 +37,9 @@ export const colors = {
   accentPale: '#FFF3E0',
   dialogTitle: '#003A71',
   buttonDisabled: '#BFB8AE',
+  /** The consumption chart: grid lines and the month cards. */
+  primaryRule: 'rgba(0,69,113,0.1)',
+  cardGrey: '#D6D6D6',
   // Message colours: the toasts, the profile's band, the start-up failure.
   red500: '#F44336',
   red700: '#D32F2F',

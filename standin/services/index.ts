@@ -8,6 +8,7 @@ import * as agents from './agents';
 import * as banners from './banners';
 import * as bills from './bills';
 import * as claims from './claims';
+import * as consumption from './consumption';
 import * as contractRequests from './contract_requests';
 import * as core from './core';
 import * as faq from './faq';
@@ -68,6 +69,7 @@ const services: { register(router: Router): void }[] = [
   agreementRequests,
   contractRequests,
   bills,
+  consumption,
   quotes,
   prepaid,
   claims,

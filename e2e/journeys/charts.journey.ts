@@ -1,0 +1,95 @@
+// The consumption chart as a new user finds it: from the home screen's tile.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN } from '../../standin/data/demo';
+import type { Journey, JourneyContext } from '../journey';
+
+const CSM_HIST = 'api/v1/csm-hist';
+
+async function login(ctx: JourneyContext): Promise<void> {
+  const { page, standin } = ctx;
+  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  await page.goto(ctx.appUrl, { waitUntil: 'load' });
+  await ctx.expectVisible('login_button', 30_000);
+  await standin.waitForRequest((r) => r.family === 'remote-config' && r.method === 'GET');
+  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+  await page.getByTestId('login_button').click();
+  await ctx.expectVisible('home_expanded', 30_000);
+  await page.getByTestId('banner_close').click({ timeout: 15_000 });
+  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+}
+
+/** The bars' selection, left to right. */
+const selection = (page: Page) =>
+  page
+    .locator('[data-testid^="charts_chart_bar_"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected') === 'true'));
+
+const orientationCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __orientation?: string[] }).__orientation ?? []);
+
+/** Waits until the selected bar is `index`. */
+async function selected(page: Page, index: number, count: number): Promise<void> {
+  const want = Array.from({ length: count }, (_, i) => i === index);
+  for (let t = 0; t < 50; t++) {
+    if (JSON.stringify(await selection(page)) === JSON.stringify(want)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await selection(page), want, `bar ${index} selected`);
+}
+
+const chartWalk: Journey = {
+  name: 'charts/bars_cards_arrows_landscape',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await login(ctx);
+    await page.getByTestId('home_mis_consumos').click();
+    await expectText('app_bar_title', 'Consumos');
+    await expectVisible('charts_portrait', 20_000);
+    await page.locator('[data-testid="charts_chart_bar_11"]').waitFor({ timeout: 20_000 });
+    assert.equal((await standin.requests({ method: 'POST', path: CSM_HIST })).length, 1);
+    assert.deepEqual(await orientationCalls(page), ['landscape'], 'landscape allowed while open');
+
+    await selected(page, 0, 12);
+    await expectText('charts_chart_bar_0', '212Kwh');
+    await expectText('charts_chart_bar_2', '350Kwh');
+    await expectText('consumo_card_0_title', 'Diciembre 2026');
+    await expectText('consumo_card_0_consumo', '212 kWh');
+    await expectText('consumo_card_0_tipo', 'Real');
+    assert.ok(
+      await page.getByTestId('consumo_previous').isDisabled(),
+      'previous disabled at first',
+    );
+
+    await page.getByTestId('consumo_next').click();
+    await selected(page, 1, 12);
+    await page.getByTestId('consumo_next').click();
+    await selected(page, 2, 12);
+    await expectText('consumo_card_2_consumo', '350 kWh');
+    assert.ok(await page.getByTestId('consumo_card_2').isVisible());
+    await page.getByTestId('consumo_previous').click();
+    await selected(page, 1, 12);
+
+    // The information dialog.
+    await page.getByTestId('consumo_card_1_info').click();
+    await expectText('dialog_title', 'Información sobre consumo');
+    await page.getByTestId('dialog_ok').click();
+    await page.getByTestId('dialog_title').waitFor({ state: 'detached' });
+
+    // Turned: the landscape layout.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expectVisible('charts_landscape');
+    await page.screenshot({ path: 'e2e/artifacts/charts_landscape.png' });
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expectVisible('charts_portrait');
+
+    await page.getByTestId('app_bar_back').click();
+    await expectVisible('home_expanded');
+    assert.deepEqual(await orientationCalls(page), ['landscape', 'portrait'], 'portrait again');
+  },
+};
+
+export default [chartWalk];

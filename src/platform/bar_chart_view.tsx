@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
+
+import { colors } from '../utils/theme';
+import type { BarChartProps } from './bar_chart_types';
+
+// Room above a bar for its value and under it for its label.
+const TOP_LABEL_SPACE = 28;
+const LABEL_SPACE = 28;
+
+/** The range the grid covers: whole steps up to the largest value, one at least. */
+export function sectionsFor(values: readonly number[], step: number): number {
+  const top = Math.max(0, ...values);
+  return Math.max(1, Math.ceil(top / step));
+}
+
+/** The bar chart drawn with SVG and views. */
+export function GiftedBars({
+  bars,
+  width,
+  height,
+  barWidth,
+  spacing,
+  step,
+  onBarPress,
+  testID,
+}: BarChartProps) {
+  const sections = sectionsFor(
+    bars.map((b) => b.value),
+    step,
+  );
+  const data = bars.map((b, i) => ({
+    value: b.value,
+    label: b.label,
+    frontColor: b.color,
+    topLabelComponentHeight: TOP_LABEL_SPACE,
+    topLabelComponent: () => (
+      <View
+        style={[styles.top, { width: barWidth + spacing, marginLeft: -spacing / 2 }]}
+        testID={`${testID}_bar_${i}`}
+        aria-selected={b.selected}
+      >
+        <Text style={styles.topText} numberOfLines={1} allowFontScaling={false}>
+          {b.topLabel}
+        </Text>
+      </View>
+    ),
+  }));
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <GiftedBarChart
+        data={data}
+        width={width}
+        height={Math.max(height - 2 * TOP_LABEL_SPACE - LABEL_SPACE, 40)}
+        barWidth={barWidth}
+        spacing={spacing}
+        initialSpacing={spacing / 2}
+        endSpacing={spacing / 2}
+        xAxisLabelsHeight={LABEL_SPACE}
+        xAxisLabelTextStyle={styles.label}
+        disableScroll
+        noOfSections={sections}
+        stepValue={step}
+        maxValue={sections * step}
+        hideYAxisText
+        yAxisLabelWidth={0}
+        yAxisThickness={0}
+        xAxisThickness={2}
+        xAxisColor={colors.primary}
+        rulesType="solid"
+        rulesThickness={2}
+        rulesColor={colors.primaryRule}
+        barBorderRadius={0}
+        yAxisExtraHeight={TOP_LABEL_SPACE}
+        allowFontScaling={false}
+        onPress={(_item: unknown, index: number) => onBarPress(index)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', justifyContent: 'flex-end', height: TOP_LABEL_SPACE },
+  topText: { color: colors.primary, fontSize: 14 },
+  label: { color: colors.primary, fontSize: 12, textAlign: 'center' },
+});
