@@ -14,7 +14,8 @@ async function home(ctx: JourneyContext): Promise<void> {
 
 /** The requests menu of the home screen, then one of its cards. */
 async function openRequest(ctx: JourneyContext, entry: string, page: string): Promise<void> {
-  await ctx.page.getByTestId('home_solicitudes').click();
+  // A form that ends on a new home screen leaves the earlier one under it.
+  await ctx.page.getByTestId('home_solicitudes').last().click();
   await ctx.page.getByTestId(`solicitud_${entry}`).click();
   await ctx.expectVisible(page, 15_000);
 }
@@ -94,4 +95,39 @@ const changeOfHolder: Journey = {
   },
 };
 
-export default [changeOfHolder];
+const termination: Journey = {
+  name: 'contracts/termination',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await home(ctx);
+    await openRequest(ctx, 'baja_contrato', 'bajacontrato_page');
+    // 45.80 of balance and 152.37 of instalment agreement.
+    await expectText('bajacontrato_deuda', '$198.17', 15_000);
+    await attachDocument(ctx, 'bajacontrato_adjunto_1', 'adjunto_file', 'nota_baja.pdf');
+    await attachDocument(ctx, 'bajacontrato_adjunto_4', 'adjunto_file', 'cedula.pdf');
+    await choose(ctx, 'bajacontrato_solicitante', 'Titular de la cuenta');
+    await choose(ctx, 'bajacontrato_juridica', 'No');
+    await page.getByTestId('bajacontrato_lectura').fill('004512');
+    await page.getByTestId('bajacontrato_email').fill('maria@correo');
+    await page.getByTestId('bajacontrato_send').click();
+    await expectText('bajacontrato_email_error', 'Email no válido');
+    await page.getByTestId('bajacontrato_email').fill('maria@correo.example');
+    await page.getByTestId('bajacontrato_send').click();
+    await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
+    const shown = Date.now();
+    await page.getByTestId('bajacontrato_page').waitFor({ state: 'detached', timeout: 15_000 });
+    const waited = Date.now() - shown;
+    assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
+    await page.getByTestId('home_expanded').last().waitFor({ state: 'visible' });
+    const [sent] = await standin.requests({ method: 'POST', path: 'request/cancel/contract' });
+    const body = sent.body as Record<string, unknown>;
+    assert.equal(body.debt, 198.17);
+    assert.equal(body.requestNoteFileName, 'nota_baja.pdf');
+    assert.equal(body.indRep, 0);
+    assert.equal(body.clientIdOrPassport, ' ');
+    // Opened again, the request is in process.
+    await openRequest(ctx, 'baja_contrato', 'bajacontrato_pending');
+  },
+};
+
+export default [changeOfHolder, termination];

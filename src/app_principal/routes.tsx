@@ -12,6 +12,7 @@ import { AltaAcuerdoPage } from '../pages/alta_acuerdo_page/alta_acuerdo_page';
 import { AvisoNoRegPage } from '../pages/aviso_noreg_page/aviso_noreg_page';
 import { CambioTitularPage } from '../pages/cambio_titular_page/cambio_titular_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
+import { BajacontratoPage } from '../pages/baja_contrato_page/bajacontrato_page';
 import { CitaPage } from '../pages/cita_page/cita_page';
 import { CitasOptions } from '../pages/cita_page/citas_options';
 import { ConsultaAvisoPage } from '../pages/consulta_aviso_page/consulta_aviso_page';
@@ -93,6 +94,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['AltaAcuerdoPage', AltaAcuerdoPage],
   ['DevolucionPage', DevolucionPage],
   ['CambioTitularPage', CambioTitularPage],
+  ['BajacontratoPage', BajacontratoPage],
   ['PerfilPage', PerfilPage],
   ['PerfilEmiminarPage', PerfilEmiminarPage],
   ['RegistroUsuarioPage', RegistroUsuarioPage],
@@ -113,7 +115,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
-  { name: 'BajacontratoPage', title: 'Baja de contrato' },
   { name: 'ReclamosPage', title: 'Reclamos' },
   { name: 'ReclamosConsultaPage', title: 'Consulta Reclamos' },
 ];

@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
+import { httpReply } from '../../test_utils/http_reply';
+import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
+import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
+import { BajacontratoController } from './bajacontrato_controller';
+import { BajacontratoPage } from './bajacontrato_page';
+
+jest.mock('../../platform/secure_storage');
+jest.mock('../../platform/files', () => ({
+  files: {
+    size: async () => 2048,
+    readBase64: async (p: string) => `b64:${p}`,
+    displayName: (p: string) => p.split('/').pop(),
+  },
+}));
+jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
+
+const documento = jest.mocked(openDocumentoScreen);
+let send: jest.Mock;
+
+beforeEach(() => {
+  const c = freshApp();
+  c.setSuministro({
+    nis_rad: 3104587,
+    sec_nis: 1,
+    num_apa: 'M-1',
+    monto: '10.50',
+    direccion: 'Calle 50',
+    pnd_pago: '0',
+    aviso: 0,
+    vencido: 0,
+    pagos: [],
+  });
+  send = jest.fn(async () => httpReply(500));
+});
+
+async function open({
+  pending = false,
+  debt = async (): Promise<BajaAcuerdosDebt | null> => ({ agreements: 20.0, covid: 0.125 }),
+} = {}) {
+  const controller = new BajacontratoController({
+    debt,
+    hasPending: async () => pending,
+    repository: { apiRequestUpdate: send },
+    goHome: () => {},
+    schedule: () => () => {},
+  });
+  await renderScreen(<BajacontratoPage controller={controller} />);
+  return controller;
+}
+
+async function attach(row: number, path: string) {
+  documento.mockResolvedValueOnce(path);
+  await press(`bajacontrato_adjunto_${row}_button`);
+  await press('adjunto_file');
+  await settle();
+}
+
+async function choose(dropdown: string, option: number) {
+  await press(`bajacontrato_${dropdown}_dropdown`);
+  await press(`bajacontrato_${dropdown}_option_${option}`);
+}
+
+const errorOf = (id: string) => screen.queryByTestId(`${id}_error`)?.props.children ?? null;
+
+it('a pending termination shows only its in-process text', async () => {
+  await open({ pending: true });
+  expect(screen.getByTestId('bajacontrato_pending')).toHaveTextContent(
+    'Su solicitud de baja de contrato está en proceso',
+  );
+  expect(screen.queryByTestId('bajacontrato_deuda')).toBeNull();
+  expect(screen.queryByTestId('bajacontrato_send')).toBeNull();
+});
+
+it('the debt shown is the balance plus both agreements, to the cent', async () => {
+  await open();
+  expect(textOf('bajacontrato_deuda')).toBe('$30.63');
+});
+
+it('a failed debt read says so, offers "Reintentar" and no form until the debt is in', async () => {
+  let debt: BajaAcuerdosDebt | null = null;
+  await open({ debt: async () => debt });
+  expect(screen.getByTestId('bajacontrato_debt_failed')).toHaveTextContent(
+    'No se pudo consultar la deuda. Vuelva a intentarlo más tarde.',
+  );
+  expect(screen.queryByTestId('bajacontrato_send')).toBeNull();
+  debt = { agreements: 0, covid: 0 };
+  await press('bajacontrato_retry');
+  expect(textOf('bajacontrato_deuda')).toBe('$10.50');
+});
+
+it('rows 2 and 3 are asked for only by their answers, and the send waits for them', async () => {
+  await open();
+  await attach(1, '/docs/nota.pdf');
+  await attach(4, '/docs/cedula.jpg');
+  fireEvent.changeText(screen.getByTestId('bajacontrato_lectura'), '004512');
+  fireEvent.changeText(screen.getByTestId('bajacontrato_email'), 'maria@correo.example');
+  await choose('solicitante', 1);
+  await choose('juridica', 0);
+  expect(screen.getByTestId('bajacontrato_adjunto_2_button').props.accessibilityState).toEqual({
+    disabled: false,
+  });
+  await press('bajacontrato_send');
+  expect([errorOf('bajacontrato_adjunto_2'), errorOf('bajacontrato_adjunto_3')]).toEqual([
+    'Campo requerido',
+    'Campo requerido',
+  ]);
+  expect(send).not.toHaveBeenCalled();
+  await attach(2, '/docs/autorizacion.pdf');
+  // Back to the holder: the authorisation goes, and no longer stops the send.
+  await choose('solicitante', 0);
+  expect(screen.getByTestId('bajacontrato_adjunto_2_name').props.value).toBe('');
+  await attach(3, '/docs/registro.pdf');
+  await press('bajacontrato_send');
+  expect(send.mock.calls[0][0]).toMatchObject({
+    indRep: 0,
+    notarizedAuthorization: { name: '', content: '' },
+    publicRegistryCertificate: { name: 'registro.pdf', content: 'b64:/docs/registro.pdf' },
+    requestNote: { name: 'nota.pdf', content: 'b64:/docs/nota.pdf' },
+  });
+  // The failure keeps everything.
+  expect(screen.getByTestId('bajacontrato_lectura').props.value).toBe('004512');
+});

@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
+import { formatBillAmount } from '../../utils/format';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { emailValidator, requiredValueValidator } from '../../utils/validators';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { AttachmentRow } from '../../widgets/attachment_row';
+import { CustomButton } from '../../widgets/custom_button';
+import { Form } from '../../widgets/form';
+import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { FormTextField } from '../../widgets/form_text_field';
+import {
+  BajacontratoController,
+  type Choice,
+  type RowNumber,
+  SINO,
+  SOLICITANTES,
+} from './bajacontrato_controller';
+
+const choiceText = <T extends string>(c: Choice<T>) => c.label;
+
+/** "Baja de contrato": the termination of the current supply's contract. */
+export function BajacontratoPage({
+  controller: given,
+}: { controller?: BajacontratoController } = {}) {
+  const [controller] = useState(() => given ?? new BajacontratoController());
+  useEffect(() => {
+    void controller.onReady();
+    return () => controller.onClose();
+  }, [controller]);
+  const { height, isTablet } = useScreen();
+  return (
+    <View style={styles.screen} testID="bajacontrato_page">
+      <AppBar title="Baja de contrato" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
+          <AppTextView style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}>
+            Solicitud de baja de contrato.
+          </AppTextView>
+        </View>
+        <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
+          <AppTextView style={[styles.white, { fontSize: isTablet ? 24 : 16 }]}>
+            {
+              'Estimado cliente\nCompletando el siguiente formulario iniciará el trámite para la solicitud de baja de contrato.'
+            }
+          </AppTextView>
+        </View>
+        <BajacontratoBody controller={controller} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const BajacontratoBody = observer(function BajacontratoBody({
+  controller,
+}: {
+  controller: BajacontratoController;
+}) {
+  const { isTablet } = useScreen();
+  const textSize = { fontSize: isTablet ? 24 : 16 };
+  if (!controller.circular) return null;
+  if (controller.solicitud) {
+    return (
+      <AppTextView style={[styles.pending, textSize]} testID="bajacontrato_pending">
+        {PENDING_TEXTS.BCO}
+      </AppTextView>
+    );
+  }
+  const deuda = controller.deuda;
+  if (deuda === null) {
+    return (
+      <View style={styles.failedBox} accessibilityRole="alert">
+        <AppTextView style={[styles.failed, textSize]} testID="bajacontrato_debt_failed">
+          {DEBT_READ_FAILED}
+        </AppTextView>
+        <Pressable
+          accessibilityRole="button"
+          disabled={controller.debtLoading}
+          onPress={() => void controller.retryDebt()}
+          style={styles.retry}
+          testID="bajacontrato_retry"
+        >
+          <AppTextView style={styles.retryText}>Reintentar</AppTextView>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.form}>
+      <AppTextView style={[styles.label, textSize]}>Deuda Pendiente</AppTextView>
+      <AppTextView
+        style={[styles.amount, { fontSize: isTablet ? 48 : 32 }]}
+        testID="bajacontrato_deuda"
+      >
+        {formatBillAmount(deuda)}
+      </AppTextView>
+      <AppTextView style={[styles.label, textSize]}>
+        Complete el siguiente información para iniciar el trámite de baja de contrato
+      </AppTextView>
+      <TerminationForm controller={controller} />
+      <View style={styles.button}>
+        <CustomButton
+          text="Enviar"
+          onPressed={() => void controller.send()}
+          testID="bajacontrato_send"
+        />
+      </View>
+    </View>
+  );
+});
+
+const ROW_LABELS: Readonly<Record<RowNumber, string>> = {
+  1: 'Nota Solicitando la baja del suministro',
+  2: 'Autorizacion notariada(de no ser el titular)',
+  3: 'Certificado de Registro Público (Vigencia de un año)',
+  4: 'Cédula o pasaporte(foto)',
+};
+
+const TerminationForm = observer(function TerminationForm({
+  controller,
+}: {
+  controller: BajacontratoController;
+}) {
+  const row = (n: RowNumber, asked: boolean) => (
+    <AttachmentRow
+      contents={controller}
+      label={ROW_LABELS[n]}
+      controller={controller.rowNames[n]}
+      number={n}
+      enabled={asked}
+      required={asked}
+      testID={`bajacontrato_adjunto_${n}`}
+    />
+  );
+  return (
+    <Form formKey={controller.formKey}>
+      {row(1, true)}
+      {row(4, true)}
+      <RequiredDropdown
+        items={SOLICITANTES}
+        value={SOLICITANTES.find((s) => s.value === controller.solicitante) ?? null}
+        onChange={(item) => controller.setsol(item.value)}
+        textOf={choiceText}
+        look="Solicitante"
+        testID="bajacontrato_solicitante"
+      />
+      {row(2, controller.sol === 1)}
+      <RequiredDropdown
+        items={SINO}
+        value={SINO.find((s) => s.value === controller.juridica) ?? null}
+        onChange={(item) => controller.setsino(item.value)}
+        textOf={choiceText}
+        look="Es usted persona jurídica"
+        testID="bajacontrato_juridica"
+      />
+      {row(3, controller.sino === 1)}
+      <FormTextField
+        label="Lectura actual del medidor"
+        controller={controller.lectura}
+        maxLength={10}
+        validator={requiredValueValidator}
+        testID="bajacontrato_lectura"
+      />
+      <FormTextField
+        label="Correo electrónico"
+        controller={controller.email}
+        maxLength={100}
+        keyboard="email"
+        validator={emailValidator}
+        testID="bajacontrato_email"
+      />
+    </Form>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: 24 },
+  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: colors.primary },
+  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
+  white: { color: colors.white, textAlign: 'justify' },
+  pending: { color: colors.accent, fontWeight: '500', padding: 16 },
+  failedBox: { padding: 16, gap: 8 },
+  failed: { color: colors.danger },
+  retry: {
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  retryText: { color: colors.white, fontWeight: 'bold' },
+  form: { paddingHorizontal: 16, paddingTop: 12 },
+  label: { color: colors.primary, textAlign: 'center', marginVertical: 6 },
+  amount: { color: colors.primary, fontWeight: 'bold', textAlign: 'center' },
+  button: { marginTop: 16 },
+});
