@@ -98,7 +98,7 @@ const changeOfHolder: Journey = {
 const termination: Journey = {
   name: 'contracts/termination',
   async run(ctx) {
-    const { page, standin, expectText, expectVisible } = ctx;
+    const { page, standin, expectText } = ctx;
     await home(ctx);
     await openRequest(ctx, 'baja_contrato', 'bajacontrato_page');
     // 45.80 of balance and 152.37 of instalment agreement.
