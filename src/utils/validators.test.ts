@@ -62,8 +62,25 @@ const cases: Case[] = [
     NAME_20,
   ],
   ['validateSpecialChar ñ and spaces', () => Validators.validateSpecialChar(30, 'Ñuñez Peña'), OK],
-  ['validateSpecialChar é', () => Validators.validateSpecialChar(20, 'José'), NAME_20],
-  ['validateSpecialChar í', () => Validators.validateSpecialChar(20, 'Martín'), NAME_20],
+  // Spanish letters pass; other special characters stay refused.
+  ['validateSpecialChar José Núñez', () => Validators.validateSpecialChar(30, 'José Núñez'), OK],
+  ['validateSpecialChar María', () => Validators.validateSpecialChar(20, 'María'), OK],
+  ['validateSpecialChar capitals', () => Validators.validateSpecialChar(20, 'ÁNGEL ÚRSULA'), OK],
+  ['validateSpecialChar dieresis', () => Validators.validateSpecialChar(20, 'Güemes'), OK],
+  [
+    'validateSpecialChar accent typed apart',
+    () => Validators.validateSpecialChar(20, 'Jose\u0301'),
+    OK,
+  ],
+  ['validateSpecialChar hyphen', () => Validators.validateSpecialChar(20, 'Ana-María'), NAME_20],
+  ['validateSpecialChar apostrophe', () => Validators.validateSpecialChar(20, "O'Neil"), NAME_20],
+  ['validateSpecialChar digit', () => Validators.validateSpecialChar(20, 'María2'), NAME_20],
+  ['validateSpecialChar symbol', () => Validators.validateSpecialChar(20, 'Jos$'), NAME_20],
+  [
+    'validateSpecialChar other accents',
+    () => Validators.validateSpecialChar(20, 'François'),
+    NAME_20,
+  ],
   [
     'validateSpecialChar empty allowed',
     () => Validators.validateSpecialChar(20, '', { empty: true }),
@@ -163,8 +180,10 @@ const cases: Case[] = [
   ['requiredTextValidator missing', () => requiredTextValidator(null), 'Campo requerido'],
   ['emailValidator missing', () => emailValidator(null), 'Campo requerido'],
   ['emailTextValidator invalid', () => emailTextValidator('maria'), 'Email no válido'],
-  ['nameValidator', () => nameValidator('José'), NAME_30],
-  ['surnameValidator', () => surnameValidator('Rodríguez'), NAME_20],
+  ['nameValidator', () => nameValidator('José'), OK],
+  ['nameValidator symbol', () => nameValidator('José!'), NAME_30],
+  ['surnameValidator', () => surnameValidator('Rodríguez'), OK],
+  ['surnameValidator symbol', () => surnameValidator('Rodríguez#'), NAME_20],
 
   // Phone fields of the forms: one message for every refusal.
   ['phone six digits', () => phoneValidator('234567'), CELTEL],

@@ -10,7 +10,8 @@ export const FORMATO_NO_VALIDO = 'Formato no válido';
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-const NAME_PATTERN = /^[a-zA-ZñÑ\s]{1,30}$/;
+// Spanish names: the letters with their accents and the dieresis, ñ, and blanks.
+const NAME_PATTERN = /^[a-zA-ZáéíóúÁÉÍÓÚüÜñÑ\s]{1,30}$/;
 
 function generateValidator(pattern: RegExp, message: string): Validator {
   return (value) => (pattern.test(value) ? null : message);
@@ -43,7 +44,8 @@ export const Validators = {
   /** Names: `max` only shows in the message; the field sets its own length limit. */
   validateSpecialChar(max: number, value: string, { empty = false } = {}): string | null {
     if (empty && value === '') return null;
-    return NAME_PATTERN.test(value)
+    // Some keyboards type "é" as "e" and a combining accent.
+    return NAME_PATTERN.test(value.normalize('NFC'))
       ? null
       : `Máximo ${max} caracteres alfanuméricos.\nSin caracteres especiales.`;
   },

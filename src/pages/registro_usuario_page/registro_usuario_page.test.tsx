@@ -163,18 +163,23 @@ describe('the panels', () => {
     expect(expanded(controller)).toEqual(telError ? [2] : [3]);
   });
 
-  it('takes an empty second surname but refuses an accented name', () => {
+  it.each([
+    ['takes an accented name and an empty second surname', 'José Núñez', ''],
+    [
+      'refuses a name with other special characters',
+      'José!',
+      'Máximo 30 caracteres alfanuméricos.\nSin caracteres especiales.',
+    ],
+  ])('%s', (_, nombre, error) => {
     const { controller } = setup();
     fillPanel1();
     tap('panel_2');
     fillPanel2();
-    type('registro_nombre', 'José');
+    type('registro_nombre', nombre);
     tap('panel_3');
-    expect(errorOf('registro_nombre')).toBe(
-      'Máximo 30 caracteres alfanuméricos.\nSin caracteres especiales.',
-    );
+    expect(errorOf('registro_nombre')).toBe(error);
     expect(errorOf('registro_segundo_apellido')).toBe('');
-    expect(expanded(controller)).toEqual([2]);
+    expect(expanded(controller)).toEqual(error ? [2] : [3]);
   });
 });
 
