@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
 import type { TextController } from './text_controller';
 import { EyeIcon } from './eye_icon';
+import { Tappable } from './tappable';
 
 /** The owner of a password field's visibility flag (the login controller). */
 export interface VisibilityOwner {
@@ -59,15 +60,14 @@ export const CustomTextField = observer(function CustomTextField({
           style={styles.input}
         />
         {toggles && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
             onPress={() => owner.set(visibilityFlag, !owner.get(visibilityFlag))}
-            hitSlop={8}
             testID={testID ? `${testID}_eye` : undefined}
           >
             <EyeIcon crossed={hidden} />
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>
@@ -77,11 +77,25 @@ export const CustomTextField = observer(function CustomTextField({
 const styles = StyleSheet.create({
   field: { width: '100%' },
   label: { color: colors.primary, fontSize: 14, marginBottom: 2 },
+  // Above the label, which the input's touch area reaches over.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.primary,
+    zIndex: 1,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: colors.text },
+  // Drawn 34 high with its padding of 8: 14 more of padding on top, taken back by
+  // the margin, reach over the label to a 48-high touch area; the text stays in
+  // place. It may shrink below its text's width (an input's own minimum would push
+  // the form sideways).
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingTop: 22,
+    paddingBottom: 8,
+    marginTop: -14,
+    color: colors.text,
+  },
 });

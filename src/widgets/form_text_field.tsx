@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
@@ -8,6 +8,7 @@ import { useFormField } from './form';
 import type { TextController } from './text_controller';
 import { FieldIcon, type FieldIconName } from './field_icons';
 import { EyeIcon } from './eye_icon';
+import { Tappable } from './tappable';
 
 export type FieldKeyboard =
   'text' | 'email' | 'password' | 'name' | 'phone' | 'number' | 'multiline';
@@ -106,15 +107,14 @@ export const FormTextField = observer(function FormTextField({
           ]}
         />
         {secret && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={secret.shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
             onPress={secret.toggle}
-            hitSlop={8}
             testID={`${testID}_eye`}
           >
             <EyeIcon crossed={!secret.shown} />
-          </Pressable>
+          </Tappable>
         )}
         {trailing}
       </View>
@@ -131,10 +131,24 @@ export const FormTextField = observer(function FormTextField({
 const styles = StyleSheet.create({
   field: { width: '100%', paddingVertical: 4 },
   label: { color: colors.labelBlue, fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  // Above the label, which the input's touch area reaches over.
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, zIndex: 1 },
   outlined: { borderWidth: 1, borderRadius: 0, marginTop: 4 },
   icon: { paddingRight: 8 },
-  input: { flex: 1, fontSize: 16, padding: 10, color: colors.text },
+  // Drawn 38 high with its padding of 10: 10 more of padding on top, taken back by
+  // the margin, reach over the label to a 48-high touch area; the text stays in
+  // place. It may shrink below its text's width (an input's own minimum pushed the
+  // form sideways).
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingHorizontal: 10,
+    paddingTop: 20,
+    paddingBottom: 10,
+    marginTop: -10,
+    color: colors.text,
+  },
   readOnly: { color: colors.disabled },
   under: { flexDirection: 'row', justifyContent: 'space-between' },
   error: { color: colors.danger, fontSize: 12, flex: 1 },

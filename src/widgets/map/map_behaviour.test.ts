@@ -66,6 +66,16 @@ describe('map behaviour', () => {
     expect(events.filter((e) => e.type === 'tap')).toHaveLength(0);
   });
 
+  it('labels its zoom buttons in Spanish', () => {
+    const { element } = mount();
+    const label = (selector: string) => {
+      const button = element.querySelector(selector);
+      return [button?.getAttribute('aria-label'), button?.getAttribute('title')];
+    };
+    expect(label('.leaflet-control-zoom-in')).toEqual(['Acercar', 'Acercar']);
+    expect(label('.leaflet-control-zoom-out')).toEqual(['Alejar', 'Alejar']);
+  });
+
   it('moves the view, keeping the zoom unless one is given, within the zoom limits', () => {
     const { events, apply } = mount();
     apply({ type: 'move', point: { latitude: 8.98, longitude: -79.55 }, zoom: null });

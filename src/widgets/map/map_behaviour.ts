@@ -24,8 +24,9 @@ var map = L.map(element, {
   minZoom: setup.minZoom === null ? undefined : setup.minZoom,
   maxZoom: setup.maxZoom,
   attributionControl: false,
-  zoomControl: true
+  zoomControl: false
 });
+L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(map);
 L.tileLayer(setup.tileUrl, {
   subdomains: ['a', 'b', 'c'],
   tileSize: 256,
@@ -77,9 +78,13 @@ return function apply(command) {
 };
 `;
 
-/** Tiles fade in over 100 ms (Leaflet's own default is slower). */
+/**
+ * Tiles fade in over 100 ms (Leaflet's own default is slower); the zoom buttons
+ * are a thumb's size.
+ */
 export const MAP_EXTRA_CSS =
   '.leaflet-fade-anim .leaflet-tile{transition:opacity 0.1s linear}' +
+  '.leaflet-bar a,.leaflet-touch .leaflet-bar a{width:48px;height:48px;line-height:48px}' +
   '.app-marker{background:transparent;border:none}';
 
 export type ApplyCommand = (command: unknown) => void;
