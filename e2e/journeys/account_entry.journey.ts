@@ -203,7 +203,7 @@ const registers = (flagesp: boolean, billing: boolean): Journey => ({
     for (const id of ['registro_nis', 'registro_direccion', 'registro_usuario']) {
       assert.equal(await page.getByTestId(id).inputValue(), '', `${id} is not emptied`);
     }
-    assert.equal(await page.getByTestId('switch_terminos').locator('input').isChecked(), false);
+    assert.equal(await page.getByTestId('switch_terminos').getAttribute('aria-checked'), 'false');
     await page.waitForTimeout(3000);
     await ctx.expectAbsent('login_page');
     await expectVisible('login_button', 8000);

@@ -84,10 +84,8 @@ const journeys: Journey[] = [
       await standin.waitForRequest({ family: 'remote-config', path: 'values' });
       await page.waitForTimeout(3000);
       // The onboarding keeps its page: nothing was rebuilt.
-      const selected = await page
-        .locator('[data-testid^="intro_dot_"][aria-selected="true"]')
-        .getAttribute('data-testid');
-      assert.equal(selected, 'intro_dot_3');
+      const shown = await page.getByTestId('intro_dots').getAttribute('aria-label');
+      assert.equal(shown, 'Página 3 de 5');
     },
   },
 ];

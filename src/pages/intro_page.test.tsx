@@ -17,8 +17,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const pageChange = () => act(() => new Promise((r) => setTimeout(r, 400)));
-const currentPage = () =>
-  [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`intro_dot_${n}`).props['aria-selected']);
+// The dots tell a screen reader which page shows.
+const currentPage = () => screen.getByTestId('intro_dots').props.accessibilityLabel as string;
 
 describe('the onboarding', () => {
   it('shows five pages, each text as given', () => {
@@ -39,7 +39,7 @@ describe('the onboarding', () => {
   it('skips to the last page without storing the marker', async () => {
     await press('intro_skip');
     await pageChange();
-    expect(currentPage()).toEqual([5]);
+    expect(currentPage()).toBe('Página 5 de 5');
     expect(screen.queryByTestId('intro_skip')).toBeNull();
     expect(screen.queryByTestId('intro_next')).toBeNull();
     expect(screen.getByTestId('intro_done')).toBeTruthy();
@@ -48,10 +48,10 @@ describe('the onboarding', () => {
   });
 
   it('moves one page with the arrow', async () => {
-    expect(currentPage()).toEqual([1]);
+    expect(currentPage()).toBe('Página 1 de 5');
     await press('intro_next');
     await pageChange();
-    expect(currentPage()).toEqual([2]);
+    expect(currentPage()).toBe('Página 2 de 5');
     expect(screen.getByTestId('intro_skip')).toBeTruthy();
   });
 

@@ -4,7 +4,6 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import { navigator } from '../utils/navigator';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from '../widgets/app_text_view';
+import { Tappable } from '../widgets/tappable';
 
 export const INTRO_KEY = 'INTRO_KEY';
 export const INTRO_DONE = 'PRESENTADO!';
@@ -99,6 +99,10 @@ export function IntroPage() {
         ref={scroller}
         horizontal
         pagingEnabled
+        // Reachable by keyboard: the arrow keys turn the pages.
+        focusable
+        role="group"
+        accessibilityLabel="Páginas de la presentación"
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -147,7 +151,7 @@ export function IntroPage() {
       <View style={styles.bar} testID="intro_bar">
         <View style={styles.side}>
           {page < last && (
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               onPress={() => goTo(last, true)}
               disabled={skipping}
@@ -155,22 +159,26 @@ export function IntroPage() {
               testID="intro_skip"
             >
               <AppTextView style={styles.barText}>Omitir</AppTextView>
-            </Pressable>
+            </Tappable>
           )}
         </View>
-        <View style={styles.dots}>
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={`Página ${page + 1} de ${SLIDES.length}`}
+          testID="intro_dots"
+        >
           {SLIDES.map((_, i) => (
             <View
               key={i}
               style={i === page ? styles.dotActive : styles.dot}
-              aria-selected={i === page}
               testID={`intro_dot_${i + 1}`}
             />
           ))}
         </View>
         <View style={[styles.side, styles.right]}>
           {page < last ? (
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel="Siguiente"
               onPress={() => goTo(page + 1)}
@@ -178,16 +186,16 @@ export function IntroPage() {
               testID="intro_next"
             >
               <AppTextView style={styles.arrow}>➜</AppTextView>
-            </Pressable>
+            </Tappable>
           ) : (
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               onPress={introDone}
               disabled={changing}
               testID="intro_done"
             >
-              <AppTextView style={[styles.barText, styles.done]}>Iniciar</AppTextView>
-            </Pressable>
+              <AppTextView style={styles.barText}>Iniciar</AppTextView>
+            </Tappable>
           )}
         </View>
       </View>
@@ -244,8 +252,9 @@ const styles = StyleSheet.create({
   side: { width: 72 },
   right: { alignItems: 'flex-end' },
   hidden: { opacity: 0 },
-  barText: { color: colors.white, fontSize: 16 },
-  done: { fontWeight: '600' },
+  // White on the brand's orange is 3.1:1: enough only for large text, which bold
+  // text is from 14 pt (18.7 dp) up.
+  barText: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
   arrow: { color: colors.white, fontSize: 22 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, margin: 6, backgroundColor: colors.white },

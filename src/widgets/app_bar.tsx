@@ -8,6 +8,7 @@ import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
 import { BrandLogo } from './brand_logo';
+import { Tappable } from './tappable';
 import { WrapWithBanner } from './wrap_with_banner';
 
 export interface AppBarOptions {
@@ -60,7 +61,8 @@ export function AppBar({
     <View style={styles.bar} testID="app_bar">
       <View style={[styles.toolbar, { paddingLeft: leading ? 0 : 10 }]}>
         {leading && <BackControl />}
-        <View style={styles.titleBox}>
+        {/* Lets taps through to the back arrow's touch area beneath it. */}
+        <View style={styles.titleBox} pointerEvents="none">
           {isHome ? (
             <Greeting room={room} />
           ) : title !== null ? (
@@ -106,16 +108,15 @@ function BackControl() {
   if (!navigationRef.isReady() || !navigationRef.canGoBack())
     return <View style={styles.leadingGap} />;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="Atrás"
       onPress={() => navigator.pop()}
       style={styles.back}
-      hitSlop={8}
       testID="app_bar_back"
     >
       <AppTextView style={styles.backArrow}>‹</AppTextView>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -174,12 +175,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1,
   },
-  toolbar: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  // Over the supply block: the back arrow's touch area reaches a little below.
+  toolbar: { height: 45, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   titleBox: { flex: 1, justifyContent: 'center' },
   title: { color: colors.white, fontSize: TITLE_SIZE },
   logo: { paddingHorizontal: 10, height: 45, justifyContent: 'center' },
   leadingGap: { width: 10 },
-  back: { width: 35, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 35, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   backArrow: { color: colors.white, fontSize: 32, lineHeight: 36 },
   blockBox: {
     backgroundColor: colors.white,

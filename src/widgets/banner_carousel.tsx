@@ -8,7 +8,6 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { Answers } from '../utils/ui/dialogs';
 import { AppTextView } from './app_text_view';
+import { Tappable } from './tappable';
 
 export const AUTO_ADVANCE_MS = 2000;
 export const MOVE_MS = 1000;
@@ -89,6 +89,10 @@ export function BannerCarousel({ images }: { images: readonly BannerImage[] }) {
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
+        // Reachable by keyboard: the arrow keys turn the pages.
+        focusable
+        role="group"
+        accessibilityLabel="Anuncios"
         onScrollBeginDrag={() => (held.current = true)}
         onMomentumScrollEnd={settle}
         scrollEventThrottle={16}
@@ -153,15 +157,15 @@ export const BannerDialogHost = observer(function BannerDialogHost() {
       <View style={styles.barrier} testID="banner_dialog">
         <View style={styles.frame}>
           <View style={styles.box}>{content}</View>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
-            accessibilityLabel="Cerrar"
+            accessibilityLabel="Cerrar anuncios"
             onPress={close}
             style={styles.close}
             testID="banner_close"
           >
             <AppTextView style={styles.closeGlyph}>✕</AppTextView>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </Modal>

@@ -221,9 +221,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     elevation: 10,
-    paddingVertical: 6,
   },
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // The bar's padding lies inside the entries: each is 48 high to a thumb.
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
   badge: {
     position: 'absolute',
     top: -8,

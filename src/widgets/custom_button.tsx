@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
+import { Tappable } from './tappable';
 
 interface Props {
   text: string;
@@ -14,7 +15,7 @@ interface Props {
 export function CustomButton({ text, onPressed, testID }: Props) {
   const { width } = useScreen();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={onPressed}
       testID={testID}
@@ -27,7 +28,7 @@ export function CustomButton({ text, onPressed, testID }: Props) {
       <AppTextView style={styles.label} numberOfLines={1}>
         {text.toUpperCase()}
       </AppTextView>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -39,6 +40,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     alignSelf: 'center',
+    // Room for a 48-high touch area around the 38 it draws.
+    marginVertical: 5,
   },
   pressed: {
     shadowColor: colors.shadow,

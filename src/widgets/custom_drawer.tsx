@@ -14,6 +14,7 @@ import { AssetIcon } from './asset_icon';
 import { BrandLogo } from './brand_logo';
 import { LogoutIcon as LogoutDrawing } from './icons/app_icons';
 import type { ScaffoldKey } from './scaffold_key';
+import { Tappable } from './tappable';
 
 const PANEL_MAX_WIDTH = 304;
 
@@ -133,6 +134,7 @@ export const CustomDrawer = observer(function CustomDrawer({
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => scaffold.closeDrawer()}
+        accessibilityRole="button"
         accessibilityLabel="Cerrar menú"
         testID="drawer_scrim"
       />
@@ -181,7 +183,7 @@ export function CustomListTile({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={onTap}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
@@ -190,7 +192,7 @@ export function CustomListTile({
       <View style={styles.tileIcon}>{icon}</View>
       <AppTextView style={styles.tileLabel}>{label}</AppTextView>
       <AppTextView style={styles.arrow}>›</AppTextView>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -228,7 +230,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    minHeight: 30,
+    // With the gap below, 48 to a thumb: the touch area takes half the gap on each side.
+    minHeight: 40,
     marginBottom: 8,
   },
   tilePressed: { backgroundColor: colors.primaryPale },

@@ -16,7 +16,6 @@ export function LoginBackBar({ title }: { title: string }) {
         accessibilityLabel="Atrás"
         onPress={() => navigator.replace('LoginPage')}
         style={styles.back}
-        hitSlop={8}
         testID="app_bar_back"
       >
         <AppTextView style={styles.arrow}>‹</AppTextView>
@@ -30,7 +29,8 @@ export function LoginBackBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  // The bar's whole height: 48 to a thumb.
+  back: { width: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   arrow: { color: colors.white, fontSize: 32, lineHeight: 36 },
   title: { color: colors.white, fontSize: 20, flex: 1 },
 });

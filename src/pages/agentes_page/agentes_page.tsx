@@ -60,7 +60,8 @@ const AgentesBody = observer(function AgentesBody({
       </View>
     );
   }
-  const textSize = isTablet ? 24 : 16;
+  // The brand's orange on white is 3.1:1, enough only for large text: 24 dp, or bold from 18.7.
+  const textSize = isTablet ? 24 : 19;
   const nameSize = Math.min(width, height) < 600 ? 14 : 21;
   return (
     <ScrollView contentContainerStyle={{ paddingTop: 10, paddingBottom: 20 }}>
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   retryLabel: { color: colors.white, fontWeight: '400' },
-  orange: { color: colors.accent, fontWeight: '500', textAlign: 'left' },
+  orange: { color: colors.accent, fontWeight: 'bold', textAlign: 'left' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', aspectRatio: 2, backgroundColor: colors.white, padding: 1 },
   name: {

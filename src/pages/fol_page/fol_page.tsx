@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   emailValidator,
@@ -16,6 +16,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
 import { FormTextField } from '../../widgets/form_text_field';
 import { openTerminos } from '../../widgets/terminos_dialog';
+import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { FolController, folText } from './fol_controller';
 
 /** "Facturación Online": bills of the current supply by e-mail. */
@@ -162,12 +163,13 @@ function SwitchRow({
   );
   return (
     <View style={styles.switchRow}>
-      <Switch
+      <ToggleSwitch
         value={value}
         disabled={disabled}
         onValueChange={onChange}
-        trackColor={{ true: colors.accent, false: colors.grey400 }}
-        thumbColor={value ? colors.accent : colors.grey100}
+        accessibilityLabel={folText(code)}
+        onColor={colors.accent}
+        thumbOnColor={colors.accent}
         testID={testID}
       />
       {onTextPress ? (
@@ -196,7 +198,8 @@ const styles = StyleSheet.create({
   noticeTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginBottom: 6 },
   noticeText: { color: colors.white, fontSize: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  switchTextBox: { flex: 1, paddingLeft: 8 },
+  // As high as the row, so that the terms link is 48 high to a thumb.
+  switchTextBox: { flex: 1, marginLeft: 8, alignSelf: 'stretch', justifyContent: 'center' },
   switchText: { color: colors.text },
   link: { textDecorationLine: 'underline' },
   button: { marginTop: 16 },

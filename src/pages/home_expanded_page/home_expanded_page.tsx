@@ -3,6 +3,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
+import type { PagoSuministro } from '../../models/suministro';
 import { moneyText } from '../../utils/format';
 import { find, isRegistered, put, remove } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
@@ -15,6 +16,8 @@ import { showbanner } from '../../widgets/banner_loader';
 import { HomeButton } from '../../widgets/home_button';
 import { ShellScaffold } from '../../widgets/shell_scaffold';
 import { showSuministrosDialog } from '../../widgets/suministros/suministros_page';
+import { useContentColumns } from '../../widgets/table/content_columns';
+import { Tappable } from '../../widgets/tappable';
 import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
 
 const RED = colors.red500;
@@ -86,17 +89,16 @@ const BalanceCard = observer(function BalanceCard({
           >
             {moneyText(c.suministro.monto)}
           </AppTextView>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={home.isExpanded ? 'Cerrar opciones' : 'Abrir opciones'}
             onPress={() => home.changeIsExpanded(!home.isExpanded)}
-            hitSlop={6}
             testID="home_expand"
           >
             <AppTextView style={[styles.white, { fontSize: width * 0.08 * 0.6 }]}>
               {home.isExpanded ? '▲' : '▼'}
             </AppTextView>
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.actions}>
           <Pressable
@@ -280,34 +282,70 @@ const LastPayments = observer(function LastPayments({
 }) {
   const c = globalController();
   c.revision();
-  const { isTablet } = useScreen();
-  const cell = { fontSize: isTablet ? size : 14 };
-  const flex = (f: number) => (isTablet ? { flex: f } : styles.phoneCell);
   return (
     <View style={styles.card} testID="home_pagos">
       <View style={styles.paymentsHeader}>
         <AppTextView style={[styles.white, { fontSize: size }]}>Mis últimos pagos:</AppTextView>
-        <Pressable accessibilityRole="button" onPress={() => home.verMas()} testID="home_ver_mas">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => home.verMas()}
+          style={styles.verMas}
+          testID="home_ver_mas"
+        >
           <AppTextView style={[styles.white, { fontSize: size }]}>Ver más</AppTextView>
         </Pressable>
       </View>
-      <View style={styles.tableRow}>
-        {['Fecha', 'Importe', 'Agencia'].map((h, i) => (
-          <AppTextView key={h} style={[styles.th, { fontSize: size }, flex(i === 2 ? 1 : 1.1)]}>
-            {h}
-          </AppTextView>
-        ))}
-      </View>
-      {c.suministro.pagos.map((p, i) => (
-        <View key={i} style={styles.tableRow} testID="home_pago_row">
-          <AppTextView style={[styles.td, cell, flex(1.1)]}>{p.f_pago}</AppTextView>
-          <AppTextView style={[styles.td, cell, flex(1.1)]}>{moneyText(p.pago)}</AppTextView>
-          <AppTextView style={[styles.td, cell, flex(1)]}>{p.nom_agencia}</AppTextView>
-        </View>
-      ))}
+      {/* A new table for each supply: its columns measure their contents afresh. */}
+      <PaymentsTable
+        key={`${c.suministro.nis_rad}_${c.suministro.sec_nis}`}
+        pagos={c.suministro.pagos}
+        size={size}
+      />
     </View>
   );
 });
+
+const HEADERS = ['Fecha', 'Importe', 'Agencia'];
+
+/**
+ * On a phone each column is as wide as its contents, on a tablet the three share
+ * the width 1.1 : 1.1 : 1; either way a header stands over its column's values.
+ */
+function PaymentsTable({ pagos, size }: { pagos: PagoSuministro[]; size: number }) {
+  const { isTablet } = useScreen();
+  const columns = useContentColumns(HEADERS.length);
+  const text = { fontSize: isTablet ? size : 14 };
+  const place = (column: number) => {
+    if (isTablet) return { style: { flex: column === 2 ? 1 : 1.1 } };
+    const measured = columns.cell(column);
+    // The last column takes what is left, wrapping a long agency name.
+    return {
+      ...measured,
+      style: [styles.phoneCell, column === 2 && styles.lastCell, measured.style],
+    };
+  };
+  const row = (cells: string[], cellStyle: object) =>
+    cells.map((value, column) => {
+      const { style, ...rest } = place(column);
+      return (
+        <AppTextView key={column} style={[cellStyle, style]} {...rest}>
+          {value}
+        </AppTextView>
+      );
+    });
+  return (
+    <>
+      <View style={styles.tableRow} testID="home_pagos_header">
+        {row(HEADERS, [styles.th, { fontSize: size }])}
+      </View>
+      {pagos.map((p, i) => (
+        <View key={i} style={styles.tableRow} testID="home_pago_row">
+          {row([p.f_pago, moneyText(p.pago), p.nom_agencia], [styles.td, text])}
+        </View>
+      ))}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -331,7 +369,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingTop: 6,
+    // Room below the arrow for its 48-high touch area.
+    paddingBottom: 16,
   },
   white: { color: colors.white },
   amount: { color: colors.white, fontSize: 36, textAlign: 'center' },
@@ -348,12 +388,15 @@ const styles = StyleSheet.create({
   paymentsHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
     backgroundColor: colors.primary,
     paddingHorizontal: 12,
-    paddingVertical: 8,
   },
+  // The header row's height: 48 to a thumb.
+  verMas: { minHeight: 48, justifyContent: 'center' },
   tableRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
   th: { color: colors.primary, fontWeight: 'bold' },
   td: { color: colors.primary },
-  phoneCell: { marginRight: 16, flexShrink: 1 },
+  phoneCell: { marginRight: 16, flexShrink: 0 },
+  lastCell: { flexShrink: 1, marginRight: 0 },
 });

@@ -8,6 +8,7 @@ import { colors } from '../../utils/theme';
 import { AppTextView } from '../../widgets/app_text_view';
 import { BrandLogo } from '../../widgets/brand_logo';
 import { CustomButton } from '../../widgets/custom_button';
+import { Tappable } from '../../widgets/tappable';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { Form } from '../../widgets/form';
 import { LoginController } from './login_controller';
@@ -69,7 +70,7 @@ export const LoginPage = observer(function LoginPage({ controller: given }: Prop
                 />
               </View>
               {controller.showBiometric && (
-                <Pressable
+                <Tappable
                   accessibilityRole="button"
                   accessibilityLabel="Entrar con huella"
                   onPress={() => controller.tapFingerprint()}
@@ -77,7 +78,7 @@ export const LoginPage = observer(function LoginPage({ controller: given }: Prop
                   testID="login_biometric"
                 >
                   <FingerprintIcon size={35} color={colors.primary} />
-                </Pressable>
+                </Tappable>
               )}
             </View>
           </View>
@@ -138,7 +139,8 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     borderRadius: 10,
   },
-  link: { alignSelf: 'center', marginTop: 14 },
+  // 48 high to a thumb.
+  link: { alignSelf: 'center', minHeight: 48, justifyContent: 'center' },
   linkText: { color: colors.primary, fontSize: 15 },
   underline: { textDecorationLine: 'underline' },
   iconbar: { minHeight: 48 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import { navigator } from '../../utils/navigator';
@@ -9,6 +9,7 @@ import { dialogStore, showCustomDialog } from '../../utils/ui/dialogs';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { HomeButton } from '../../widgets/home_button';
+import { Tappable } from '../../widgets/tappable';
 import { CLAIM_CHOICES, GRID_TILES, type GridTile } from './more_options_tiles';
 
 export interface MoreOptionsParams {
@@ -107,7 +108,7 @@ export function MoreOptions({ route }: { route?: { params?: MoreOptionsParams } 
             );
           })}
         </ScrollView>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           onPress={() => navigator.pop()}
@@ -115,7 +116,7 @@ export function MoreOptions({ route }: { route?: { params?: MoreOptionsParams } 
           testID="more_close"
         >
           <AppTextView style={styles.closeGlyph}>⊗</AppTextView>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import { CameraIcon, PencilIcon } from '../../widgets/camera/icons';
+import { Tappable } from '../../widgets/tappable';
 import type { ProfileFieldType } from './models';
 import { PerfilController } from './perfil_controller';
 import { SHOWN_FIELDS, TEXT_SHEETS } from './profile_fields';
@@ -98,7 +99,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: PerfilCont
           style={styles.avatarImage}
           testID={shown !== null ? 'perfil_avatar_photo' : 'perfil_avatar_empty'}
         />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="Cambiar foto"
           onPress={() => void openCameraScreen().then((r) => controller.changeAvatar(r))}
@@ -106,7 +107,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: PerfilCont
           testID="perfil_avatar_button"
         >
           <CameraIcon size={20} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -136,15 +137,14 @@ function ProfileFieldRow({
           testID={testID}
         />
         {onEdit && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={`Editar ${label}`}
             onPress={onEdit}
-            hitSlop={8}
             testID={`${testID}_edit`}
           >
             <PencilIcon />
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>
@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey400,
   },
   value: { flex: 1, padding: 10, fontSize: 16, color: colors.text },
-  link: { paddingHorizontal: 16, paddingVertical: 10 },
+  // 48 high to a thumb.
+  link: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
   linkText: { color: colors.grey600, textDecorationLine: 'underline', fontSize: 15 },
 });

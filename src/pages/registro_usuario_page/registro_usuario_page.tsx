@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
@@ -8,6 +8,7 @@ import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
 import { LoginBackBar } from '../../widgets/login_back_bar';
+import { ToggleSwitch } from '../../widgets/toggle_switch';
 import type { ExpandableItem } from './models';
 import { RegistroUsuarioController } from './registro_usuario_controller';
 import { openTerminos } from '../../widgets/terminos_dialog';
@@ -129,16 +130,23 @@ function ConsentRow({
 }) {
   return (
     <View style={styles.consentRow}>
-      <Switch
+      <ToggleSwitch
         value={value}
         onValueChange={onChange}
         testID={testID}
         accessibilityLabel={text}
-        trackColor={{ true: colors.primary, false: colors.grey400 }}
+        onColor={colors.primary}
       />
       {onText ? (
-        <Pressable accessibilityRole="link" onPress={onText} testID={`${testID}_text`}>
-          <AppTextView style={[styles.consentText, styles.underline]}>{text}</AppTextView>
+        <Pressable
+          accessibilityRole="link"
+          onPress={onText}
+          style={styles.consentLink}
+          testID={`${testID}_text`}
+        >
+          <AppTextView style={[styles.consentText, styles.underline, styles.inLink]}>
+            {text}
+          </AppTextView>
         </Pressable>
       ) : (
         <AppTextView style={styles.consentText}>{text}</AppTextView>
@@ -163,7 +171,10 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   hidden: { display: 'none' },
   consents: { marginTop: 12 },
-  consentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  consentRow: { flexDirection: 'row', alignItems: 'center' },
+  // As high as the row, its switch's 48: a thumb's size.
+  consentLink: { alignSelf: 'stretch', justifyContent: 'center', flexShrink: 1, marginLeft: 8 },
+  inLink: { marginLeft: 0 },
   consentText: { fontSize: 15, color: colors.text, marginLeft: 8, flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
   gap: { height: 16 },

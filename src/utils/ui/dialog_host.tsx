@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomDialog } from '../../widgets/custom_dialog';
+import { Tappable } from '../../widgets/tappable';
 import { useScreen } from '../size_config';
 import { colors } from '../theme';
 import { Answers, type DialogContent, dialogStore, type OpenDialog } from './dialogs';
@@ -81,15 +82,15 @@ const StandardDialog = observer(function StandardDialog({ dialog }: { dialog: Op
         </AppTextView>
       </View>
       {dialog.iconclose ? null : (
-        <Pressable
+        // Its own name: many dialogs also have a button whose text is "Cerrar".
+        <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          accessibilityLabel="Cerrar diálogo"
           onPress={close}
-          hitSlop={8}
           testID="dialog_close"
         >
           <AppTextView style={styles.closeIcon}>✕</AppTextView>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
@@ -100,19 +101,19 @@ const StandardDialog = observer(function StandardDialog({ dialog }: { dialog: Op
       <View style={styles.divider} />
       <View style={styles.buttons}>
         {dialog.cancelLabel !== null && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             onPress={cancel}
             style={[styles.button, styles.cancel]}
             testID="dialog_cancel"
           >
             <AppTextView style={styles.cancelText}>{dialog.cancelLabel}</AppTextView>
-          </Pressable>
+          </Tappable>
         )}
         {dialog.okLabel !== null && (
           <>
             <View style={styles.gap} />
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityState={{ disabled: okDisabled }}
               onPress={() => void ok()}
@@ -122,7 +123,7 @@ const StandardDialog = observer(function StandardDialog({ dialog }: { dialog: Op
               <AppTextView style={[styles.okText, okDisabled && styles.okTextDisabled]}>
                 {dialog.okLabel}
               </AppTextView>
-            </Pressable>
+            </Tappable>
           </>
         )}
       </View>

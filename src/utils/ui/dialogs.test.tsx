@@ -59,6 +59,16 @@ describe('buttons', () => {
   });
 });
 
+describe('for screen readers', () => {
+  it('names the close icon apart from a "Cerrar" button of the dialog', async () => {
+    const { answer } = await open({ cancelLabel: 'Cerrar' });
+    const named = screen.getAllByRole('button', { name: 'Cerrar' });
+    expect(named.map((b) => b.props.testID as string)).toEqual(['dialog_cancel']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar diálogo' })));
+    expect(answer()).toBe(Answers.no);
+  });
+});
+
 describe('closing', () => {
   // The OK action turns modalDisableOk on, as a screen does while its work runs;
   // the other presses start with it on. What the dialog leaves behind shows whether it reset it.

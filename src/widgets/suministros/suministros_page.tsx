@@ -53,7 +53,7 @@ function SupplyRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       onPress={onChoose}
       style={styles.row}
       testID={`suministro_${supply.nis_rad}_${supply.sec_nis}`}

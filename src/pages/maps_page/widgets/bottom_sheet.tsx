@@ -17,7 +17,8 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
-        accessibilityLabel="Cerrar"
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar detalle"
         testID="sheet_backdrop"
       />
       <View style={styles.sheet} testID={testID}>

@@ -5,6 +5,7 @@ import { useScreen } from '../../../utils/size_config';
 import { colors } from '../../../utils/theme';
 import { showCustomDialog } from '../../../utils/ui/dialogs';
 import { AppTextView } from '../../../widgets/app_text_view';
+import { Tappable } from '../../../widgets/tappable';
 import { UNREAD, type Notificaciones } from '../models';
 import type { NotificacionesController } from '../notificaciones_controller';
 
@@ -112,16 +113,15 @@ function MessageRow({
           {n.titulo}
         </AppTextView>
       </Pressable>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
-        accessibilityLabel="Borrar"
+        accessibilityLabel="Borrar mensaje"
         onPress={() => deleteMessage(controller, n)}
         style={[styles.deleteCol, styles.deleteButton, { minWidth: width * 0.1 }]}
-        hitSlop={6}
         testID={`notificacion_borrar_${n.id_notif}`}
       >
         <TrashIcon />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -139,13 +139,14 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   headerRow: { borderBottomWidth: 3, borderBottomColor: colors.primary },
-  line: { borderBottomWidth: 1, borderBottomColor: GREY_LINE },
+  // Above its line a message's row is 48 high, its two buttons as high: a thumb's size.
+  line: { borderBottomWidth: 1, borderBottomColor: GREY_LINE, paddingVertical: 0, minHeight: 49 },
   header: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
   dateCol: { flex: 1.5 },
   subjectCol: { flex: 3.7 },
   deleteCol: { flex: 0.5 },
   cell: { color: colors.primary, fontSize: 14 },
-  subject: { flexDirection: 'row', alignItems: 'center' },
+  subject: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   dot: {
     width: 18,
     height: 18,
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotArrow: { color: colors.white, fontSize: 14, lineHeight: 16 },
-  deleteButton: { alignItems: 'center', justifyContent: 'center' },
+  deleteButton: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   trash: { alignItems: 'center' },
   trashLid: { width: 14, height: 2, backgroundColor: DELETE_GREY, marginBottom: 1 },
   trashCan: {

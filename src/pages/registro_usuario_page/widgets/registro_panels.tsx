@@ -191,6 +191,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   nis: { flex: 2, marginRight: 12 },
   sec: { flex: 1 },
-  instructivo: { alignSelf: 'flex-start', paddingVertical: 6 },
+  // 48 high to a thumb.
+  instructivo: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
   link: { color: colors.labelBlue, fontSize: 15, textDecorationLine: 'underline' },
 });
