@@ -498,14 +498,14 @@ const grid: Journey = {
     await expectStack(page, [HOME]);
 
     // Both claim choices close the dialog and the grid; back leads to the home screen.
-    for (const [choice, title, route] of [
-      ['reportar_reclamo', 'Reclamos', 'ReclamosPage'],
-      ['consultar_reclamos', 'Consulta Reclamos', 'ReclamosConsultaPage'],
+    for (const [choice, title, screenId] of [
+      ['reportar_reclamo', 'Reclamos', 'placeholder_ReclamosPage'],
+      ['consultar_reclamos', 'Consulta Reclamos', 'reclamos_consulta_page'],
     ]) {
       await openGrid(ctx);
       await page.getByTestId('more_reclamos').click();
       await page.getByTestId(`claims_${choice}`).click();
-      await expectVisible(`placeholder_${route}`);
+      await expectVisible(screenId);
       await gone(page, 'more_options');
       await expectAbsent('dialog_title');
       await expectStack(page, [HOME, title]);

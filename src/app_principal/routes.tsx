@@ -39,6 +39,7 @@ import { PagosPage } from '../pages/pagos_page/pagos_page';
 import { PrepagoPage } from '../pages/prepago_page/prepago_page';
 import { PerfilPage } from '../pages/perfil_page/perfil_page';
 import { ReciboPage } from '../pages/recibos_page/recibo_page';
+import { ReclamosConsultaPage } from '../pages/reclamos_consulta_page/reclamos_consulta_page';
 import { RecuperarPage } from '../pages/recuperar_page/recuperar_page';
 import { RegistroUsuarioPage } from '../pages/registro_usuario_page/registro_usuario_page';
 import { RestablecerPage } from '../pages/restablecer_page/restablecer_page';
@@ -78,6 +79,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['ReciboPage', ReciboPage],
   ['PagosPage', PagosPage],
   ['Charts', Charts],
+  ['ReclamosConsultaPage', ReclamosConsultaPage],
   ['SolicitudOptions', SolicitudOptions],
   ['NuevoAvisoPage', NuevoAvisoPage],
   ['SeguimientoAvisosPage', SeguimientoAvisosPage],
@@ -116,7 +118,6 @@ const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
   { name: 'ReclamosPage', title: 'Reclamos' },
-  { name: 'ReclamosConsultaPage', title: 'Consulta Reclamos' },
 ];
 
 // Screens for anyone: no supply block unless opened from the logged-in shell.

@@ -81,28 +81,38 @@ export type FiledClaim = {
   cur?: string;
 };
 
-export const SEED_CLAIMS: readonly FiledClaim[] = [
-  {
-    nisRad: 3104587,
-    tipoCodigo: 'ZO110',
-    numeroRecibo: 'RC-2026-00871',
-    tipo: 'Lectura del medidor',
-    motivo: 'Lectura estimada',
-    detalles: 'La lectura de octubre fue estimada.',
-    estatus: 'Resuelto',
-    fechaFacturacion: '2026-10-05',
-    fechaInicioReclamo: '14/10/2026',
-    cur: 'CUR-55120',
-  },
-  {
-    nisRad: 3104587,
-    tipoCodigo: 'ZO300',
-    numeroRecibo: 'RC-2026-00412',
-    tipo: 'Calidad del servicio',
-    motivo: 'Interrupciones frecuentes',
-    detalles: 'Cortes de luz casi todas las noches.',
-    estatus: 'Anulado',
-    fechaFacturacion: '',
-    fechaInicioReclamo: '02/06/2026',
-  },
-];
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "dd/MM/yyyy" of the day `days` before `today`. */
+export function daysBefore(today: Date, days: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** Two claims within the last year: one resolved, one in another state. */
+export function seedClaims(today = new Date()): FiledClaim[] {
+  return [
+    {
+      nisRad: 3104587,
+      tipoCodigo: 'ZO110',
+      numeroRecibo: 'RC-2026-00871',
+      tipo: 'Lectura del medidor',
+      motivo: 'Lectura estimada',
+      detalles: 'La lectura del mes fue estimada.',
+      estatus: 'Resuelto',
+      fechaFacturacion: '2026-10-05',
+      fechaInicioReclamo: daysBefore(today, 40),
+      cur: 'CUR-55120',
+    },
+    {
+      nisRad: 3104587,
+      tipoCodigo: 'ZO300',
+      numeroRecibo: 'RC-2026-00412',
+      tipo: 'Calidad del servicio',
+      motivo: 'Interrupciones frecuentes',
+      detalles: 'Cortes de luz casi todas las noches.',
+      estatus: 'Anulado',
+      fechaFacturacion: '',
+      fechaInicioReclamo: daysBefore(today, 150),
+    },
+  ];
+}

@@ -4,8 +4,9 @@ import {
   CLAIM_BILLS,
   CLAIM_MOTIVES,
   CLAIM_TYPES,
+  daysBefore,
   type FiledClaim,
-  SEED_CLAIMS,
+  seedClaims,
 } from '../data/claims';
 import type { DemoCustomer } from '../data/demo';
 import type { Ctx, Reply, Router } from '../router';
@@ -25,7 +26,7 @@ const filed = new WeakMap<DemoCustomer, Filed>();
 function claimsOf(state: State): Filed {
   let f = filed.get(state.demo);
   if (!f) {
-    f = { claims: SEED_CLAIMS.map((c) => ({ ...c })), evidence: new Map(), next: 1 };
+    f = { claims: seedClaims(), evidence: new Map(), next: 1 };
     filed.set(state.demo, f);
   }
   return f;
@@ -48,8 +49,6 @@ const supplyOf = (state: State, nis: string | undefined) =>
     ? state.demo.suministros.find((s) => s.nis_rad === Number(nis))
     : undefined;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 /** "dd/MM/yyyy" as a sortable number; null when it is not one. */
 function dayNumber(text: string | undefined): number | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
@@ -156,7 +155,7 @@ export function register({ route }: Router): void {
       detalles: b.detalle as string,
       estatus: OPEN_STATE,
       fechaFacturacion: b.fechaFacturacion as string,
-      fechaInicioReclamo: dayText(new Date()),
+      fechaInicioReclamo: daysBefore(new Date(), 0),
       cur,
     });
     f.evidence.delete(supply.nis_rad);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
+import { daysBefore } from '../../../standin/data/claims';
 import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
@@ -151,8 +152,7 @@ it('a photo goes under its slot name for the chosen supply; the claim then count
     (created.data as { numRecl: string }).numRecl,
   );
   c.setSuministro(second());
-  const today = new Date();
-  const day = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  const day = daysBefore(new Date(), 0);
   const lookup = await new ReclamosConsultaRepository().apiRequestReclamos('01/01/2000', day);
   const claims = readReclamos(lookup.data);
   expect(claims?.map((x) => [x.numeroReclamo, x.estado, x.fechaApertura])).toEqual([
@@ -166,19 +166,19 @@ it('no open claim of the type is a 404 on the duplicate check', async () => {
 
 it('the lookup sends the current supply and the period, and reads the crossed keys apart', async () => {
   const reply = await new ReclamosConsultaRepository().apiRequestReclamos(
-    '01/06/2026',
-    '31/10/2026',
+    '01/01/2000',
+    '31/12/2099',
   );
   const [r] = s.state.requests;
   expect([r.headers.nisrad, r.headers.secnis, r.headers.fechainicio, r.headers.fechafin]).toEqual([
     '3104587',
     '1',
-    '01/06/2026',
-    '31/10/2026',
+    '01/01/2000',
+    '31/12/2099',
   ]);
   expect(readReclamos(reply.data)?.[0]).toMatchObject({
     numeroReclamo: 'RC-2026-00871',
-    fechaApertura: '14/10/2026',
+    fechaApertura: daysBefore(new Date(), 40),
     fechaFacturaReclamada: '2026-10-05',
     cur: 'CUR-55120',
   });
