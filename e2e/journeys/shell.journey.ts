@@ -601,7 +601,12 @@ const gridAfterSupplyChange: Journey = {
 const REQUESTS: { entry: string; route: string; title: string; landsOn?: string }[] = [
   { entry: 'alta_contrato', route: 'AltacontratoPage', title: 'Alta de Contrato' },
   { entry: 'baja_contrato', route: 'BajacontratoPage', title: 'Baja de contrato' },
-  { entry: 'cambio_titular', route: 'CambioTitularPage', title: 'Cambio de Titular' },
+  {
+    entry: 'cambio_titular',
+    route: 'CambioTitularPage',
+    title: 'Cambio de Titular',
+    landsOn: 'cambio_titular_page',
+  },
   { entry: 'devolucion', route: 'DevolucionPage', title: 'Devolución', landsOn: 'devolucion_page' },
   // The appointment options are titled like the menu: their own id tells them apart.
   { entry: 'citas', route: 'CitasOptions', title: 'Solicitudes', landsOn: 'citas_options' },
