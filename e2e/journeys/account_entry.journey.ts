@@ -432,7 +432,7 @@ const DIALOGS: TileDialog[] = [
       },
       {
         event: 'boton_luminariaNoRegPage',
-        opens: 'placeholder_IluminariaNoRegPage',
+        opens: 'iluminaria_noreg_page',
         title: 'Reportar Luminaria',
       },
       {
