@@ -600,7 +600,12 @@ const gridAfterSupplyChange: Journey = {
 /** `landsOn`: the screen's test id, when it is built (else its placeholder's). */
 const REQUESTS: { entry: string; route: string; title: string; landsOn?: string }[] = [
   { entry: 'alta_contrato', route: 'AltacontratoPage', title: 'Alta de Contrato' },
-  { entry: 'baja_contrato', route: 'BajacontratoPage', title: 'Baja de contrato' },
+  {
+    entry: 'baja_contrato',
+    route: 'BajacontratoPage',
+    title: 'Baja de contrato',
+    landsOn: 'bajacontrato_page',
+  },
   {
     entry: 'cambio_titular',
     route: 'CambioTitularPage',
