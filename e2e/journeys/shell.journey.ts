@@ -539,7 +539,7 @@ const grid: Journey = {
     await openGrid(ctx);
     await expectInert(ctx, 'prepago');
     await page.getByTestId('more_fotovoltaicos').click();
-    await expectVisible('placeholder_FotovoltaicossPage');
+    await expectVisible('fotovoltaicos_value_0');
     await expectStack(page, [HOME, 'Cliente Fotovoltaico']);
     await back(page, [HOME]);
   },

@@ -23,6 +23,7 @@ import { DescargosPage } from '../pages/descargos_page/descargos_page';
 import { DevolucionPage } from '../pages/devolucion_page/devolucion_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
 import { FolPage } from '../pages/fol_page/fol_page';
+import { FotovoltaicossPage } from '../pages/fotovoltaicos_page/fotovoltaicos_page';
 import { Charts } from '../pages/graficas_page/graficas_page';
 import { HomeExpandedPage } from '../pages/home_expanded_page/home_expanded_page';
 import { InterrupcionesPage } from '../pages/interrupciones_page/interrupciones_page';
@@ -79,6 +80,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['ReciboPage', ReciboPage],
   ['PagosPage', PagosPage],
   ['Charts', Charts],
+  ['FotovoltaicossPage', FotovoltaicossPage],
   ['ReclamosConsultaPage', ReclamosConsultaPage],
   ['SolicitudOptions', SolicitudOptions],
   ['NuevoAvisoPage', NuevoAvisoPage],
@@ -113,7 +115,6 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
 
 // Screens built by later work: their app bar over an empty body.
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
-  { name: 'FotovoltaicossPage', title: 'Cliente Fotovoltaico' },
   { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },

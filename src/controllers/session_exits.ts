@@ -42,6 +42,11 @@ export function sessionEndCount(): number {
   return ends;
 }
 
+/** An end of a session is under way: a screen leaves the way out to it. */
+export function sessionEnding(): boolean {
+  return running !== null;
+}
+
 /**
  * The one gate every end of a session goes through. While one runs, any other
  * joins it and shows nothing of its own, so signals that arrive together (a 403

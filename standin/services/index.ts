@@ -21,6 +21,7 @@ import * as notifications from './notifications';
 import * as notices from './notices';
 import * as outages from './outages';
 import * as pages from './pages';
+import * as photovoltaic from './photovoltaic';
 import * as prepaid from './prepaid';
 import * as profile from './profile';
 import * as password from './password';
@@ -51,6 +52,7 @@ const services: { register(router: Router): void }[] = [
   profile,
   accountTermination,
   supplyChecks,
+  photovoltaic,
   login,
   roles,
   notifications,

@@ -1,0 +1,115 @@
+// The photovoltaic summary as a new user finds it: the further-services grid
+// on the photovoltaic demo supply.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN, demoCustomer } from '../../standin/data/demo';
+import { PHOTOVOLTAIC_PATH } from '../../standin/services/photovoltaic';
+import { PHOTOVOLTAIC_SUPPLIES } from '../../standin/services/supply_checks';
+import type { Journey, JourneyContext } from '../journey';
+
+async function login(ctx: JourneyContext): Promise<void> {
+  const { page, standin } = ctx;
+  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  await page.goto(ctx.appUrl, { waitUntil: 'load' });
+  await ctx.expectVisible('login_button', 30_000);
+  await standin.waitForRequest((r) => r.family === 'remote-config' && r.method === 'GET');
+  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+  await page.getByTestId('login_button').click();
+  await ctx.expectVisible('home_expanded', 30_000);
+  await page.getByTestId('banner_close').click({ timeout: 15_000 });
+  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+}
+
+async function chooseSupply(ctx: JourneyContext, nis: number): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('supply_block').last().click();
+  await ctx.expectText('dialog_title', 'Mis suministros');
+  const supply = demoCustomer.suministros.find((x) => x.nis_rad === nis);
+  assert.ok(supply, `no supply ${nis}`);
+  await page.getByTestId(`suministro_${nis}_${supply.sec_nis}`).click();
+  await page
+    .getByTestId('supply_nis')
+    .filter({ hasText: String(nis) })
+    .first()
+    .waitFor();
+  await page.getByTestId('dialog_ok').click();
+  await page.getByTestId('suministros_page').waitFor({ state: 'detached' });
+}
+
+/** The screens on the stack, bottom first, by their app bars. */
+const stack = (page: Page) =>
+  page
+    .locator('[data-testid="app_bar"]')
+    .evaluateAll((bars) =>
+      bars.map((bar) =>
+        bar.querySelector('[data-testid="greeting"]')
+          ? 'Inicio'
+          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
+      ),
+    );
+
+async function expectStack(page: Page, expected: string[]): Promise<void> {
+  for (let t = 0; t < 60 && JSON.stringify(await stack(page)) !== JSON.stringify(expected); t++) {
+    await page.waitForTimeout(150);
+  }
+  assert.deepEqual(await stack(page), expected, 'screens on the stack');
+}
+
+const values = (page: Page) =>
+  page.locator('[data-testid^="fotovoltaicos_value_"]').allTextContents();
+
+const summary: Journey = {
+  name: 'photovoltaic/summary_and_grey_tile',
+  async run(ctx) {
+    const { page, expectVisible } = ctx;
+    await login(ctx);
+    await chooseSupply(ctx, PHOTOVOLTAIC_SUPPLIES[0]);
+    await page.getByTestId('home_mas_opciones').click();
+    await expectVisible('more_options');
+    await page.getByTestId('more_fotovoltaicos').click();
+    await expectVisible('fotovoltaicos_value_5');
+    await expectStack(page, ['Inicio', 'Cliente Fotovoltaico']);
+    assert.deepEqual(await values(page), [
+      '120 kWh',
+      '310 kWh',
+      '45 kWh',
+      '$ 18.40',
+      'Crédito en factura',
+      '30/11/2026',
+    ]);
+    await page.getByTestId('app_bar_back').last().click();
+    await expectStack(page, ['Inicio']);
+
+    // Another supply: the tile is grey and opens nothing.
+    await chooseSupply(ctx, demoCustomer.suministros[0].nis_rad);
+    await page.getByTestId('home_mas_opciones').click();
+    await expectVisible('more_options');
+    const tile = page.getByTestId('more_fotovoltaicos');
+    assert.equal(await tile.getAttribute('aria-disabled'), 'true', 'grey tile');
+    await tile.click({ force: true });
+    await page.waitForTimeout(700);
+    await expectVisible('more_options');
+    await expectStack(page, ['Inicio']);
+  },
+};
+
+const failed: Journey = {
+  name: 'photovoltaic/failed_summary_lands_home',
+  async run(ctx) {
+    const { page, standin, expectVisible, expectText } = ctx;
+    await login(ctx);
+    await chooseSupply(ctx, PHOTOVOLTAIC_SUPPLIES[0]);
+    await standin.control('scenario', { fail: { path: PHOTOVOLTAIC_PATH, status: 500 } });
+    await page.getByTestId('home_mas_opciones').click();
+    await expectVisible('more_options');
+    await page.getByTestId('more_fotovoltaicos').click();
+    await expectText('notification_message', 'No se pudo cargar la información fotovoltaica.');
+    await expectStack(page, ['Inicio']);
+    assert.equal(await page.getByTestId('fotovoltaicos_page').count(), 0, 'page gone');
+  },
+};
+
+export default [summary, failed];

@@ -1,0 +1,110 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { sessionEndCount, sessionEnding } from '../../controllers/session_exits';
+import { LoadGeneration } from '../../controllers/supply_scope';
+import { navigator } from '../../utils/navigator';
+import { showNotification } from '../../utils/ui/notifications';
+import type { Fotovoltaicos } from './models';
+import { FotovoltaicosRepository, readSummary } from './fotovoltaicos_repository';
+
+export const SUMMARY_FAILED = 'No se pudo cargar la información fotovoltaica.';
+const ATENCION = '¡Atención!';
+
+export interface FotovoltaicosDeps {
+  global: () => GlobalController;
+  repository: Pick<FotovoltaicosRepository, 'apiRequest'>;
+  /** Back to the home screen alone on the stack. */
+  goHome: () => void;
+}
+
+const defaultDeps = (): FotovoltaicosDeps => ({
+  global: globalController,
+  repository: FotovoltaicosRepository.getInstance(),
+  goHome: () => navigator.reset('HomeExpandedPage'),
+});
+
+const supplyKey = (c: GlobalController) => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
+
+/** The photovoltaic summary of the current supply. */
+export class FotovoltaicosController {
+  /** A read has ended, whatever its outcome. */
+  circular = false;
+  /** null until a read succeeds. */
+  summary: Fotovoltaicos | null = null;
+
+  private readonly deps: FotovoltaicosDeps;
+  private readonly generation = new LoadGeneration();
+  private stopWatching: (() => void) | null = null;
+  /** The supply the last read asked about. */
+  private askedFor: string | null = null;
+
+  constructor(deps: Partial<FotovoltaicosDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable<FotovoltaicosController, 'clear' | 'setSummary'>(this, {
+      circular: observable,
+      summary: observableRef,
+      setCircular: action,
+      clear: action,
+      setSummary: action,
+    });
+  }
+
+  /**
+   * Reads once; another supply chosen over the page drops the figures at once
+   * and reads again once its photovoltaic check says it has the service (a
+   * supply without it takes the user home through that check).
+   */
+  onReady(): Promise<void> {
+    const c = this.deps.global();
+    this.stopWatching ??= reaction(
+      () => [supplyKey(c), c.revision()] as const,
+      ([key]) => {
+        if (key === this.askedFor) return;
+        this.clear();
+        if (c._photovoltaic === true) void this.getFotovoltaicos();
+      },
+    );
+    return this.getFotovoltaicos();
+  }
+
+  onClose(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.generation.stop();
+  }
+
+  setCircular(loaded: boolean): void {
+    this.circular = loaded;
+  }
+
+  private clear(): void {
+    this.generation.stop();
+    this.circular = false;
+    this.summary = null;
+    this.askedFor = null;
+  }
+
+  private setSummary(summary: Fotovoltaicos | null): void {
+    this.summary = summary;
+  }
+
+  async getFotovoltaicos(): Promise<void> {
+    const live = this.generation.next();
+    this.askedFor = supplyKey(this.deps.global());
+    const ends = sessionEndCount();
+    let summary: Fotovoltaicos | null = null;
+    try {
+      summary = readSummary(await this.deps.repository.apiRequest());
+    } catch {
+      summary = null;
+    }
+    if (!live()) return;
+    this.setSummary(summary);
+    this.setCircular(true);
+    // A 403 has already sent the user to the login screen.
+    if (summary !== null || sessionEnding() || sessionEndCount() !== ends) return;
+    showNotification(SUMMARY_FAILED, ATENCION, 'danger');
+    this.deps.goHome();
+  }
+}
