@@ -37,6 +37,15 @@ afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+/** Waits for a reply the stand-in may be slow to give on a loaded machine. */
+async function until(ready: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!ready()) {
+    if (Date.now() > end) throw new Error('the reply did not arrive');
+    await settle();
+  }
+}
+
 /** A booking screen whose form passes, with the first subject, centre, day and slot chosen. */
 async function ready(loggedIn: boolean): Promise<CitaController> {
   const controller = new CitaController(loggedIn, {
@@ -51,9 +60,9 @@ async function ready(loggedIn: boolean): Promise<CitaController> {
   await controller.onReady();
   controller.chooseSubject(controller.subjects![0]);
   controller.chooseCentre(controller.centres![0]);
-  await settle();
+  await until(() => (controller.dateList?.length ?? 0) > 0);
   controller.chooseDate(controller.dateList![0]);
-  await settle();
+  await until(() => (controller.hourList?.length ?? 0) > 1);
   controller.chooseHour(controller.hourList![1]);
   controller.nombre.setText('Ana');
   controller.apellido.setText('Pérez');
