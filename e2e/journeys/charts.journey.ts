@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 
 const CSM_HIST = 'api/v1/csm-hist';
@@ -26,7 +27,7 @@ async function login(ctx: JourneyContext): Promise<void> {
 const selection = (page: Page) =>
   page
     .locator('[data-testid^="charts_chart_bar_"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected') === 'true'));
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-current') === 'true'));
 
 const orientationCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __orientation?: string[] }).__orientation ?? []);
@@ -39,6 +40,17 @@ async function selected(page: Page, index: number, count: number): Promise<void>
     await page.waitForTimeout(100);
   }
   assert.deepEqual(await selection(page), want, `bar ${index} selected`);
+}
+
+/** Waits until card `index` fills the carousel. */
+async function cardShown(page: Page, index: number): Promise<void> {
+  const at = async () => {
+    const strip = await page.getByTestId('consumo_carousel').boundingBox();
+    const card = await page.getByTestId(`consumo_card_${index}`).boundingBox();
+    return strip && card ? Math.abs(card.x - strip.x) : Infinity;
+  };
+  for (let t = 0; t < 50 && (await at()) > 2; t++) await page.waitForTimeout(100);
+  assert.ok((await at()) <= 2, `card ${index} shown`);
 }
 
 const chartWalk: Journey = {
@@ -54,6 +66,7 @@ const chartWalk: Journey = {
     assert.deepEqual(await orientationCalls(page), ['landscape'], 'landscape allowed while open');
 
     await selected(page, 0, 12);
+    await expectAccessible(page, 'consumption chart');
     await expectText('charts_chart_bar_0', '212Kwh');
     await expectText('charts_chart_bar_2', '350Kwh');
     await expectText('consumo_card_0_title', 'Diciembre 2026');
@@ -68,10 +81,23 @@ const chartWalk: Journey = {
     await selected(page, 1, 12);
     await page.getByTestId('consumo_next').click();
     await selected(page, 2, 12);
+    await cardShown(page, 2);
     await expectText('consumo_card_2_consumo', '350 kWh');
-    assert.ok(await page.getByTestId('consumo_card_2').isVisible());
+    // The chart follows the selection.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="charts_viewport"]')?.scrollLeft ?? 0) > 50,
+    );
+
+    // A tap on a bar selects its month and shows its card.
+    await page.getByTestId('charts_chart_bar_4').click();
+    await selected(page, 4, 12);
+    await cardShown(page, 4);
+    await page.getByTestId('consumo_previous').click();
+    await page.getByTestId('consumo_previous').click();
+    await selected(page, 2, 12);
     await page.getByTestId('consumo_previous').click();
     await selected(page, 1, 12);
+    await cardShown(page, 1);
 
     // The information dialog.
     await page.getByTestId('consumo_card_1_info').click();
@@ -82,6 +108,7 @@ const chartWalk: Journey = {
     // Turned: the landscape layout.
     await page.setViewportSize({ width: 915, height: 412 });
     await expectVisible('charts_landscape');
+    await cardShown(page, 1);
     await page.screenshot({ path: 'e2e/artifacts/charts_landscape.png' });
     await page.setViewportSize({ width: 412, height: 915 });
     await expectVisible('charts_portrait');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN, demoCustomer } from '../../standin/data/demo';
 import { PHOTOVOLTAIC_PATH } from '../../standin/services/photovoltaic';
 import { PHOTOVOLTAIC_SUPPLIES } from '../../standin/services/supply_checks';
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 
 async function login(ctx: JourneyContext): Promise<void> {
@@ -80,6 +81,7 @@ const summary: Journey = {
       'Crédito en factura',
       '30/11/2026',
     ]);
+    await expectAccessible(page, 'photovoltaic summary');
     await page.getByTestId('app_bar_back').last().click();
     await expectStack(page, ['Inicio']);
 

@@ -8,6 +8,11 @@ import type { BarChartProps } from './bar_chart_types';
 const TOP_LABEL_SPACE = 28;
 const LABEL_SPACE = 28;
 
+/** The selected bar says so to the page (and to the journeys that look for it). */
+const selectedMark = (selected: boolean): object => ({
+  'aria-current': selected ? 'true' : undefined,
+});
+
 /** The range the grid covers: whole steps up to the largest value, one at least. */
 export function sectionsFor(values: readonly number[], step: number): number {
   const top = Math.max(0, ...values);
@@ -38,7 +43,7 @@ export function GiftedBars({
       <View
         style={[styles.top, { width: barWidth + spacing, marginLeft: -spacing / 2 }]}
         testID={`${testID}_bar_${i}`}
-        aria-selected={b.selected}
+        {...selectedMark(b.selected)}
       >
         <Text style={styles.topText} numberOfLines={1} allowFontScaling={false}>
           {b.topLabel}
