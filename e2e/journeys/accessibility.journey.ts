@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import { expectAccessible, type AccessibleOptions } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
-import { closeBanner, restart } from '../screen_helpers';
+import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
 
 // The corner ribbon that names the environment is drawn only outside production.
 const NOT_IN_PRODUCTION = ['[data-testid="env_banner"]'];
@@ -110,6 +110,18 @@ const SCREENS: Screen[] = [
   {
     name: 'profile',
     open: (ctx) => fromHome(ctx, ['bottom_menu', 'drawer_11'], 'perfil_movil_edit'),
+  },
+  {
+    // Without a camera the web build takes the test picture from the gallery at once.
+    name: 'photo_crop',
+    async open(ctx) {
+      await fromHome(ctx, ['bottom_menu', 'drawer_11'], 'perfil_avatar_button');
+      await ctx.page.evaluate((picture) => {
+        (window as unknown as { __testPicture?: string }).__testPicture = picture;
+      }, TEST_PICTURE);
+      await tap(ctx, 'perfil_avatar_button');
+      await ctx.expectVisible('crop_ok', 15_000);
+    },
   },
   {
     name: 'password_change',

@@ -14,6 +14,7 @@ import {
 export const MIN_TOUCH = 48;
 
 const NONE: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+const NO_BORDER: Required<Insets> = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The slop that grows a control drawn `width` × `height` to 48 × 48, evenly around it. */
 export function touchSlop(width: number, height: number): Insets {
@@ -46,6 +47,8 @@ export function Tappable({ children, onLayout, ...props }: TappableProps) {
     [onLayout],
   );
   const grows = !same(slop, NONE);
+  // The box stands inside the border: it reaches the border's width further.
+  const edge = Platform.OS === 'web' && grows ? borders(props.style) : NO_BORDER;
   return (
     <Pressable {...props} hitSlop={grows ? slop : undefined} onLayout={measured}>
       {(state) => (
@@ -56,7 +59,12 @@ export function Tappable({ children, onLayout, ...props }: TappableProps) {
               aria-hidden
               style={[
                 styles.reach,
-                { top: -slop.top!, bottom: -slop.bottom!, left: -slop.left!, right: -slop.right! },
+                {
+                  top: -slop.top! - edge.top,
+                  bottom: -slop.bottom! - edge.bottom,
+                  left: -slop.left! - edge.left,
+                  right: -slop.right! - edge.right,
+                },
               ]}
             />
           )}
@@ -64,6 +72,18 @@ export function Tappable({ children, onLayout, ...props }: TappableProps) {
       )}
     </Pressable>
   );
+}
+
+/** The border widths of a control's resting style. */
+function borders(style: PressableProps['style']): Required<Insets> {
+  const resting =
+    typeof style === 'function' ? style({ pressed: false, hovered: false } as never) : style;
+  const flat = (StyleSheet.flatten(resting) ?? {}) as Record<string, unknown>;
+  const width = (side: string) => {
+    const value = flat[`border${side}Width`] ?? flat.borderWidth;
+    return typeof value === 'number' ? value : 0;
+  };
+  return { top: width('Top'), bottom: width('Bottom'), left: width('Left'), right: width('Right') };
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera_preview';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppTextView } from '../app_text_view';
+import { Tappable } from '../tappable';
 import { type CameraResult, CameraScreenController, type CropStyle } from './camera_controller';
 import { CameraIcon, CancelIcon, FlashIcon, GalleryIcon, SwitchCameraIcon } from './icons';
 import { pushForResult, type ResultParams, useScreenResult } from './screen_result';
@@ -136,22 +137,22 @@ function Fallback({
   return (
     <View style={[styles.centre, styles.fallback]} testID="camera_fallback">
       <AppTextView style={styles.fallbackText}>Error al iniciarlizar la camara</AppTextView>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => void controller.pickFromGallery()}
         style={styles.textButton}
         testID="camera_fallback_gallery"
       >
         <AppTextView style={styles.textButtonLabel}>Elegir de la galería</AppTextView>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         accessibilityRole="button"
         onPress={onCancel}
         style={[styles.textButton, styles.secondary]}
         testID="camera_fallback_cancel"
       >
         <AppTextView style={[styles.textButtonLabel, styles.secondaryLabel]}>Cancelar</AppTextView>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -185,7 +186,7 @@ function CropStep({
         </View>
       </View>
       <View style={styles.cropActions}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => controller.cancelCrop()}
           style={[styles.textButton, styles.secondary]}
@@ -194,15 +195,15 @@ function CropStep({
           <AppTextView style={[styles.textButtonLabel, styles.secondaryLabel]}>
             Cancelar
           </AppTextView>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           onPress={() => void controller.confirmCrop()}
           style={styles.textButton}
           testID="crop_ok"
         >
           <AppTextView style={styles.textButtonLabel}>Recortar</AppTextView>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -222,16 +223,15 @@ function IconButton({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.iconButton, style]}
-      hitSlop={8}
       testID={testID}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 
