@@ -389,7 +389,7 @@ describe('env file', () => {
 });
 
 describe('numbered gateways', () => {
-  const host = '127.0.0.3';
+  const host = '127.0.3.3';
   let g: Standin | undefined;
   beforeAll(async () => {
     try {
