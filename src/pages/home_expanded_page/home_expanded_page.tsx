@@ -28,7 +28,6 @@ export const HomeExpandedPage = observer(function HomeExpandedPage() {
   const [home] = useState(() => new HomeExpandedController());
   useEffect(() => {
     put(HomeExpandedController, home);
-    void showbanner();
     return () => {
       // A second home screen above this one may have registered its own.
       if (isRegistered(HomeExpandedController) && find(HomeExpandedController) === home) {
@@ -41,6 +40,9 @@ export const HomeExpandedPage = observer(function HomeExpandedPage() {
   // The balance is drawn first; tiles and payments follow in a render of their own.
   const [rest, setRest] = useState(false);
   useEffect(() => startTransition(() => setRest(true)), []);
+  useEffect(() => {
+    if (rest) void showbanner();
+  }, [rest]);
   return (
     <ShellScaffold label="home_expanded_page" testID="home_expanded">
       <AppBar isHome />
