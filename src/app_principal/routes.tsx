@@ -24,6 +24,7 @@ import { DevolucionPage } from '../pages/devolucion_page/devolucion_page';
 import { FaqPage } from '../pages/faq_page/faq_page';
 import { FolPage } from '../pages/fol_page/fol_page';
 import { FotovoltaicossPage } from '../pages/fotovoltaicos_page/fotovoltaicos_page';
+import { FraudePage } from '../pages/fraude_page/fraude_page';
 import { Charts } from '../pages/graficas_page/graficas_page';
 import { HomeExpandedPage } from '../pages/home_expanded_page/home_expanded_page';
 import { InterrupcionesPage } from '../pages/interrupciones_page/interrupciones_page';
@@ -111,11 +112,11 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['Consultacitapage', Consultacitapage],
   ['IluminariaPage', IluminariaPage],
   ['IluminariaNoRegPage', IluminariaNoRegPage],
+  ['FraudePage', FraudePage],
 ];
 
 // Screens built by later work: their app bar over an empty body.
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
-  { name: 'FraudePage', title: 'Realizar denuncia' },
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
   { name: 'ReclamosPage', title: 'Reclamos' },

@@ -5,6 +5,7 @@ import * as accountStatus from './account_status';
 import * as accountTermination from './account_termination';
 import * as agreementRequests from './agreement_requests';
 import * as agents from './agents';
+import * as anomalies from './anomalies';
 import * as banners from './banners';
 import * as bills from './bills';
 import * as claims from './claims';
@@ -13,6 +14,7 @@ import * as contractRequests from './contract_requests';
 import * as core from './core';
 import * as faq from './faq';
 import * as fol from './fol';
+import * as fraud from './fraud';
 import * as identityUser from './identity_user';
 import * as ip from './ip';
 import * as locations from './locations';
@@ -67,6 +69,8 @@ const services: { register(router: Router): void }[] = [
   requestGateway,
   notices,
   streetLights,
+  fraud,
+  anomalies,
   paymentsAgreements,
   agreementRequests,
   contractRequests,

@@ -14,6 +14,7 @@ import { settings } from '../../../utils/settings';
 import { useScreen } from '../../../utils/size_config';
 import { colors } from '../../../utils/theme';
 import { dialogStore, showCustomDialog } from '../../../utils/ui/dialogs';
+import { takeKeepTileDialogClosed } from '../../../utils/ui/tile_dialog_return';
 import { AppTextView } from '../../../widgets/app_text_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CircularIcon } from '../../../widgets/circular_icon';
@@ -178,7 +179,7 @@ function reopenOnReturn(key: string, reopen: () => void): void {
     }
     if (navigationRef.getCurrentRoute()?.key === key) {
       unsubscribe();
-      reopen();
+      if (!takeKeepTileDialogClosed()) reopen();
     }
   });
 }

@@ -1,0 +1,150 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { FormController } from '../../controllers/form_controller';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { positionAt } from '../../utils/location';
+import { navigator } from '../../utils/navigator';
+import { showNotification } from '../../utils/ui/notifications';
+import { keepTileDialogClosed } from '../../utils/ui/tile_dialog_return';
+import { openCameraScreen } from '../../widgets/camera/camera_screen';
+import { attachPhoto, type AttachOutcome } from '../../widgets/documento/attach';
+import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
+import { TextController } from '../../widgets/text_controller';
+import { fraudeAccepted, FraudeRepository } from './fraude_repository';
+import { coordinatesOf, EMPTY_FOTO, emptyFraude, type Fraude, type FraudeFoto } from './models';
+
+/** Where the map starts before the device says where it is. */
+export const FRAUDE_CENTRE = { latitude: 9.015743511247358, longitude: -79.50508020334854 };
+
+export const NO_PHOTO = 'Debe adjuntar una imagen.';
+export const NO_PHOTO_TITLE = 'Validación.';
+export const FRAUDE_SENT = 'Hemos recibido correctamente su solicitud.';
+export const FRAUDE_SENT_TITLE = 'Enviado.';
+export const FRAUDE_FAILED = 'No se pudo completar la solicitud, inténtelo más tarde.';
+export const FRAUDE_FAILED_TITLE = 'Error';
+
+export interface FraudeDeps {
+  repository: Pick<FraudeRepository, 'apiRequest'>;
+  takePhoto: () => Promise<AttachOutcome>;
+  locate: (map: MapFieldModel) => Promise<unknown>;
+  /** Leaves the screen; from the login screen its dialog stays closed. */
+  close: (fromMenu: boolean) => void;
+  scrollToTop: () => void;
+}
+
+const defaultDeps = (): FraudeDeps => ({
+  repository: FraudeRepository.getInstance(),
+  takePhoto: async () => attachPhoto(await openCameraScreen()),
+  locate: placePinAtDevice,
+  close: (fromMenu) => {
+    if (!fromMenu) keepTileDialogClosed();
+    navigator.pop();
+  },
+  scrollToTop: () => undefined,
+});
+
+/** The anonymous fraud report: a description, one photo and a pin. */
+export class FraudeController extends FormController {
+  readonly description = new TextController();
+  readonly map = new MapFieldModel(positionAt(FRAUDE_CENTRE, 0));
+  /** Set by the screen: brings the form back to its top. */
+  scroller: (() => void) | null = null;
+  private _fraude: Fraude = emptyFraude();
+  private sending = false;
+  private photoBusy = false;
+  private readonly deps: FraudeDeps;
+
+  constructor(
+    readonly fromMenu: boolean,
+    deps: Partial<FraudeDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable<FraudeController, '_fraude'>(this, {
+      _fraude: observableRef,
+      setFraudeFoto: action,
+      setFraudeCoordinates: action,
+      clearFraude: action,
+    });
+  }
+
+  get fraude(): Fraude {
+    return this._fraude;
+  }
+
+  get photo(): FraudeFoto {
+    return this._fraude.photos[0];
+  }
+
+  /** A new empty report and the device position, asked without waiting. */
+  initFraude(): void {
+    this.clearFraude();
+    void this.deps
+      .locate(this.map)
+      .then((placed) => {
+        if (placed === true) this.setFraudeCoordinates(this.map.value);
+      })
+      .catch(() => undefined);
+  }
+
+  clearFraude(): void {
+    this.description.clear();
+    this._fraude = emptyFraude();
+  }
+
+  setFraudeFoto(photo: FraudeFoto): void {
+    this._fraude = { ...this._fraude, photos: [photo] };
+  }
+
+  setFraudeCoordinates(point: { latitude: number; longitude: number }): void {
+    this._fraude = { ...this._fraude, coordinates: coordinatesOf(point) };
+  }
+
+  removePhoto(): void {
+    this.setFraudeFoto(EMPTY_FOTO);
+  }
+
+  /** The square's camera: a photo replaces the report's; no photo changes nothing. */
+  async takePhoto(): Promise<void> {
+    if (this.photoBusy) return;
+    this.photoBusy = true;
+    try {
+      const outcome = await this.deps.takePhoto();
+      if (outcome.kind === 'attached') {
+        this.setFraudeFoto({ path: outcome.value.path, image: outcome.value.content });
+      }
+    } finally {
+      this.photoBusy = false;
+    }
+  }
+
+  /** "Enviar": every refusal shown at once; one send per tap. */
+  async sendFraud(): Promise<0 | 1> {
+    if (this.sending) return 0;
+    this.sending = true;
+    try {
+      const valid = this.validateForm();
+      const hasPhoto = this.photo.image !== '';
+      if (!hasPhoto) showNotification(NO_PHOTO, NO_PHOTO_TITLE, 'warning', { time: 4 });
+      if (!valid || !hasPhoto) {
+        (this.scroller ?? this.deps.scrollToTop)();
+        return 0;
+      }
+      const report: Fraude = { ...this._fraude, description: this.description.text };
+      return this.result(await this.deps.repository.apiRequest(report, this.fromMenu));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Taken: the screen closes (nothing more starts for it) and says so. */
+  private result(response: HttpResponse): 0 | 1 {
+    if (!fraudeAccepted(response)) {
+      showNotification(FRAUDE_FAILED, FRAUDE_FAILED_TITLE, 'danger');
+      return 0;
+    }
+    this.deps.close(this.fromMenu);
+    showNotification(FRAUDE_SENT, FRAUDE_SENT_TITLE, 'success', { time: 4 });
+    return 1;
+  }
+}
