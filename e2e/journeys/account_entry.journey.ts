@@ -415,7 +415,7 @@ const DIALOGS: TileDialog[] = [
         opens: 'placeholder_AltacontratoPage',
         title: 'Alta de Contrato',
       },
-      { event: 'boton_fraude', opens: 'placeholder_FraudePage', title: 'Realizar denuncia' },
+      { event: 'boton_fraude', opens: 'fraude_page', title: 'Realizar denuncia' },
     ],
   },
   {

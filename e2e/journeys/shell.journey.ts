@@ -424,7 +424,7 @@ const GRID: TileCase[] = [
   {
     tile: 'fraude',
     title: 'Realizar denuncia',
-    landsOn: 'placeholder_FraudePage',
+    landsOn: 'fraude_page',
     supplyBlock: true,
   },
   { tile: 'anomalias', title: 'Enviar foto', landsOn: 'placeholder_AnomaliasPage' },
