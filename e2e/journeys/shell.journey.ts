@@ -499,7 +499,7 @@ const grid: Journey = {
 
     // Both claim choices close the dialog and the grid; back leads to the home screen.
     for (const [choice, title, screenId] of [
-      ['reportar_reclamo', 'Reclamos', 'placeholder_ReclamosPage'],
+      ['reportar_reclamo', 'Reclamos', 'reclamos_page'],
       ['consultar_reclamos', 'Consulta Reclamos', 'reclamos_consulta_page'],
     ]) {
       await openGrid(ctx);

@@ -42,6 +42,7 @@ import { PrepagoPage } from '../pages/prepago_page/prepago_page';
 import { PerfilPage } from '../pages/perfil_page/perfil_page';
 import { ReciboPage } from '../pages/recibos_page/recibo_page';
 import { ReclamosConsultaPage } from '../pages/reclamos_consulta_page/reclamos_consulta_page';
+import { ReclamosPage } from '../pages/reclamos_page/reclamos_page';
 import { RecuperarPage } from '../pages/recuperar_page/recuperar_page';
 import { RegistroUsuarioPage } from '../pages/registro_usuario_page/registro_usuario_page';
 import { RestablecerPage } from '../pages/restablecer_page/restablecer_page';
@@ -83,6 +84,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['Charts', Charts],
   ['FotovoltaicossPage', FotovoltaicossPage],
   ['ReclamosConsultaPage', ReclamosConsultaPage],
+  ['ReclamosPage', ReclamosPage],
   ['SolicitudOptions', SolicitudOptions],
   ['NuevoAvisoPage', NuevoAvisoPage],
   ['SeguimientoAvisosPage', SeguimientoAvisosPage],
@@ -119,7 +121,6 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
   { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
-  { name: 'ReclamosPage', title: 'Reclamos' },
 ];
 
 // Screens for anyone: no supply block unless opened from the logged-in shell.

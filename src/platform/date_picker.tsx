@@ -1,35 +1,30 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect } from 'react';
 
-export interface DatePickerProps {
+/** A day between two dates, or a time of day (placed on the day of `value`). */
+export type DatePickerProps = {
   value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
   onPick: (date: Date) => void;
   onDismiss: () => void;
-}
+} & ({ mode?: 'date'; minimumDate: Date; maximumDate: Date } | { mode: 'time' });
 
-/** The system date dialog, open while this is rendered. */
-export function DatePicker({
-  value,
-  minimumDate,
-  maximumDate,
-  onPick,
-  onDismiss,
-}: DatePickerProps) {
+/** The system date or time dialog, open while this is rendered. */
+export function DatePicker(props: DatePickerProps) {
+  const { value, onPick, onDismiss } = props;
   useEffect(() => {
+    const mode = props.mode ?? 'date';
     DateTimePickerAndroid.open({
       value,
-      minimumDate,
-      maximumDate,
-      mode: 'date',
+      ...(props.mode === 'time'
+        ? { mode: 'time', is24Hour: false }
+        : { mode: 'date', minimumDate: props.minimumDate, maximumDate: props.maximumDate }),
       onChange: (event, date) => {
         if (event.type === 'set' && date) onPick(date);
         else onDismiss();
       },
     });
     return () => {
-      void DateTimePickerAndroid.dismiss('date').catch(() => undefined);
+      void DateTimePickerAndroid.dismiss(mode).catch(() => undefined);
     };
     // Opened once per showing; the caller unmounts it to close.
     // eslint-disable-next-line react-hooks/exhaustive-deps

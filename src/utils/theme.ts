@@ -17,6 +17,8 @@ export const colors = {
   /** State colours of the notices. */
   noticeRed: '#D3222A',
   noticeGreen: '#A2AD00',
+  /** The error line under the claim's evidence photos. */
+  evidenceError: '#C54141',
   shadow: '#000000',
   black: '#000000',
   // Neutral greys, lightest first.

@@ -2,6 +2,8 @@ import { action, makeObservable, observableShallow } from 'mobx';
 
 import { emptySlot, type PhotoAttach, SLOT_COUNT } from './models';
 
+export type UploadOutcome = 'stored' | 'failed' | 'dropped';
+
 /**
  * The five evidence slots of one claim. A slot holds its photo from the moment
  * it is taken; it counts as evidence only once the service has stored it, and
@@ -36,14 +38,14 @@ export class PhotosController {
   }
 
   /**
-   * Puts the photo in its slot and uploads it; resolves true once stored. A
-   * failed upload empties the slot again.
+   * Puts the photo in its slot and uploads it. A failed upload empties the
+   * slot again; one overtaken by a clearing of the slots changes nothing.
    */
   upload(
     index: number,
     file: string,
     send: (slot: PhotoAttach) => Promise<boolean>,
-  ): Promise<boolean> {
+  ): Promise<UploadOutcome> {
     const mine = this.generation;
     const slot: PhotoAttach = { index, file, state: 'uploading' };
     this.set(slot);
@@ -54,9 +56,9 @@ export class PhotosController {
       } catch {
         stored = false;
       }
-      if (mine !== this.generation) return false;
+      if (mine !== this.generation) return 'dropped';
       this.set(stored ? { ...slot, state: 'uploaded' } : emptySlot(index));
-      return stored;
+      return stored ? 'stored' : 'failed';
     })();
     this.uploads.add(run);
     void run.finally(() => this.uploads.delete(run));

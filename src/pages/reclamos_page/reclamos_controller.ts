@@ -1,0 +1,366 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+
+import { FormController } from '../../controllers/form_controller';
+import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { LoadGeneration } from '../../controllers/supply_scope';
+import type { Suministro } from '../../models/suministro';
+import { imageFacility } from '../../platform/image';
+import { remoteConfigArrived, replyText } from '../../repository/claims_gateway';
+import { formatStamp } from '../../utils/dates';
+import { isNotFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
+import { navigator } from '../../utils/navigator';
+import { showNotification } from '../../utils/ui/notifications';
+import { openCameraScreen } from '../../widgets/camera/camera_screen';
+import {
+  getFileSize,
+  PHOTO_COMPRESSION,
+  TOO_BIG_MESSAGE,
+  TOO_BIG_TITLE,
+} from '../../widgets/documento/attach';
+import { TextController } from '../../widgets/text_controller';
+import {
+  emptyReclamo,
+  type FechasFacturas,
+  isBillType,
+  isIncident,
+  type Motivos,
+  type PhotoAttach,
+  readFechasFacturas,
+  readMotivos,
+  readTipos,
+  type Reclamo,
+  type Tipos,
+} from './models';
+import { PhotosController } from './photos_controller';
+import { ReclamosRepository } from './reclamos_repository';
+
+export const ATENCION = '¡Atención!';
+export const TRY_LATER = 'Vuelve a intentarlo en unos minutos.';
+export const UPLOAD_FAILED = 'No se puedo cargar la imagen. Vuelve a intentarlo en unos minutos.';
+export const UNREADABLE_PHOTO = 'No se pudo leer el archivo elegido.';
+export const NO_EVIDENCE = 'Debe adjuntar por lo menos una evidencia';
+export const duplicateMessage = (number: string) =>
+  `Ya existe un reclamo para ese motivo.  Reclamo número ${number}.`;
+export const createdMessage = (numRecl: string, cur: string) =>
+  `Se ha completado exitosamente la solicitud de reclamo: ${numRecl}, C.U.R: ${cur}.`;
+
+/** The success notice stays this long before the home screen takes the form's place. */
+export const HOME_DELAY_MS = 4000;
+/** The incident may have happened up to 183 days ago. */
+export const INCIDENT_DAYS = 183;
+
+export interface ReclamosDeps {
+  repository: Pick<
+    ReclamosRepository,
+    | 'apiRequestTipos'
+    | 'apiRequestMotivos'
+    | 'apiRequestFechasFacturas'
+    | 'apiRequestValidacion'
+    | 'apiRequestEnviarDatos'
+    | 'apiRequestFile'
+  >;
+  controller: () => GlobalController;
+  configArrived: () => Promise<boolean>;
+  /** The camera screen: the cropped photo's address, or nothing. */
+  takePicture: () => Promise<string | undefined>;
+  /** The photo re-compressed as JPEG; its new address. */
+  compress: (uri: string) => Promise<string>;
+  /** True when the file is under 1 MiB. */
+  smallEnough: (uri: string) => Promise<boolean>;
+  goHome: () => void;
+  schedule: (fn: () => void, ms: number) => () => void;
+}
+
+const defaultDeps = (): ReclamosDeps => ({
+  repository: ReclamosController.repository(),
+  controller: globalController,
+  configArrived: () => remoteConfigArrived(),
+  takePicture: async () => (await openCameraScreen()) || undefined,
+  compress: async (uri) => {
+    const { minWidth, minHeight, quality } = PHOTO_COMPRESSION;
+    return (await imageFacility.compressJpeg(uri, minWidth, minHeight, quality)).uri;
+  },
+  smallEnough: getFileSize,
+  goHome: () => navigator.replace('HomeExpandedPage'),
+  schedule: (fn, ms) => {
+    const timer = setTimeout(fn, ms);
+    return () => clearTimeout(timer);
+  },
+});
+
+/** What the duplicate check came to. */
+type Duplicate = { kind: 'none' } | { kind: 'exists'; number: string } | { kind: 'failed' };
+
+/**
+ * 200 names the open claim; no reply, the client's own offline answer or a
+ * server error stop the send; any other status means there is none.
+ */
+export function duplicateOf(response: HttpResponse): Duplicate {
+  if (response.status === 200) {
+    const number = replyText(response.data, 'lastNumber');
+    return number === null ? { kind: 'failed' } : { kind: 'exists', number };
+  }
+  if (response.status === null || isNotFoundAnswer(response) || response.status >= 500) {
+    return { kind: 'failed' };
+  }
+  return { kind: 'none' };
+}
+
+/** The claim's number and C.U.R. when it was created; null otherwise. */
+export function createdOf(response: HttpResponse): { numRecl: string; cur: string } | null {
+  if (response.status !== 201) return null;
+  const numRecl = replyText(response.data, 'numRecl');
+  if (numRecl === null || numRecl === '') return null;
+  return { numRecl, cur: replyText(response.data, 'cur') ?? '' };
+}
+
+/** The claim form: the cascade of lists, the incident's photos and the send. */
+export class ReclamosController extends FormController {
+  private static _reclamosRepository: ReclamosRepository | undefined;
+  static repository(): ReclamosRepository {
+    ReclamosController._reclamosRepository ??= new ReclamosRepository();
+    return ReclamosController._reclamosRepository;
+  }
+
+  reclamo: Reclamo = emptyReclamo();
+  _tipos: Tipos[] = [];
+  _motivos: Motivos[] = [];
+  _fechasFacturas: FechasFacturas[] = [];
+  /** A send is under way: further taps are ignored. */
+  sending = false;
+  readonly photos = new PhotosController();
+  readonly detalleField = new TextController();
+
+  private sent = false;
+  private taking = false;
+  private cancelHome: (() => void) | null = null;
+  private readonly motivesLoad = new LoadGeneration();
+  private readonly billsLoad = new LoadGeneration();
+  private readonly deps: ReclamosDeps;
+
+  constructor(deps: Partial<ReclamosDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable<ReclamosController, 'setList' | 'setSending'>(this, {
+      reclamo: observableRef,
+      _tipos: observableShallow,
+      _motivos: observableShallow,
+      _fechasFacturas: observableShallow,
+      sending: observable,
+      chooseSupply: action,
+      chooseTipo: action,
+      chooseMotivo: action,
+      chooseFactura: action,
+      setFecha: action,
+      setHora: action,
+      setList: action,
+      setSending: action,
+    });
+  }
+
+  /** The bill list shows: a type that names a bill, and a motive. */
+  get validarFechaFacturas(): boolean {
+    return isBillType(this.reclamo.tipo) && this.reclamo.motivo !== null;
+  }
+
+  /** The incident's date, time and photos show. */
+  get validarArtefacto(): boolean {
+    return isIncident(this.reclamo.motivo);
+  }
+
+  async onReady(): Promise<void> {
+    if (!(await this.deps.configArrived())) {
+      showNotification(TRY_LATER, ATENCION, 'danger');
+      return;
+    }
+    await this.cargarTipos();
+  }
+
+  onClose(): void {
+    this.motivesLoad.stop();
+    this.billsLoad.stop();
+    this.photos.clear();
+    this.cancelHome?.();
+    this.cancelHome = null;
+  }
+
+  private setList<K extends '_tipos' | '_motivos' | '_fechasFacturas'>(
+    key: K,
+    list: this[K],
+  ): void {
+    this[key] = list;
+  }
+
+  private update(change: Partial<Reclamo>): void {
+    this.reclamo = { ...this.reclamo, ...change };
+  }
+
+  async cargarTipos(): Promise<void> {
+    const tipos = readOk(await this.deps.repository.apiRequestTipos(), readTipos);
+    if (tipos !== null) this.setList('_tipos', tipos);
+  }
+
+  /** A reply for a type no longer chosen is dropped. */
+  async cargarMotivos(code: string): Promise<void> {
+    const live = this.motivesLoad.next();
+    const motivos = readOk(await this.deps.repository.apiRequestMotivos(code), readMotivos);
+    if (live() && motivos !== null) this.setList('_motivos', motivos);
+  }
+
+  /** The bills of the supply chosen in the form; a reply for an earlier choice is dropped. */
+  async cargarfechasFacturas(): Promise<void> {
+    const supply = this.reclamo.suministro;
+    if (supply === null) return;
+    const live = this.billsLoad.next();
+    const reply = await this.deps.repository.apiRequestFechasFacturas(supply);
+    const bills = readOk(reply, readFechasFacturas);
+    if (live() && bills !== null) this.setList('_fechasFacturas', bills);
+  }
+
+  private resetBills(): void {
+    this.billsLoad.stop();
+    this._fechasFacturas = [];
+    this.update({ fechaFactura: null });
+  }
+
+  private resetMotives(): void {
+    this.motivesLoad.stop();
+    this._motivos = [];
+    this.update({ motivo: null });
+  }
+
+  /** Another supply: what was chosen for the previous one goes, photos included. */
+  chooseSupply(supply: Suministro): void {
+    const before = this.reclamo.suministro;
+    if (before !== null && before.nis_rad === supply.nis_rad && before.sec_nis === supply.sec_nis) {
+      return;
+    }
+    if (before !== null) {
+      this.resetBills();
+      this.resetMotives();
+      this.update({ tipo: null });
+      this.photos.clear();
+    }
+    this.update({ suministro: supply });
+  }
+
+  chooseTipo(tipo: Tipos): void {
+    this.resetMotives();
+    this.resetBills();
+    this.update({ tipo });
+    void this.cargarMotivos(tipo.tipo);
+  }
+
+  chooseMotivo(motivo: Motivos): void {
+    this.resetBills();
+    this.update({ motivo });
+    if (isBillType(this.reclamo.tipo)) void this.cargarfechasFacturas();
+  }
+
+  chooseFactura(fechaFactura: FechasFacturas): void {
+    this.update({ fechaFactura });
+  }
+
+  setFecha(date: Date): void {
+    this.update({ fecha: formatStamp(date, 'dd-MM-yyyy') });
+  }
+
+  /** "2:30 PM": the 12-hour clock with English AM/PM. */
+  setHora(date: Date): void {
+    this.update({ hora: formatStamp(date, 'h:mm a') });
+  }
+
+  /** The first day the incident date may take: 183 days ago, from its start. */
+  firstIncidentDay(today: Date): Date {
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate() - INCIDENT_DAYS);
+  }
+
+  /** The photos' check: only while they show. */
+  evidenceError(): string | null {
+    return this.validarArtefacto && this.photos.countFiles() === 0 ? NO_EVIDENCE : null;
+  }
+
+  /** A tap on an empty slot: the camera, the size check, then the upload without waiting. */
+  async takePhoto(index: number): Promise<void> {
+    const supply = this.reclamo.suministro;
+    if (this.taking || supply === null) return;
+    this.taking = true;
+    let file: string;
+    try {
+      const path = await this.deps.takePicture();
+      if (!path) return;
+      file = await this.deps.compress(path);
+      if (!(await this.deps.smallEnough(file))) {
+        showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning');
+        return;
+      }
+    } catch {
+      showNotification(UNREADABLE_PHOTO, ATENCION, 'warning');
+      return;
+    } finally {
+      this.taking = false;
+    }
+    void this.photos
+      .upload(index, file, (slot) => this.enviarFile(slot, supply))
+      .then((outcome) => {
+        if (outcome === 'failed') showNotification(UPLOAD_FAILED, ATENCION, 'warning');
+      });
+  }
+
+  async enviarFile(slot: PhotoAttach, supply: Suministro): Promise<boolean> {
+    return (await this.deps.repository.apiRequestFile(slot, supply)).status === 200;
+  }
+
+  private setSending(value: boolean): void {
+    this.sending = value;
+  }
+
+  /** "Enviar": one send per tap, after the photos under way have settled. */
+  async enviar(): Promise<void> {
+    if (this.sending || this.sent) return;
+    this.setSending(true);
+    try {
+      await this.photos.settled();
+      if (!this.validateForm()) return;
+      this.update({ detalle: this.detalleField.text });
+      if (await this.enviarData()) {
+        this.sent = true;
+        this.cancelHome = this.deps.schedule(() => {
+          this.cancelHome = null;
+          this.deps.goHome();
+        }, HOME_DELAY_MS);
+      }
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** The duplicate check, then the creation; true once the claim exists. */
+  async enviarData(): Promise<boolean> {
+    const r = this.reclamo;
+    if (r.suministro === null || r.tipo === null) return false;
+    const claim = { ...r, suministro: r.suministro };
+    const repo = this.deps.repository;
+    const duplicate = duplicateOf(await repo.apiRequestValidacion(r.suministro, r.tipo.tipo));
+    if (duplicate.kind === 'exists') {
+      showNotification(duplicateMessage(duplicate.number), ATENCION, 'danger');
+      return false;
+    }
+    if (duplicate.kind === 'failed') {
+      showNotification(TRY_LATER, ATENCION, 'danger');
+      return false;
+    }
+    const evidences = this.validarArtefacto ? this.photos.countUploaded() : 0;
+    const created = createdOf(await repo.apiRequestEnviarDatos(claim, evidences));
+    if (created === null) {
+      showNotification(TRY_LATER, ATENCION, 'danger');
+      return false;
+    }
+    showNotification(createdMessage(created.numRecl, created.cur), ATENCION, 'success');
+    return true;
+  }
+}
+
+function readOk<T>(response: HttpResponse, read: (json: unknown) => T | null): T | null {
+  return response.status === 200 ? read(response.data) : null;
+}

@@ -1,0 +1,139 @@
+import { screen } from '@testing-library/react-native';
+
+import type { GlobalController } from '../../controllers/global_controller';
+import type { Suministro } from '../../models/suministro';
+import { httpReply as reply } from '../../test_utils/http_reply';
+import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
+import { NO_EVIDENCE, ReclamosController, type ReclamosDeps } from './reclamos_controller';
+import { ReclamosPage } from './reclamos_page';
+
+jest.mock('../../platform/secure_storage');
+// The picker shows the range it was opened with and answers with the date the test sets.
+let mockNextDate = new Date(2024, 4, 1);
+jest.mock('../../platform/date_picker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    DatePicker: (p: {
+      onPick: (d: Date) => void;
+      minimumDate?: Date;
+      maximumDate?: Date;
+      mode?: string;
+    }) => (
+      <Pressable testID="mock_pick" onPress={() => p.onPick(mockNextDate)}>
+        <Text testID="mock_range">
+          {`${p.mode ?? 'date'} ${p.minimumDate?.toDateString() ?? ''} ${p.maximumDate?.toDateString() ?? ''}`}
+        </Text>
+      </Pressable>
+    ),
+  };
+});
+
+const SUPPLY = { nis_rad: 3104587, sec_nis: 1, num_apa: 'MT-1' } as Suministro;
+const TYPES = [
+  { tipo: 'ZO102', descripcion: 'Facturación', detalle: '' },
+  { tipo: 'ZO200', descripcion: 'Daños', detalle: '' },
+];
+const MOTIVES = [
+  { tipo: 'ZM303', descripcion: 'Artefacto', detalle: 'Adjunte fotos' },
+  { tipo: 'ZM101', descripcion: 'Consumo', detalle: 'Consumo alto' },
+];
+
+let c: GlobalController;
+let repo: { [K in keyof ReclamosDeps['repository']]: jest.Mock };
+
+beforeEach(() => {
+  c = freshApp({ env: 'PROD' });
+  c.suministros = [SUPPLY];
+  repo = {
+    apiRequestTipos: jest.fn().mockResolvedValue(reply(200, { claimTypesList: TYPES })),
+    apiRequestMotivos: jest.fn().mockResolvedValue(reply(200, { claimMotivesList: MOTIVES })),
+    apiRequestFechasFacturas: jest
+      .fn()
+      .mockResolvedValue(
+        reply(200, {
+          claimReceiptsList: [{ secNis: 1, secRec: 7, fecha: '2024-05-01', impFact: 1.5 }],
+        }),
+      ),
+    apiRequestValidacion: jest.fn().mockResolvedValue(reply(404)),
+    apiRequestEnviarDatos: jest.fn().mockResolvedValue(reply(201, { numRecl: 'R', cur: 'C' })),
+    apiRequestFile: jest.fn().mockResolvedValue(reply(200, {})),
+  };
+});
+
+const render = () =>
+  renderScreen(
+    <ReclamosPage
+      controller={new ReclamosController({ repository: repo, configArrived: async () => true })}
+    />,
+    { hosts: 'dialog' },
+  );
+
+async function choose(id: string, index: number) {
+  await press(`${id}_dropdown`);
+  await press(`${id}_option_${index}`);
+  await settle();
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+it('the type waits for a supply and the motive for a type', async () => {
+  await render();
+  const disabled = (id: string) =>
+    screen.getByTestId(`${id}_dropdown`).props.accessibilityState.disabled;
+  expect([disabled('reclamos_tipo'), disabled('reclamos_motivo')]).toEqual([true, true]);
+  await choose('reclamos_suministro', 0);
+  expect([disabled('reclamos_tipo'), disabled('reclamos_motivo')]).toEqual([false, true]);
+  await choose('reclamos_tipo', 0);
+  expect(disabled('reclamos_motivo')).toBe(false);
+});
+
+it.each([
+  ['a bill type, motive ZM303', 0, 0, { bill: true, incident: true }],
+  ['a bill type, another motive', 0, 1, { bill: true, incident: false }],
+  ['another type, motive ZM303', 1, 0, { bill: false, incident: true }],
+  ['another type, another motive', 1, 1, { bill: false, incident: false }],
+])('%s', async (_, type, motive, expected) => {
+  await render();
+  await choose('reclamos_suministro', 0);
+  await choose('reclamos_tipo', type);
+  await choose('reclamos_motivo', motive);
+  expect({
+    bill: shown('reclamos_factura_dropdown'),
+    incident: shown('reclamos_fecha') && shown('reclamos_hora') && shown('evidencias'),
+  }).toEqual(expected);
+  expect(textOf('reclamos_motivo_detalle')).toBe(`ⓘ ${MOTIVES[motive].detalle}`);
+});
+
+it('an incident without a photo says so under the photos and sends nothing', async () => {
+  await render();
+  await choose('reclamos_suministro', 0);
+  await choose('reclamos_tipo', 1);
+  await choose('reclamos_motivo', 0);
+  await press('reclamos_enviar');
+  expect(textOf('evidencias_error')).toBe(NO_EVIDENCE);
+  expect(textOf('reclamos_fecha_error')).toBe('Campo requerido');
+  expect(repo.apiRequestValidacion).not.toHaveBeenCalled();
+});
+
+it('the incident date offers the 183 days up to today; the time shows on a 12-hour clock', async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 15, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    await render();
+    await choose('reclamos_suministro', 0);
+    await choose('reclamos_tipo', 1);
+    await choose('reclamos_motivo', 0);
+    await press('reclamos_fecha_calendar');
+    expect(textOf('mock_range')).toBe(
+      `date ${new Date(2023, 8, 14).toDateString()} ${new Date(2024, 2, 15).toDateString()}`,
+    );
+    mockNextDate = new Date(2024, 1, 29);
+    await press('mock_pick');
+    expect(screen.getByTestId('reclamos_fecha').props.value).toBe('29-02-2024');
+    await press('reclamos_hora_calendar');
+    mockNextDate = new Date(2024, 2, 15, 14, 30);
+    await press('mock_pick');
+    expect(screen.getByTestId('reclamos_hora').props.value).toBe('2:30 PM');
+  } finally {
+    jest.useRealTimers();
+  }
+});

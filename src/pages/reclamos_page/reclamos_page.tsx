@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { globalController } from '../../controllers/global_controller';
+import type { Suministro } from '../../models/suministro';
+import { DatePicker } from '../../platform/date_picker';
+import { formatDate, parseIsoDay } from '../../utils/dates';
+import { put, remove } from '../../utils/registry';
+import { useScreen } from '../../utils/size_config';
+import { colors } from '../../utils/theme';
+import { requiredValueValidator } from '../../utils/validators';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextView } from '../../widgets/app_text_view';
+import { CustomButton } from '../../widgets/custom_button';
+import { Form } from '../../widgets/form';
+import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { FormTextField } from '../../widgets/form_text_field';
+import type { FechasFacturas, Motivos, Tipos } from './models';
+import { ReclamosController } from './reclamos_controller';
+import { PhotoFormField } from './widgets/photo_form_field';
+import { PickerField } from './widgets/picker_field';
+
+/** A bill's date as the list shows it; a text that is not a date shows as it came. */
+export function billText(bill: FechasFacturas): string {
+  const day = parseIsoDay(bill.fecha);
+  return day === null ? bill.fecha : formatDate(day, 'dd/MM/yyyy');
+}
+
+function useReclamosController(given?: ReclamosController): ReclamosController {
+  const [controller] = useState(() => put(ReclamosController, given ?? new ReclamosController()));
+  useEffect(() => {
+    void controller.onReady();
+    return () => {
+      controller.onClose();
+      remove(ReclamosController);
+    };
+  }, [controller]);
+  return controller;
+}
+
+/** "Reclamos": a claim for one of the client's supplies. */
+export const ReclamosPage = observer(function ReclamosPage({
+  controller: given,
+}: {
+  controller?: ReclamosController;
+}) {
+  const controller = useReclamosController(given);
+  const [picking, setPicking] = useState<'fecha' | 'hora' | null>(null);
+  const { isTablet } = useScreen();
+  const r = controller.reclamo;
+  const supplies = globalController().suministros;
+  const today = new Date();
+
+  return (
+    <View style={styles.screen} testID="reclamos_page">
+      <AppBar title="Reclamos" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Form formKey={controller.formKey}>
+          <AppTextView
+            style={[styles.lead, { fontSize: isTablet ? 24 : 16 }]}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+          >
+            Complete el siguiente formulario para dar de alta su reclamo.
+          </AppTextView>
+          <RequiredDropdown<Suministro>
+            items={supplies}
+            value={r.suministro}
+            onChange={(s) => controller.chooseSupply(s)}
+            textOf={(s) => String(s.nis_rad)}
+            look="Suministro"
+            testID="reclamos_suministro"
+          />
+          <RequiredDropdown<Tipos>
+            items={controller._tipos}
+            value={r.tipo}
+            onChange={(t) => controller.chooseTipo(t)}
+            textOf={(t) => t.descripcion}
+            look="Tipo del reclamo"
+            enabled={r.suministro !== null}
+            testID="reclamos_tipo"
+          />
+          <RequiredDropdown<Motivos>
+            items={controller._motivos}
+            value={r.motivo}
+            onChange={(m) => controller.chooseMotivo(m)}
+            textOf={(m) => m.descripcion}
+            look="Motivo del reclamo"
+            enabled={r.tipo !== null}
+            testID="reclamos_motivo"
+          />
+          {r.motivo !== null && (
+            <AppTextView style={styles.detail} testID="reclamos_motivo_detalle">
+              {`ⓘ ${r.motivo.detalle}`}
+            </AppTextView>
+          )}
+          {controller.validarFechaFacturas && (
+            <RequiredDropdown<FechasFacturas>
+              items={controller._fechasFacturas}
+              value={r.fechaFactura}
+              onChange={(f) => controller.chooseFactura(f)}
+              textOf={billText}
+              look="Fecha de la factura reclamada"
+              testID="reclamos_factura"
+            />
+          )}
+          {controller.validarArtefacto && (
+            <View>
+              <PickerField
+                label="Fecha de incidente"
+                value={r.fecha}
+                onOpen={() => setPicking('fecha')}
+                buttonLabel="Elegir fecha del incidente"
+                testID="reclamos_fecha"
+              />
+              <PickerField
+                label="Hora de incidente"
+                value={r.hora}
+                onOpen={() => setPicking('hora')}
+                buttonLabel="Elegir hora del incidente"
+                testID="reclamos_hora"
+              />
+              <PhotoFormField
+                photos={controller.photos}
+                onTake={(index) => void controller.takePhoto(index)}
+                validator={() => controller.evidenceError()}
+              />
+            </View>
+          )}
+          <FormTextField
+            label="Detalle del reclamo"
+            controller={controller.detalleField}
+            maxLength={200}
+            lines={3}
+            keyboard="multiline"
+            outlined
+            validator={requiredValueValidator}
+            testID="reclamos_detalle"
+          />
+        </Form>
+        <View style={styles.send}>
+          <CustomButton
+            text="Enviar"
+            onPressed={() => void controller.enviar()}
+            testID="reclamos_enviar"
+          />
+        </View>
+      </ScrollView>
+      {picking === 'fecha' && (
+        <DatePicker
+          value={today}
+          minimumDate={controller.firstIncidentDay(today)}
+          maximumDate={today}
+          onPick={(date) => {
+            setPicking(null);
+            controller.setFecha(date);
+          }}
+          onDismiss={() => setPicking(null)}
+        />
+      )}
+      {picking === 'hora' && (
+        <DatePicker
+          mode="time"
+          value={today}
+          onPick={(date) => {
+            setPicking(null);
+            controller.setHora(date);
+          }}
+          onDismiss={() => setPicking(null)}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, paddingBottom: 32 },
+  lead: { color: colors.text, marginBottom: 8 },
+  detail: { fontStyle: 'italic', color: colors.text, marginVertical: 6 },
+  send: { alignItems: 'center', marginTop: 16 },
+});
