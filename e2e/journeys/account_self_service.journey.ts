@@ -53,6 +53,8 @@ export const profileJourneys: Journey[] = [
       await page.getByTestId('perfil_movil_edit').click();
       await page.getByTestId('profile_sheet_input').fill('69998877');
       await page.getByTestId('profile_sheet_ok').click();
+      // The sheet closes once the save is answered, not at the tap.
+      await page.getByTestId('profile_sheet').waitFor({ state: 'detached', timeout: 15_000 });
       await expectAbsent('profile_sheet');
       await page.reload();
       await ctx.expectVisible('home_expanded', 30_000);
