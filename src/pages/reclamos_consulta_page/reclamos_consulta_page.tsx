@@ -110,7 +110,8 @@ export const ReclamosConsultaPage = observer(function ReclamosConsultaPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  heading: { color: colors.accent, fontWeight: 'bold', fontSize: 16, paddingTop: 8 },
+  // Large enough for the orange to read on white.
+  heading: { color: colors.accent, fontWeight: 'bold', fontSize: 19, paddingTop: 8 },
   filters: { flexDirection: 'row', gap: 12 },
   error: { color: colors.danger, fontSize: 13 },
   none: { fontStyle: 'italic', textAlign: 'center', marginTop: 24, color: colors.text },
