@@ -427,7 +427,7 @@ const GRID: TileCase[] = [
     landsOn: 'fraude_page',
     supplyBlock: true,
   },
-  { tile: 'anomalias', title: 'Enviar foto', landsOn: 'placeholder_AnomaliasPage' },
+  { tile: 'anomalias', title: 'Enviar foto', landsOn: 'anomalias_page' },
   { tile: 'mantenimiento', title: 'Mantenimiento Preventivo', supplyBlock: true },
   { tile: 'perfil', title: 'Perfil de Cliente', landsOn: 'perfil_page' },
   { tile: 'faq', title: 'FAQ', landsOn: 'faq_band' },

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
+import { AnomaliasPage } from '../pages/anomalias_page/anomalias_page';
 import { AltaAcuerdoPage } from '../pages/alta_acuerdo_page/alta_acuerdo_page';
 import { AvisoNoRegPage } from '../pages/aviso_noreg_page/aviso_noreg_page';
 import { CambioTitularPage } from '../pages/cambio_titular_page/cambio_titular_page';
@@ -115,11 +116,11 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['IluminariaPage', IluminariaPage],
   ['IluminariaNoRegPage', IluminariaNoRegPage],
   ['FraudePage', FraudePage],
+  ['AnomaliasPage', AnomaliasPage],
 ];
 
 // Screens built by later work: their app bar over an empty body.
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
-  { name: 'AnomaliasPage', title: 'Enviar foto' },
   { name: 'AltacontratoPage', title: 'Alta de Contrato' },
 ];
 

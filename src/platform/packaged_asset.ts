@@ -12,3 +12,14 @@ export async function readPackagedText(moduleId: number): Promise<string | null>
     return null;
   }
 }
+
+/** Where a bundled file can be read from on the device, or null when it cannot be found. */
+export async function packagedFileUri(moduleId: number): Promise<string | null> {
+  try {
+    const asset = Asset.fromModule(moduleId);
+    await asset.downloadAsync();
+    return asset.localUri ?? null;
+  } catch {
+    return null;
+  }
+}

@@ -10,3 +10,12 @@ export async function readPackagedText(moduleId: number): Promise<string | null>
     return null;
   }
 }
+
+/** Where a bundled file can be fetched from, or null when it cannot be found. */
+export async function packagedFileUri(moduleId: number): Promise<string | null> {
+  try {
+    return Asset.fromModule(moduleId).uri;
+  } catch {
+    return null;
+  }
+}
