@@ -47,13 +47,11 @@ beforeEach(() => {
   repo = {
     apiRequestTipos: jest.fn().mockResolvedValue(reply(200, { claimTypesList: TYPES })),
     apiRequestMotivos: jest.fn().mockResolvedValue(reply(200, { claimMotivesList: MOTIVES })),
-    apiRequestFechasFacturas: jest
-      .fn()
-      .mockResolvedValue(
-        reply(200, {
-          claimReceiptsList: [{ secNis: 1, secRec: 7, fecha: '2024-05-01', impFact: 1.5 }],
-        }),
-      ),
+    apiRequestFechasFacturas: jest.fn().mockResolvedValue(
+      reply(200, {
+        claimReceiptsList: [{ secNis: 1, secRec: 7, fecha: '2024-05-01', impFact: 1.5 }],
+      }),
+    ),
     apiRequestValidacion: jest.fn().mockResolvedValue(reply(404)),
     apiRequestEnviarDatos: jest.fn().mockResolvedValue(reply(201, { numRecl: 'R', cur: 'C' })),
     apiRequestFile: jest.fn().mockResolvedValue(reply(200, {})),
@@ -136,4 +134,32 @@ it('the incident date offers the 183 days up to today; the time shows on a 12-ho
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('a stored photo shows in its slot and opens under its name; an empty slot opens the camera', async () => {
+  const takePicture = jest.fn().mockResolvedValue('file:///p.jpg');
+  await renderScreen(
+    <ReclamosPage
+      controller={
+        new ReclamosController({
+          repository: repo,
+          configArrived: async () => true,
+          takePicture,
+          compress: async (uri) => uri,
+          smallEnough: async () => true,
+        })
+      }
+    />,
+    { hosts: 'dialog' },
+  );
+  await choose('reclamos_suministro', 0);
+  await choose('reclamos_tipo', 1);
+  await choose('reclamos_motivo', 0);
+  await press('evidencia_1');
+  await settle();
+  expect(repo.apiRequestFile.mock.calls[0][0]).toMatchObject({ index: 1 });
+  expect(shown('evidencia_1_photo')).toBe(true);
+  await press('evidencia_1');
+  expect(textOf('dialog_title')).toBe('evidencia-adjunto-2');
+  expect(takePicture).toHaveBeenCalledTimes(1);
 });
