@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 
 const BILL_HISTORY = 'api/v1/bill-history/search';
@@ -55,10 +56,12 @@ const bills = (flagesp: boolean): Journey => ({
     ]);
     await expectText('recibo_emitidas_0_mes', /Diciembre\s*2026/);
     await expectText('recibo_emitidas_0_consumo', '212 kwh');
+    await expectAccessible(page, 'bills, issued');
 
     await page.getByTestId('tab_pendiente').click();
     await expectVisible('recibo_pendiente_0');
     assert.deepEqual(await texts(page, 'recibo_pendiente_'), ['$45.80']);
+    await expectAccessible(page, 'bills, pending');
 
     // The bill's PDF in the dialog, then one bounded image to the share sheet.
     await page.getByTestId('recibo_pendiente_0_fact').click();
@@ -66,6 +69,7 @@ const bills = (flagesp: boolean): Journey => ({
     await page
       .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
       .waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'bill dialog');
     await page.getByTestId('dialog_ok').click();
     await page.getByTestId('dialog_title').waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForFunction(
@@ -117,6 +121,7 @@ const payments: Journey = {
     await expectText('pago_0_fecha', '28/11/2026');
     await expectText('pago_0_importe', '$ 38.50');
     await expectText('pago_0_mes', 'Noviembre 2026');
+    await expectAccessible(page, 'payment history');
 
     // "Desde:" alone loads nothing; with "Hasta:" the chosen period loads.
     await pickDate(page, 'pagos_desde', '2024-05-01');
@@ -137,6 +142,7 @@ const payments: Journey = {
     await pickDate(page, 'pagos_desde', '2023-01-01');
     await pickDate(page, 'pagos_hasta', '2023-01-31');
     await expectText('pagos_none', 'No se encontraron pagos para este periodo.');
+    await expectAccessible(page, 'payment history, none');
   },
 };
 

@@ -1,6 +1,8 @@
 export const colors = {
   primary: '#004571',
   accent: '#E57200',
+  /** The brand orange darkened for small text: 4.5:1 on white and on the light bands. */
+  accentText: '#AD5400',
   disabled: '#757575',
   muted: '#7A7256',
   overlayBackground: '#FAFAFA',

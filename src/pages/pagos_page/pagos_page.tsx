@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary, justifyContent: 'center', paddingHorizontal: 12 },
   bandText: { color: colors.white, textAlign: 'justify' },
   search: {
-    color: colors.accent,
+    color: colors.accentText,
     fontWeight: 'bold',
     fontSize: 16,
     paddingHorizontal: 12,
