@@ -6,6 +6,7 @@ import { demoCustomer } from '../../standin/data/demo';
 import { REFUSED_CONFIRMATION } from '../../standin/data/prepaid';
 import { CONFIRM_PATH, PREPAID_OPEN_PATH } from '../../standin/services/prepaid';
 import { PREPAID_SUPPLIES } from '../../standin/services/supply_checks';
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
 
@@ -42,10 +43,12 @@ const pageAndReceipt: Journey = {
     await expectText('prepago_row_0_fecha', '10-12-2026', 15_000);
     await expectText('prepago_row_2_importe', '1,500.00');
     await expectVisible('prepago_comprar');
+    await expectAccessible(page, 'prepaid');
     // The receipt of a past sale, written and shown.
     await page.getByTestId('prepago_row_1_duplicado').click();
     await expectText('dialog_title', 'Duplicado', 15_000);
     await page.locator('[data-testid="pdf_page_1"][data-rendered="true"]').waitFor();
+    await expectAccessible(page, 'prepaid receipt dialog');
     const written = await page.evaluate(() => window.__writtenFiles ?? []);
     assert.match(written[written.length - 1]?.name ?? '', /^\d{13}\.pdf$/);
     await page.getByTestId('dialog_cancel').click();
@@ -71,6 +74,7 @@ const salesClosed: Journey = {
     );
     await ctx.expectText('prepago_card', 'Solicitar venta emergente');
     await ctx.expectAbsent('prepago_comprar');
+    await expectAccessible(ctx.page, 'prepaid, sales closed');
   },
 };
 
@@ -89,18 +93,22 @@ async function quote(ctx: JourneyContext): Promise<void> {
   await expectText('compra_energia_value', '20 kWh');
 }
 
+
 const emergencyPurchase: Journey = {
   name: 'prepaid/emergency_purchase',
   async run(ctx) {
     const { page, standin, expectText } = ctx;
     await openPrepaid(ctx);
     await quote(ctx);
+    await expectAccessible(page, 'emergency purchase, quote');
     await page.getByTestId('compra_comprar').dblclick();
+
     await expectText('compra_monto_value', '$ 5.00', 15_000);
     await expectText('compra_energia_value', '20 kWh');
     await expectText('compra_count_value', '1/3');
     const pin = (await page.getByTestId('compra_pin_value').innerText()).trim();
     assert.match(pin, /^\d{4} \d{4} \d+$/);
+    await expectAccessible(page, 'emergency purchase, PIN');
     assert.equal((await standin.requests({ method: 'POST', path: CONFIRM_PATH })).length, 1);
     // The page behind reads again: the new sale heads the history, the debt grew.
     await expectText('prepago_debt', '$17.50', 15_000);
@@ -116,6 +124,7 @@ const emergencyPurchase: Journey = {
     // The next opening starts over.
     await page.getByTestId('prepago_comprar').click();
     await ctx.expectVisible('compra_step_1');
+    await expectAccessible(page, 'emergency purchase, amount');
   },
 };
 

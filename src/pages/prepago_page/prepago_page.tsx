@@ -81,7 +81,13 @@ const PurchaseArea = observer(function PurchaseArea({
   }
   return (
     <View style={styles.purchase}>
-      <View style={styles.greyCard} testID="prepago_card">
+      {/* The purchase button, shown switched off while sales are closed. */}
+      <View
+        accessibilityRole="button"
+        aria-disabled
+        style={styles.greyCard}
+        testID="prepago_card"
+      >
         <AppTextView style={styles.greyCardText}>{PURCHASE_LABEL}</AppTextView>
       </View>
       <AppTextView style={styles.message} testID="prepago_message">
@@ -95,7 +101,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   caption: { paddingVertical: 8, alignItems: 'center' },
-  captionText: { color: colors.accent, fontSize: 18, fontWeight: '500' },
+  captionText: { color: colors.accentText, fontSize: 18, fontWeight: '500' },
   debt: {
     color: colors.primary,
     fontSize: 35,

@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   titleBar: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
   titleText: { color: colors.white, fontSize: 18 },
   body: { padding: 16 },
-  stepTitle: { color: colors.accent, textAlign: 'justify', marginBottom: 16 },
+  stepTitle: { color: colors.accentText, textAlign: 'justify', marginBottom: 16 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dataRow: {
     flexDirection: 'row',
