@@ -3,6 +3,7 @@
 // request and a refund with its documents.
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
 
@@ -36,6 +37,7 @@ const instalmentView: Journey = {
     await expectText('recibo_0_mes', 'mayo de 2023');
     await expectText('recibo_2_mes', 'julio de 2023');
     await expectText('moratoria_link', 'Solicitar baja de acuerdo a plazos');
+    await expectAccessible(page, 'other debts, instalments');
     // The first supply has no Covid agreement: nothing owed, no link.
     await page.getByTestId('app_bar_back').last().click();
     await openOtherDebts(ctx, 'deuda_covid', false);
@@ -60,6 +62,7 @@ const cancellation: Journey = {
     assert.equal(await email.isEditable(), false, 'the address on file is read-only');
     await page.getByTestId('baja_send_agreement').click();
     await expectText('baja_reason_agreement_error', 'Campo requerido');
+    await expectAccessible(page, 'agreement cancellation');
     await page.getByTestId('baja_reason_agreement').fill('Pagué la deuda en la agencia.');
     await page.getByTestId('baja_send_agreement').click();
     await expectText('notification_title', 'Enviado.', 15_000);
@@ -80,12 +83,16 @@ const cancellation: Journey = {
 };
 
 /** A photo into an attachment field, through the camera screen. */
-async function attachPhoto(ctx: JourneyContext, field: string): Promise<void> {
+async function attachPhoto(ctx: JourneyContext, field: string, check = false): Promise<void> {
   const { page } = ctx;
   await page.evaluate((picture) => {
     (window as unknown as { __testPicture?: string }).__testPicture = picture;
   }, TEST_PICTURE);
   await page.getByTestId(`${field}_button`).click();
+  if (check) {
+    await page.getByRole('dialog').getByTestId('attach_camera').waitFor();
+    await expectAccessible(page, 'attachment sheet');
+  }
   // The open sheet is a dialog; a closed field's sheet may linger in the page a moment.
   await page.getByRole('dialog').getByTestId('attach_camera').click();
   await ctx.expectVisible('camera_crop', 15_000);
@@ -117,7 +124,8 @@ const agreementRequest: Journey = {
     assert.equal(await email.isEditable(), false, 'the address on file is read-only');
     await page.getByTestId('alta_acuerdo_send').click();
     await expectText('alta_acuerdo_cedula_error', 'Campo requerido');
-    await attachPhoto(ctx, 'alta_acuerdo_cedula');
+    await expectAccessible(page, 'agreement request');
+    await attachPhoto(ctx, 'alta_acuerdo_cedula', true);
     await page.getByTestId('alta_acuerdo_send').click();
     await expectText('notification_title', 'Enviado.', 15_000);
     // Closed: back on the home screen beneath.
@@ -163,6 +171,7 @@ const refund: Journey = {
     for (const [id, value] of typed) await page.getByTestId(id).fill(value);
     await page.getByTestId('devolucion_send').click();
     await expectText('devolucion_movil_error', 'Número inválido, Son 7 o 8 dígitos numéricos');
+    await expectAccessible(page, 'refund');
     await page.getByTestId('devolucion_movil').fill('61234567');
     await page.getByTestId('devolucion_send').click();
     await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);

@@ -21,6 +21,7 @@ import {
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
+import { Tappable } from './tappable';
 import type { TextController } from './text_controller';
 
 export type { Attach } from './documento/attach';
@@ -181,9 +182,10 @@ export const AttachmentFormField = Object.assign(
             )}
           </Pressable>
           <View style={{ width: width * 0.02 }} />
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityState={{ disabled: !enabled }}
+            disabled={!enabled}
             onPress={() => {
               if (enabled) setSheetOpen(true);
             }}
@@ -196,7 +198,7 @@ export const AttachmentFormField = Object.assign(
             <AppTextView style={{ fontSize, color: enabled ? colors.white : DISABLED_TEXT }}>
               Adjuntar
             </AppTextView>
-          </Pressable>
+          </Tappable>
         </View>
         <Modal
           transparent
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
   nameDisabled: { color: colors.grey500, borderBottomColor: colors.grey400 },
   error: { color: colors.danger, fontSize: 12, marginTop: 2 },
   button: { padding: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  infoText: { color: colors.accent, fontWeight: 'bold', textAlign: 'left' },
+  infoText: { color: colors.accentText, fontWeight: 'bold', textAlign: 'left' },
   scrim: { flex: 1, backgroundColor: colors.scrim },
   sheet: { backgroundColor: colors.white, paddingVertical: 8 },
   entry: {

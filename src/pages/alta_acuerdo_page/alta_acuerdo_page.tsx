@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: 16, paddingBottom: 24 },
   heading: { color: colors.primary, fontWeight: '500', textAlign: 'left', marginBottom: 12 },
-  pending: { color: colors.accent, fontWeight: '500' },
+  pending: { color: colors.accentText, fontWeight: '500' },
   note: { color: colors.noteRed, marginVertical: 16 },
 });

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   panelTitle: { color: colors.white, fontSize: 18 },
-  orange: { color: colors.accent, fontWeight: '500', padding: 12 },
+  orange: { color: colors.accentText, fontWeight: '500', padding: 12 },
   form: { paddingHorizontal: 16 },
   amount: { color: colors.primary, fontWeight: '500', textAlign: 'center' },
   button: { marginTop: 16 },

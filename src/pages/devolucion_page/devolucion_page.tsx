@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   },
   white: { color: colors.white },
   justified: { textAlign: 'justify' },
-  pending: { color: colors.accent, fontWeight: '500', padding: 16 },
+  pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
   form: { paddingHorizontal: 16 },
   button: { marginTop: 16 },
 });

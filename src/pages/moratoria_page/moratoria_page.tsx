@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.muted, paddingVertical: 10, paddingHorizontal: 16 },
   bandText: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   caption: { paddingVertical: 8, alignItems: 'center' },
-  captionText: { color: colors.accent, fontSize: 18, fontWeight: '500' },
+  captionText: { color: colors.accentText, fontSize: 18, fontWeight: '500' },
   amount: {
     color: colors.primary,
     fontSize: 35,
