@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
 import { NOTICES_PATH } from '../../standin/services/notices';
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 
 const LIST = 'Consulta de Avisos';
@@ -102,6 +103,7 @@ const customerReport = (flagesp: boolean): Journey => ({
     await page.getByTestId('avisos_table_row_0_0').waitFor();
     assert.equal(await rows(page).count(), 3, 'notices of the supply');
     await shot(page, 'list');
+    await expectAccessible(page, 'notices');
 
     // A notice's details: its place and its map.
     await page.getByTestId('avisos_table_row_0').click();
@@ -109,6 +111,7 @@ const customerReport = (flagesp: boolean): Journey => ({
     await expectText('aviso_coordenadas', /COORDENADAS:\s*8\.9937, -79\.5342/);
     await expectVisible('aviso_mapa_map');
     await shot(page, 'detail');
+    await expectAccessible(page, 'notice dialog');
     await page.getByTestId('dialog_cancel').click();
     await gone(page, 'custom_dialog');
 
@@ -123,6 +126,7 @@ const customerReport = (flagesp: boolean): Journey => ({
     // Nothing goes out while the form is incomplete.
     await page.getByTestId('aviso_enviar').click();
     await expectText('aviso_tipo_error', 'Campo requerido');
+    await expectAccessible(page, 'new notice');
     await page.getByTestId('aviso_referencia').fill('Frente al parque, casa azul');
     await page.getByTestId('aviso_telefono').fill('61234567');
     await choose(page, 'aviso_alcance', 'Varias viviendas');
@@ -186,9 +190,11 @@ const tracking: Journey = {
     assert.equal((req.headers as Record<string, string>).token, '');
     await expectText('seguimiento_table_row_0_2', 'Luminaria apagada');
     await shot(page, 'tracking');
+    await expectAccessible(page, 'notice tracking');
     await page.getByTestId('seguimiento_table_row_0').click();
     await expectText('dialog_title', 'Estado: ATENDIDO');
     await expectText('seguimiento_poste', 'LU-104587');
+    await expectAccessible(page, 'tracked notice dialog');
     await page.getByTestId('dialog_cancel').click();
     await gone(page, 'seguimiento_detalle');
 
@@ -234,6 +240,7 @@ const publicReport: Journey = {
     await page.getByTestId('noreg_email').fill('ana@correo.example');
     await page.getByTestId('noreg_email_confirmacion').fill('ana@correo.example');
     await shot(page, 'public_form');
+    await expectAccessible(page, 'public notice');
     await page.getByTestId('noreg_enviar').click();
 
     const post = await standin.waitForRequest({ method: 'POST', path: `${NOTICES_PATH}/no-reg` });

@@ -24,9 +24,9 @@ describe('reading the notices of a supply', () => {
 describe('showing a notice', () => {
   it.each([
     [0, colors.noticeRed],
-    [1, colors.noticeGreen],
-    [2, colors.accent],
-    [3, colors.noticeGreen],
+    [1, colors.noticeGreenText],
+    [2, colors.accentText],
+    [3, colors.noticeGreenText],
     [4, colors.noticeRed],
     [5, colors.primary],
     [-1, colors.primary],

@@ -80,9 +80,9 @@ export function estadoColor(estadoCod: number): string {
       return colors.noticeRed;
     case 1:
     case 3:
-      return colors.noticeGreen;
+      return colors.noticeGreenText;
     case 2:
-      return colors.accent;
+      return colors.accentText;
     default:
       return colors.primary;
   }

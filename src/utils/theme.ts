@@ -21,6 +21,8 @@ export const colors = {
   noticeGreen: '#A2AD00',
   /** The error line under the claim's evidence photos. */
   evidenceError: '#C54141',
+  /** The notice states drawn as text or under white text: 4.5:1 against white. */
+  noticeGreenText: '#687000',
   shadow: '#000000',
   black: '#000000',
   // Neutral greys, lightest first.

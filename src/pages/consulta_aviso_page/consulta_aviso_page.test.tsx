@@ -97,7 +97,7 @@ describe('the notice list screen', () => {
     expect(screen.getByTestId('avisos_table_row_0_2').props.children).toBe(
       'Falla en el suministro',
     );
-    expect(colorOf('avisos_table_row_0_0')).toBe(colors.accent);
+    expect(colorOf('avisos_table_row_0_0')).toBe(colors.accentText);
     expect(colorOf('avisos_table_row_1_2')).toBe(colors.noticeRed);
     expect(screen.getByTestId('avisos_table_row_1_1').props.children).toBe('');
   });

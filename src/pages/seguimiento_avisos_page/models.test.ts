@@ -4,9 +4,9 @@ import { seguimientoColor, seguimientoListFromJson, trackingNumberValidator } fr
 describe('tracking by number', () => {
   it.each([
     ['0', colors.noticeRed],
-    ['1', colors.noticeGreen],
-    ['2', colors.accent],
-    ['3', colors.noticeGreen],
+    ['1', colors.noticeGreenText],
+    ['2', colors.accentText],
+    ['3', colors.noticeGreenText],
     ['4', colors.primary],
     ['', colors.primary],
     [' 1', colors.primary],

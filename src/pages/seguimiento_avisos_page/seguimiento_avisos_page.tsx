@@ -85,7 +85,7 @@ export const SeguimientoAvisosPage = observer(function SeguimientoAvisosPage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   cinta: { backgroundColor: colors.white, justifyContent: 'center' },
-  cintaText: { color: colors.accent, fontWeight: '500', textAlign: 'justify', fontSize: 15 },
+  cintaText: { color: colors.accentText, fontWeight: '500', textAlign: 'justify', fontSize: 15 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
   searchButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
