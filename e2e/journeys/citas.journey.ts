@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
 import { closeBanner, restart, STORED_SESSION } from '../screen_helpers';
 
@@ -16,11 +17,13 @@ async function choose(ctx: JourneyContext, field: string, option = 0): Promise<v
 async function book(ctx: JourneyContext, cedula: string): Promise<void> {
   const { page, expectVisible } = ctx;
   await expectVisible('cita_page', 15_000);
+  await expectAccessible(page, 'booking');
   await choose(ctx, 'cita_asunto');
   await choose(ctx, 'cita_centro');
   await choose(ctx, 'cita_fecha');
   await choose(ctx, 'cita_hora', AFTERNOON_SLOT);
   await ctx.expectText('cita_hora_dropdown', '02:30 PM');
+  await expectAccessible(page, 'booking, filled');
   await page.getByTestId('cita_nombre').fill('Lucía');
   await page.getByTestId('cita_apellido').fill('Batista');
   await page.getByTestId('cita_cedula').fill(cedula);
@@ -71,11 +74,16 @@ const fromLogin: Journey = {
     await page.getByTestId('consulta_cita_buscar').click();
     await expectText('cita_row_0_hora', '02:30 PM', 15_000);
     await expectText('cita_row_0_sucursal', 'Agencia Central Vuvura');
+    await expectAccessible(page, 'appointments');
     await page.getByTestId('cita_row_0').click();
     await expectText('dialog_title', 'Detalle de cita');
     await expectText('cita_detail_servicio', 'Consultas de facturación');
+    await expectAccessible(page, 'appointment dialog');
     await page.getByTestId('cita_detail_cancelar').click();
     await expectText('confirm_cita_dialog', '¿Esta seguro de cancelar la cita?');
+    // Checked once open: while it fades in, the dialog has no role yet.
+    await page.getByRole('dialog').getByTestId('confirm_cita_dialog').waitFor();
+    await expectAccessible(page, 'cancel confirmation');
     await page.getByTestId('confirm_cita_si').click();
     await expectText('notification_message', 'Cita cancelada correctamente.', 15_000);
     await expectAbsent('cita_detail');
@@ -98,6 +106,7 @@ const fromMenu: Journey = {
     await page.getByTestId('home_solicitudes').click();
     await page.getByTestId('solicitud_citas').click();
     await expectVisible('citas_options', 15_000);
+    await expectAccessible(page, 'appointments menu');
     await page.getByTestId('citas_agendar').click();
     // Opened from the shell: the current supply shows in the app bar.
     await page.getByTestId('cita_page').getByTestId('supply_nis').waitFor({ timeout: 15_000 });
