@@ -130,4 +130,136 @@ const termination: Journey = {
   },
 };
 
-export default [changeOfHolder, termination];
+/** Panels 1 and 2 of a new-supply request, the phone pair checked on the way. */
+async function fillProjectAndClient(ctx: JourneyContext, tipo: string, cedula: string) {
+  const { page, expectText } = ctx;
+  await ctx.expectVisible('alta_tipo_dropdown', 15_000);
+  // No type and an empty project: panel 2 stays shut.
+  await page.getByTestId('alta_panel_2').click();
+  await expectText('alta_tipo_error', 'Campo requerido');
+  await expectText('alta_nombreC_error', 'Campo requerido');
+  await choose(ctx, 'alta_tipo', tipo);
+  await page.getByTestId('alta_nombreC').fill('Casa Los Pinos');
+  await choose(ctx, 'alta_lugar_provincia', 'Vuvura Centro');
+  await choose(ctx, 'alta_lugar_distrito', 'San Rafael');
+  await choose(ctx, 'alta_lugar_corregimiento', 'Monte Claro');
+  await choose(ctx, 'alta_lugar_barrio', 'Urbanización Monte Claro');
+  await page.getByTestId('alta_direccion').fill('Frente a la escuela');
+  await page.getByTestId('alta_panel_2').click();
+  await ctx.expectVisible('alta_nombre');
+  await page.getByTestId('alta_nombre').fill('Juan Pérez');
+  await page.getByTestId('alta_cedula').fill(cedula);
+  await page.getByTestId('alta_email').fill('juan@correo.example');
+  await page.getByTestId('alta_contacto').fill('Ana Pérez');
+  await page.getByTestId('alta_panel_3').click();
+  await expectText('alta_telefono_error', 'Debe ingresar un teléfono o número celular');
+  await page.getByTestId('alta_movil').fill('6123456');
+  await page.getByTestId('alta_panel_3').click();
+  await expectText('alta_movil_error', 'Número inválido, Son 8 dígitos numéricos');
+  await page.getByTestId('alta_movil').fill('61234567');
+}
+
+async function openServicePanel(ctx: JourneyContext): Promise<void> {
+  await ctx.page.getByTestId('alta_panel_3').click();
+  await ctx.expectVisible('alta_tarifa_dropdown');
+}
+
+const newSupplyFromLogin: Journey = {
+  name: 'contracts/new_supply_permanent_from_login',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible, expectAbsent } = ctx;
+    await restart(page, false);
+    await expectVisible('login_button', 30_000);
+    await page.getByTestId('contact_mas_opciones').click();
+    await expectText('dialog_title', 'Más Opciones', 15_000);
+    await page.getByTestId('boton_alta_contrato').click();
+    await expectVisible('altacontrato_page', 15_000);
+    await fillProjectAndClient(ctx, 'Permanente', '8-123-456');
+    // An identity number with a permanent request already pending keeps panel 3 shut.
+    await page.getByTestId('alta_cedula').fill('8-765-4321');
+    await page.getByTestId('alta_panel_3').click();
+    await expectText('notification_message', 'Tiene una solicitud en pendiente de tramite');
+    await expectText('notification_title', '¡Atención!');
+    assert.equal(await page.getByTestId('alta_tarifa_dropdown').isVisible(), false, 'panel 3 shut');
+    await page.getByTestId('alta_cedula').fill('8-123-456');
+    await openServicePanel(ctx);
+    await page.getByTestId('notification_message').waitFor({ state: 'detached', timeout: 10_000 });
+    await choose(ctx, 'alta_tarifa', 'Baja Tension');
+    await attachDocument(ctx, 'alta_adjunto_10', 'adjunto_file', 'escritura.pdf');
+    await choose(ctx, 'alta_pregunta_1', 'No');
+    // A tenant: the lease is asked for.
+    await attachDocument(ctx, 'alta_adjunto_11', 'adjunto_file', 'arriendo.pdf');
+    await attachDocument(ctx, 'alta_adjunto_12', 'adjunto_file', 'cedula.pdf');
+    await choose(ctx, 'alta_pregunta_2', 'No');
+    await choose(ctx, 'alta_pregunta_3', 'Si');
+    await attachDocument(ctx, 'alta_adjunto_4', 'adjunto_file', 'ocupacion.pdf');
+    await page.getByTestId('alta_interruptor').fill('100');
+    await page.getByTestId('alta_sistema').fill('120/240');
+    await attachDocument(ctx, 'alta_adjunto_5', 'adjunto_file', 'plano.pdf');
+    for (const q of [4, 5, 6]) await choose(ctx, `alta_pregunta_${q}`, 'No');
+    await page.getByTestId('alta_send').click();
+    await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
+    // 4 s later: the login screen, without the dialog the request was opened from.
+    await page.getByTestId('altacontrato_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await expectVisible('login_button');
+    await page.waitForTimeout(500);
+    await expectAbsent('dialog_title');
+    const [sent] = await standin.requests({ method: 'POST', path: 'request/contract' });
+    assert.equal((sent.headers as Record<string, string>).token, '');
+    const contract = (sent.body as { contract: Record<string, unknown> }).contract;
+    assert.equal(contract.tipoSolicitud, 'ACP');
+    assert.equal(contract.cedula, '8-123-456');
+    assert.deepEqual(
+      [contract.codProv, contract.codDepto, contract.codMunic, contract.codLocal],
+      [1, 12, 121, 1211],
+    );
+    assert.equal(contract.neighborhoodName, 'Urbanización Monte Claro');
+    assert.deepEqual([contract.indTiBInm, contract.indInnInstNue], [0, 1]);
+    const images = contract.imagesContract as Record<string, { name: string; content: string }>;
+    assert.equal(images.leasingContract.name, 'arriendo.pdf');
+    assert.ok(images.leasingContract.content.length > 1, 'the lease goes with its content');
+    assert.deepEqual(images.croquis, { name: ' ', content: ' ' });
+  },
+};
+
+const newSupplyFromMenu: Journey = {
+  name: 'contracts/new_supply_temporary_from_menu',
+  async run(ctx) {
+    const { page, standin, expectText, expectVisible } = ctx;
+    await home(ctx);
+    await openRequest(ctx, 'alta_contrato', 'altacontrato_page');
+    await fillProjectAndClient(ctx, 'Temporal', '8-222-333');
+    await openServicePanel(ctx);
+    await choose(ctx, 'alta_tarifa', 'Media Tension');
+    await page.getByTestId('alta_duracion').fill('3 meses');
+    await page.getByTestId('alta_interruptor').fill('60');
+    await page.getByTestId('alta_sistema').fill('120');
+    await page.getByTestId('alta_carga').fill('5000');
+    await attachDocument(ctx, 'alta_adjunto_12', 'adjunto_file', 'cedula.pdf');
+    await choose(ctx, 'alta_pregunta_2', 'No');
+    for (const n of [1, 2, 3]) await attachDocument(ctx, `alta_adjunto_${n}`, 'adjunto_file');
+    await choose(ctx, 'alta_pregunta_4', 'No');
+    await choose(ctx, 'alta_pregunta_5', 'No');
+    await choose(ctx, 'alta_pregunta_6', 'Si');
+    await page.getByTestId('alta_send').click();
+    await expectText('alta_adjunto_777_error', 'Campo requerido');
+    await attachDocument(ctx, 'alta_adjunto_777', 'adjunto_file', 'residencia.pdf');
+    await attachDocument(ctx, 'alta_adjunto_9', 'adjunto_file', 'electrificacion.pdf');
+    await page.getByTestId('alta_send').click();
+    await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
+    await page.getByTestId('altacontrato_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await expectVisible('home_expanded');
+    const [sent] = await standin.requests({ method: 'POST', path: 'request/contract' });
+    assert.notEqual((sent.headers as Record<string, string>).token, '');
+    const contract = (sent.body as { contract: Record<string, unknown> }).contract;
+    assert.deepEqual(
+      [contract.tipoSolicitud, contract.codTar, contract.durServicio, contract.indComunidadRural],
+      ['ACE', 'M11', '3 meses', 1],
+    );
+    const images = contract.imagesContract as Record<string, { name: string; content: string }>;
+    assert.equal(images.residenceCertificateRural.name, 'residencia.pdf');
+    assert.deepEqual(images.occupancyPermit, { name: '', content: ' ' });
+  },
+};
+
+export default [changeOfHolder, termination, newSupplyFromLogin, newSupplyFromMenu];

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { AgentesPage } from '../pages/agentes_page/agentes_page';
 import { AnomaliasPage } from '../pages/anomalias_page/anomalias_page';
 import { AltaAcuerdoPage } from '../pages/alta_acuerdo_page/alta_acuerdo_page';
+import { AltacontratoPage } from '../pages/alta_contrato_page/alta_contrato_page';
 import { AvisoNoRegPage } from '../pages/aviso_noreg_page/aviso_noreg_page';
 import { CambioTitularPage } from '../pages/cambio_titular_page/cambio_titular_page';
 import { BajaAcuerdosPage } from '../pages/baja_acuerdos_page/baja_acuerdos_page';
@@ -103,6 +104,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['DevolucionPage', DevolucionPage],
   ['CambioTitularPage', CambioTitularPage],
   ['BajacontratoPage', BajacontratoPage],
+  ['AltacontratoPage', AltacontratoPage],
   ['PerfilPage', PerfilPage],
   ['PerfilEmiminarPage', PerfilEmiminarPage],
   ['RegistroUsuarioPage', RegistroUsuarioPage],
@@ -121,7 +123,6 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
 
 // Screens built by later work: their app bar over an empty body.
 const PLACEHOLDERS: { name: RouteName; title: string }[] = [
-  { name: 'AltacontratoPage', title: 'Alta de Contrato' },
 ];
 
 // Screens for anyone: no supply block unless opened from the logged-in shell.
