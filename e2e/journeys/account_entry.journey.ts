@@ -412,7 +412,7 @@ const DIALOGS: TileDialog[] = [
       },
       {
         event: 'boton_alta_contrato',
-        opens: 'placeholder_AltacontratoPage',
+        opens: 'altacontrato_page',
         title: 'Alta de Contrato',
       },
       { event: 'boton_fraude', opens: 'fraude_page', title: 'Realizar denuncia' },

@@ -49,6 +49,11 @@ async function attachDocument(
   assert.equal(await shown.inputValue(), name, `${field} attached`);
 }
 
+/** Waits until the element shows the text (a message that follows a request). */
+async function expectSoon(ctx: JourneyContext, id: string, text: string): Promise<void> {
+  await ctx.page.getByTestId(id).filter({ hasText: text }).waitFor({ timeout: 15_000 });
+}
+
 /** A choice of a drop-down by its text. */
 async function choose(ctx: JourneyContext, dropdown: string, text: string): Promise<void> {
   await ctx.page.getByTestId(`${dropdown}_dropdown`).click();
@@ -152,10 +157,11 @@ async function fillProjectAndClient(ctx: JourneyContext, tipo: string, cedula: s
   await page.getByTestId('alta_email').fill('juan@correo.example');
   await page.getByTestId('alta_contacto').fill('Ana Pérez');
   await page.getByTestId('alta_panel_3').click();
-  await expectText('alta_telefono_error', 'Debe ingresar un teléfono o número celular');
+  // The identity check runs first, then the client form is checked.
+  await expectSoon(ctx, 'alta_telefono_error', 'Debe ingresar un teléfono o número celular');
   await page.getByTestId('alta_movil').fill('6123456');
   await page.getByTestId('alta_panel_3').click();
-  await expectText('alta_movil_error', 'Número inválido, Son 8 dígitos numéricos');
+  await expectSoon(ctx, 'alta_movil_error', 'Número inválido, Son 8 dígitos numéricos');
   await page.getByTestId('alta_movil').fill('61234567');
 }
 

@@ -599,7 +599,12 @@ const gridAfterSupplyChange: Journey = {
 
 /** `landsOn`: the screen's test id, when it is built (else its placeholder's). */
 const REQUESTS: { entry: string; route: string; title: string; landsOn?: string }[] = [
-  { entry: 'alta_contrato', route: 'AltacontratoPage', title: 'Alta de Contrato' },
+  {
+    entry: 'alta_contrato',
+    route: 'AltacontratoPage',
+    title: 'Alta de Contrato',
+    landsOn: 'altacontrato_page',
+  },
   {
     entry: 'baja_contrato',
     route: 'BajacontratoPage',
