@@ -1,6 +1,7 @@
 // A customer sends two meter photos, looking at the guide first, and lands on
 // a fresh home screen.
 import assert from 'node:assert/strict';
+import { expectAccessible } from '../accessibility';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import { ANOMALIES_PATH } from '../../standin/services/anomalies';
@@ -58,6 +59,7 @@ const twoPhotos: Journey = {
     await photoInto(ctx, 1);
     await photoInto(ctx, 4);
     await shot(page, 'anomalies_photos');
+    await expectAccessible(page, 'anomaly photos');
     await page.getByTestId('anomalias_enviar').click();
     const post = await standin.waitForRequest({ method: 'POST', path: ANOMALIES_PATH });
     const body = post.body as { images: { name: string; path: string }[] };

@@ -1,6 +1,7 @@
 // Anyone reports a fraud from the login screen's "Más Opciones" dialog and
 // lands back on the bare login screen.
 import assert from 'node:assert/strict';
+import { expectAccessible } from '../accessibility';
 
 import { FRAUD_PATH } from '../../standin/services/fraud';
 import type { Journey } from '../journey';
@@ -38,6 +39,7 @@ const fromLogin: Journey = {
     await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.4);
     await page.locator('[data-marker-id="pin"]').last().waitFor({ timeout: 10_000 });
     await shot(page, 'fraud_form');
+    await expectAccessible(page, 'fraud form');
     await page.getByTestId('fraude_enviar').click();
 
     const post = await standin.waitForRequest({ method: 'POST', path: FRAUD_PATH });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from '../accessibility';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
@@ -146,6 +147,7 @@ const knownPost: Journey = {
     await fillPerson(page);
     await attachPhoto(ctx, 'luminaria_foto');
     await shot(page, 'street_lights_known_post');
+    await expectAccessible(page, 'street-light form, post found');
     await page.getByTestId('luminaria_enviar').click();
     const post = await standin.waitForRequest({ method: 'POST', path: LUMINARY_PATH });
     const body = post.body as Record<string, unknown>;
@@ -215,6 +217,7 @@ const publicReport: Journey = {
     await page.getByTestId('lumno_apellido').fill('Gomez');
     await page.getByTestId('lumno_telefono').fill('2234567');
     await shot(page, 'street_lights_public');
+    await expectAccessible(page, 'public street-light form');
     await page.getByTestId('lumno_enviar').click();
     const post = await standin.waitForRequest({ method: 'POST', path: `${LUMINARY_PATH}/no-reg` });
     const body = post.body as Record<string, unknown>;

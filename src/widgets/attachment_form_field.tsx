@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginVertical: 6 },
   label: { color: colors.primary, textAlign: 'justify' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  nameBox: { flex: 1 },
+  nameBox: { flex: 1, minHeight: 48, justifyContent: 'flex-end' },
   name: {
     borderBottomWidth: 1,
     borderBottomColor: colors.primary,

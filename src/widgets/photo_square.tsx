@@ -67,11 +67,12 @@ export function PhotoSquare({ path, number, size, onTake, onRemove, testID }: Ph
         accessibilityRole="button"
         accessibilityLabel={`Quitar foto ${number}`}
         onPress={onRemove}
-        hitSlop={12}
         style={styles.remove}
         testID={`${testID}_remove`}
       >
-        <CancelIcon size={24} />
+        <View style={styles.removeCircle}>
+          <CancelIcon size={24} />
+        </View>
       </Pressable>
     </View>
   );
@@ -84,10 +85,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // A 48 dp touch area around the drawn circle, half outside the corner.
   remove: {
     position: 'absolute',
-    top: -12,
-    right: -12,
+    top: -18,
+    right: -18,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeCircle: {
     width: 36,
     height: 36,
     borderRadius: 18,

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 8,
   },
-  guideText: { color: colors.accent, fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  guideText: { color: colors.accentText, fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   row: { gap: 24, paddingHorizontal: 16, marginBottom: 24 },
   footer: { marginTop: 16, alignItems: 'center' },
 });

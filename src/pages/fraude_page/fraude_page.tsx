@@ -43,7 +43,9 @@ export const FraudePage = observer(function FraudePage({ route, controller: give
     <View style={styles.screen} testID="fraude_page">
       <AppBar title="Realizar denuncia" showBottom={c.fromMenu} />
       <ScrollView ref={scroll} contentContainerStyle={styles.body}>
-        <AppTextView style={[styles.intro, { fontSize: text }]}>{FRAUDE_INTRO}</AppTextView>
+        <AppTextView style={[styles.intro, { fontSize: text }]} testID="fraude_intro">
+          {FRAUDE_INTRO}
+        </AppTextView>
         <Form formKey={c.formKey}>
           <FormTextField
             label="Descripción del fraude:"
@@ -85,7 +87,7 @@ export const FraudePage = observer(function FraudePage({ route, controller: give
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, gap: 12 },
-  intro: { color: colors.accent, fontWeight: '500', textAlign: 'justify' },
+  intro: { color: colors.accentText, fontWeight: '500', textAlign: 'justify' },
   block: { marginVertical: 12, gap: 6 },
   label: { color: colors.primary, fontSize: 16 },
   title: { fontWeight: 'bold' },
