@@ -3,6 +3,7 @@
 // screen.
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
 
@@ -108,6 +109,7 @@ const termination: Journey = {
     await openRequest(ctx, 'baja_contrato', 'bajacontrato_page');
     // 45.80 of balance and 152.37 of instalment agreement.
     await expectText('bajacontrato_deuda', '$198.17', 15_000);
+    await expectAccessible(page, 'termination');
     await attachDocument(ctx, 'bajacontrato_adjunto_1', 'adjunto_file', 'nota_baja.pdf');
     await attachDocument(ctx, 'bajacontrato_adjunto_4', 'adjunto_file', 'cedula.pdf');
     await choose(ctx, 'bajacontrato_solicitante', 'Titular de la cuenta');
@@ -236,6 +238,7 @@ const newSupplyFromMenu: Journey = {
     await openRequest(ctx, 'alta_contrato', 'altacontrato_page');
     await fillProjectAndClient(ctx, 'Temporal', '8-222-333');
     await openServicePanel(ctx);
+    await expectAccessible(page, 'new supply, temporary form');
     await choose(ctx, 'alta_tarifa', 'Media Tension');
     await page.getByTestId('alta_duracion').fill('3 meses');
     await page.getByTestId('alta_interruptor').fill('60');

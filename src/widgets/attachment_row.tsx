@@ -65,9 +65,7 @@ export const AttachmentRow = observer(function AttachmentRow({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetHidden, setSheetHidden] = useState(false);
   const busy = useRef(false);
-  const field = useFormField(() =>
-    required && controller.text === '' ? REQUIRED_MESSAGE : null,
-  );
+  const field = useFormField(() => (required && controller.text === '' ? REQUIRED_MESSAGE : null));
   const fontSize = isTablet ? 24 : 16;
 
   // A row that is not required holds nothing: what was attached goes at every build.
@@ -118,7 +116,6 @@ export const AttachmentRow = observer(function AttachmentRow({
       <Pressable
         style={{ width: width * 0.65 }}
         onPress={() => showDialogAttach(label)}
-        accessibilityRole="button"
         accessibilityLabel={`Información de ${label}`}
         testID={`${testID}_name_box`}
       >
@@ -148,6 +145,7 @@ export const AttachmentRow = observer(function AttachmentRow({
         accessibilityRole="button"
         accessibilityLabel={`Adjuntar ${label}`}
         accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
         onPress={() => {
           if (enabled) setSheetOpen(true);
         }}

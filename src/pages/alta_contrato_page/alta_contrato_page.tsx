@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    minHeight: 48,
+    minHeight: 56,
     paddingVertical: 8,
   },
   panelTitle: { color: colors.primary, fontSize: 15 },
