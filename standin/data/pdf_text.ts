@@ -3,7 +3,7 @@
 
 export const LETTER = { width: 612, height: 792 } as const;
 
-const pdfString = (s: string) => `(${s.replace(/[\\()]/g, (c) => `\\${c}`)})`;
+export const pdfString = (s: string) => `(${s.replace(/[\\()]/g, (c) => `\\${c}`)})`;
 
 /** `lines[0]` is the title; the rest follow in the body size. */
 export function textPdf(lines: string[], page: { width: number; height: number } = LETTER): Buffer {
@@ -16,7 +16,12 @@ export function textPdf(lines: string[], page: { width: number; height: number }
     '0 0.27 0.44 RG 2 w',
     `56 ${page.height - 76} m ${page.width - 56} ${page.height - 76} l S`,
   );
-  const stream = Buffer.from(ops.join('\n'), 'latin1');
+  return onePagePdf(ops.join('\n'), page);
+}
+
+/** A one-page PDF file around a page's content stream, with Helvetica and Helvetica-Bold as F1 and F2. */
+export function onePagePdf(content: string, page: { width: number; height: number }): Buffer {
+  const stream = Buffer.from(content, 'latin1');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
