@@ -6,6 +6,9 @@ module.exports = {
   // the default 5 s per test is too tight when the first render loads the modules.
   testTimeout: 20000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Node has no XMLHttpRequest: the HTTP clients' transport goes through node:http
+  // (same wire rules); the XMLHttpRequest one has tests of its own.
+  moduleNameMapper: { '^\\./transport$': '<rootDir>/src/test_utils/node_transport.ts' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-gifted-charts|gifted-charts-core)',
   ],

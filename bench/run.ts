@@ -143,15 +143,16 @@ async function entrarToBalance(bench: Bench): Promise<string> {
         await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
         await control(standin, 'scenario', { delay: { ms: DELAY_MS } });
         // Timed inside the page, so the driver's own latency is not counted.
-        const elapsed = page.evaluate(
+        // The page's clock also says when the balance showed, for the count of requests before it.
+        const shown = page.evaluate(
           () =>
-            new Promise<number>((resolve) => {
+            new Promise<{ elapsed: number; at: number }>((resolve) => {
               let pressed = 0;
               document.addEventListener('click', () => (pressed ||= performance.now()), true);
               new MutationObserver((_m, observer) => {
                 if (pressed && document.querySelector('[data-testid="home_balance"]')) {
                   observer.disconnect();
-                  resolve(performance.now() - pressed);
+                  resolve({ elapsed: performance.now() - pressed, at: Date.now() });
                 }
               }).observe(document.body, { subtree: true, childList: true, characterData: true });
             }),
@@ -159,9 +160,9 @@ async function entrarToBalance(bench: Bench): Promise<string> {
         const from = Date.now();
         await page.getByTestId('login_button').click();
         await page.getByTestId('home_balance').waitFor({ state: 'visible', timeout: 60_000 });
-        times.push(await elapsed);
-        const until = Date.now();
-        chains.push(sequentialChain(await loggedRequests(standin), from, until));
+        const { elapsed, at } = await shown;
+        times.push(elapsed);
+        chains.push(sequentialChain(await loggedRequests(standin), from, at));
       } finally {
         await context.close();
       }

@@ -139,7 +139,22 @@ const BalanceCard = observer(function BalanceCard({
 
 type Option = { label: string; asset: string; tinted: boolean; open: () => void; id: string };
 
+/**
+ * The options under the balance. Until first opened it is an empty closed box:
+ * the animated one is only set up when there is something to animate.
+ */
 const OptionsPanel = observer(function OptionsPanel({ home }: { home: HomeExpandedController }) {
+  const [opened, setOpened] = useState(false);
+  if (home.isExpanded && !opened) setOpened(true);
+  if (!opened) return <View style={styles.closedOptions} testID="home_options" />;
+  return <AnimatedOptions home={home} />;
+});
+
+const AnimatedOptions = observer(function AnimatedOptions({
+  home,
+}: {
+  home: HomeExpandedController;
+}) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(progress, {
@@ -350,6 +365,7 @@ function PaymentsTable({ pagos, size }: { pagos: PagoSuministro[]; size: number 
 }
 
 const styles = StyleSheet.create({
+  closedOptions: { maxHeight: 0, overflow: 'hidden' },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 24 },

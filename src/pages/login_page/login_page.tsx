@@ -12,6 +12,7 @@ import { Tappable } from '../../widgets/tappable';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { Form } from '../../widgets/form';
 import { LoginController } from './login_controller';
+import { warmRoadHomeReaders } from './reader_warmup';
 import { LoginContactBar, LoginIconBar } from './widgets/contact_bar';
 import { FingerprintIcon } from './widgets/fingerprint_icon';
 
@@ -29,7 +30,11 @@ export const LoginPage = observer(function LoginPage({ controller: given }: Prop
   useEffect(() => {
     put(LoginController, controller);
     void controller.onReady().catch(() => undefined);
-    return () => remove(LoginController);
+    const warm = setTimeout(warmRoadHomeReaders, 300);
+    return () => {
+      clearTimeout(warm);
+      remove(LoginController);
+    };
   }, [controller]);
 
   const margin = width * 0.09;

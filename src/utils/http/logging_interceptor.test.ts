@@ -1,13 +1,11 @@
-import type { AxiosResponse } from 'axios';
-
 import { settings } from '../settings';
 import { writeStoredSession } from '../session';
-import { LoggingInterceptor } from './logging_interceptor';
+import { type LoggedReply, LoggingInterceptor } from './logging_interceptor';
 
 jest.mock('../../platform/secure_storage');
 
 const reply = (data: unknown, type = 'application/json') =>
-  ({ data, status: 200, headers: { 'content-type': type } }) as unknown as AxiosResponse;
+  ({ data, status: 200, headers: { 'content-type': type } }) as LoggedReply;
 
 function logged(
   data: unknown,

@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import { settings } from '../settings';
 import { liveSecrets } from './log_secrets';
 
@@ -9,6 +7,13 @@ const SECRET_KEY =
   /secre|token|jwt|passw|contrase|clave|llave|auth|session|cookie|credential|key$|^pin$/i;
 
 type Log = (line: string) => void;
+
+/** A reply as the logger reads it; a request may say which part of it is fit for the log. */
+export interface LoggedReply {
+  data: unknown;
+  headers?: unknown;
+  config?: { logView?: (data: unknown) => unknown };
+}
 
 export interface LoggingOptions {
   debug?: boolean;
@@ -27,7 +32,7 @@ function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
-function contentType(response: AxiosResponse): string {
+function contentType(response: LoggedReply): string {
   const headers = response.headers as Record<string, unknown> | undefined;
   const type = headers?.['content-type'] ?? headers?.['Content-Type'];
   return typeof type === 'string' && type !== '' ? type.split(';')[0].trim() : 'sin tipo';
@@ -38,9 +43,8 @@ function contentType(response: AxiosResponse): string {
  * (a page of text, a cut-off body, bytes) only as its size and type, since
  * nothing in it can be told apart as a secret.
  */
-function textOf(response: AxiosResponse): string {
-  // A request may say which part of its reply is fit for the log.
-  const view = (response.config as { logView?: (data: unknown) => unknown } | undefined)?.logView;
+function textOf(response: LoggedReply): string {
+  const view = response.config?.logView;
   const data: unknown = view ? view(response.data) : response.data;
   if (typeof data === 'string') {
     return `[respuesta no JSON: ${data.length} caracteres, ${contentType(response)}]`;
@@ -80,7 +84,7 @@ export class LoggingInterceptor {
     this.knownSecrets = options.knownSecrets ?? secretsNow;
   }
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = <R extends LoggedReply>(response: R): R => {
     if (!this.debug) return response;
     try {
       let text = textOf(response);

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-// First: axios looks for XMLHttpRequest when it loads.
 import { sentXhr } from '../../test_utils/fake_xhr';
 
 import { GlobalController } from '../../controllers/global_controller';
@@ -9,9 +8,10 @@ import { put } from '../registry';
 import { NetWorkUtils } from './net_work_utils';
 
 jest.mock('../../platform/secure_storage');
+// The app's own transport, not the test runner's node:http one.
+jest.mock('./transport', () => jest.requireActual('../http/transport'));
 
-// axios's XHR adapter drops "content-type" from a request without a body.
-it('keeps "content-type" on a GET through the XMLHttpRequest adapter', async () => {
+it('keeps "content-type" on a GET, which has no body', async () => {
   configureApp();
   put(GlobalController, new GlobalController());
   jest.spyOn(connectivity, 'connectionKinds').mockResolvedValue(['wifi']);
@@ -24,10 +24,10 @@ it('keeps "content-type" on a GET through the XMLHttpRequest adapter', async () 
 
   expect(response.status).toBe(200);
   expect(sentXhr).toEqual([
-    {
+    expect.objectContaining({
       method: 'GET',
       url: 'http://gw.test/svc',
       headers: expect.objectContaining({ 'content-type': 'application/json', token: 'ANONIMO' }),
-    },
+    }),
   ]);
 });

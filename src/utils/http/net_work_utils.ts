@@ -1,11 +1,3 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
-
 import { globalController } from '../../controllers/global_controller';
 import { hideLoading, showLoading } from '../ui/loading';
 import { isOnline, theresInternet } from './connectivity_check';
@@ -13,7 +5,10 @@ import { isJsonMap } from './envelope_reply';
 import { buildHeaders, type HeaderInput } from './header_values';
 import { notFoundAnswer, type HttpResponse } from './http_response';
 import { LoggingInterceptor } from './logging_interceptor';
+import { isSuccessStatus } from './reply_codes';
 import { startForcedSessionEnd } from './session_end';
+import { sendRequest } from './transport';
+import type { HttpMethod, WireReply } from './wire_request';
 
 export const GATEWAY_TIMEOUT_MS = 60_000;
 
@@ -39,12 +34,13 @@ export interface GetOptions extends RequestOptions {
   queryParameters?: Record<string, string | number | boolean>;
 }
 
-type Method = 'POST' | 'GET' | 'PUT';
+// The gateway services expect "content-type" on GETs too: it is sent without a body.
+const CLIENT_HEADERS = buildHeaders({
+  'content-type': 'application/json',
+  networkUser: 'appCliente',
+});
 
-// axios drops "content-type" from a request without a body, and the gateway
-// services expect it on GETs too. An empty text body keeps the header; GET
-// bodies are never sent by the browser or by Android's HTTP stack.
-const KEEP_CONTENT_TYPE: AxiosRequestConfig = { data: '', transformRequest: [() => ''] };
+const logger = new LoggingInterceptor(200);
 
 const messageErrorOf = (data: unknown): string | null =>
   isJsonMap(data) && typeof data.messageError === 'string' ? data.messageError : null;
@@ -56,18 +52,8 @@ const noReply = (url: string): HttpResponse => ({
   url,
 });
 
-/** The gateway client: one instance, and one HTTP client, per request. */
+/** The gateway client: one instance per request. */
 export class NetWorkUtils {
-  private readonly client: AxiosInstance;
-
-  constructor() {
-    this.client = create({
-      timeout: GATEWAY_TIMEOUT_MS,
-      headers: buildHeaders({ 'content-type': 'application/json', networkUser: 'appCliente' }),
-    });
-    this.client.interceptors.response.use(new LoggingInterceptor(200).onResponse);
-  }
-
   httpPost(
     base: string,
     path: string,
@@ -75,14 +61,11 @@ export class NetWorkUtils {
     options: PostOptions = {},
   ): Promise<HttpResponse> {
     const data = options.ociMonolith ? this.legacyEnvelope(body) : body;
-    return this.send('POST', base, path, options, { data });
+    return this.send('POST', base, path, options, data);
   }
 
   httpGET(base: string, path: string, options: GetOptions = {}): Promise<HttpResponse> {
-    return this.send('GET', base, path, options, {
-      ...KEEP_CONTENT_TYPE,
-      params: options.queryParameters ?? {},
-    });
+    return this.send('GET', base, path, options, undefined);
   }
 
   httpPut(
@@ -91,7 +74,7 @@ export class NetWorkUtils {
     body: unknown,
     options: RequestOptions = {},
   ): Promise<HttpResponse> {
-    return this.send('PUT', base, path, options, { data: body });
+    return this.send('PUT', base, path, options, body);
   }
 
   private legacyEnvelope(body: unknown): unknown {
@@ -106,11 +89,11 @@ export class NetWorkUtils {
   }
 
   private async send(
-    method: Method,
+    method: HttpMethod,
     base: string,
     path: string,
     options: PostOptions & GetOptions,
-    config: AxiosRequestConfig,
+    body: unknown,
   ): Promise<HttpResponse> {
     const url = base + path;
     const answer404 = notFoundAnswer(url);
@@ -119,23 +102,25 @@ export class NetWorkUtils {
     const forbidden = () => {
       if (!options.exemptFromSessionEnd) startForcedSessionEnd();
     };
+    let reply: WireReply;
     try {
-      const reply = await this.client.request({
-        ...config,
+      reply = await sendRequest({
         method,
         url,
-        headers: buildHeaders(options.headers ?? {}),
-        ...(options.logView ? { logView: options.logView } : {}),
-      } as AxiosRequestConfig);
-      if (reply.status === 403) forbidden();
+        headers: [CLIENT_HEADERS, buildHeaders(options.headers ?? {})],
+        queryParameters: method === 'GET' ? (options.queryParameters ?? {}) : undefined,
+        body,
+        timeoutMs: GATEWAY_TIMEOUT_MS,
+      });
+    } catch {
       await this.hide(options);
-      return this.responseOf(reply, url);
-    } catch (error) {
-      await this.hide(options);
-      const reply = isAxiosError(error) ? error.response : undefined;
-      if (reply?.status === 403) forbidden();
-      return this.errorAnswer(method, options, url, reply);
+      return this.errorAnswer(method, options, url, undefined);
     }
+    await this.hide(options);
+    if (reply.status === 403) forbidden();
+    if (!isSuccessStatus(reply.status)) return this.errorAnswer(method, options, url, reply);
+    logger.onResponse({ ...reply, config: { logView: options.logView } });
+    return this.responseOf(reply, url);
   }
 
   private async online(options: RequestOptions): Promise<boolean> {
@@ -147,10 +132,10 @@ export class NetWorkUtils {
   }
 
   private errorAnswer(
-    method: Method,
+    method: HttpMethod,
     options: PostOptions,
     url: string,
-    reply: AxiosResponse | undefined,
+    reply: WireReply | undefined,
   ): HttpResponse {
     if (method === 'POST' && options.tag) {
       if (!reply) return noReply(url);
@@ -164,7 +149,7 @@ export class NetWorkUtils {
     return notFoundAnswer(url);
   }
 
-  private responseOf(reply: AxiosResponse, url: string): HttpResponse {
+  private responseOf(reply: WireReply, url: string): HttpResponse {
     return { status: reply.status, statusMessage: reply.statusText ?? null, data: reply.data, url };
   }
 }

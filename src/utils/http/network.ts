@@ -1,5 +1,3 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import { globalController } from '../../controllers/global_controller';
 import { appConfig } from '../app_config';
 import { settings } from '../settings';
@@ -11,8 +9,10 @@ import { buildHeaders } from './header_values';
 import type { HttpResponse } from './http_response';
 import { LoggingInterceptor } from './logging_interceptor';
 import { NetWorkUtils } from './net_work_utils';
-import { isSessionExpired } from './reply_codes';
+import { isSessionExpired, isSuccessStatus } from './reply_codes';
 import { startForcedSessionEnd } from './session_end';
+import { sendRequest } from './transport';
+import type { WireReply } from './wire_request';
 
 export const TIMEOUT_MS = 60_000;
 
@@ -32,14 +32,11 @@ export function decodeBase64(text: string): Uint8Array | null {
   }
 }
 
-function responseOf(r: AxiosResponse): HttpResponse {
-  return {
-    status: r.status,
-    statusMessage: r.statusText ?? null,
-    data: r.data,
-    url: r.config?.url ?? '',
-  };
+function responseOf(r: WireReply, url: string): HttpResponse {
+  return { status: r.status, statusMessage: r.statusText ?? null, data: r.data, url };
 }
+
+const logger = new LoggingInterceptor(200);
 
 /** The shared client of the envelope back end ("apiHost"). */
 export class Network {
@@ -50,11 +47,17 @@ export class Network {
     return Network.instance;
   }
 
-  private readonly client: AxiosInstance;
+  private constructor() {}
 
-  private constructor() {
-    this.client = create({ timeout: TIMEOUT_MS });
-    this.client.interceptors.response.use(new LoggingInterceptor(200).onResponse);
+  /** One POST of a JSON body; rejects only when no reply came. */
+  private async post(url: string, body: unknown): Promise<WireReply> {
+    return sendRequest({
+      method: 'POST',
+      url,
+      headers: [this.defaultHeaders()],
+      body,
+      timeoutMs: TIMEOUT_MS,
+    });
   }
 
   // Read at each call: settings may be overridden after this client exists.
@@ -90,12 +93,14 @@ export class Network {
   async doPost(body: EnvelopeBody, path: string): Promise<HttpResponse> {
     const url = appConfig().apiHost + path;
     const envelope = { header: this.envelopeHeader(), body: body.body };
+    let reply: WireReply;
     try {
-      return responseOf(await this.client.post(url, envelope, { headers: this.defaultHeaders() }));
-    } catch (error) {
-      const reply = isAxiosError(error) ? error.response : undefined;
-      return reply ? responseOf(reply) : { status: null, statusMessage: null, data: null, url };
+      reply = await this.post(url, envelope);
+    } catch {
+      return { status: null, statusMessage: null, data: null, url };
     }
+    if (isSuccessStatus(reply.status)) logger.onResponse(reply);
+    return responseOf(reply, url);
   }
 
   /**
@@ -113,13 +118,11 @@ export class Network {
     let reply: HttpResponse;
     if (globalController().flagesp) {
       try {
-        const r = await this.client.post(address, body, {
-          headers: this.defaultHeaders(),
-          responseType: 'json',
-          maxRedirects: 0,
-          validateStatus: (s) => s < 500,
-        });
-        reply = responseOf(r);
+        const r = await this.post(address, body);
+        // A server failure is no bill; any other reply is read below.
+        if (r.status >= 500) return false;
+        if (r.status < 300) logger.onResponse(r);
+        reply = responseOf(r, address);
       } catch {
         return false;
       }
