@@ -8,7 +8,9 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // Node has no XMLHttpRequest: the HTTP clients' transport goes through node:http
   // (same wire rules); the XMLHttpRequest one has tests of its own.
-  moduleNameMapper: { '^\\./transport$': '<rootDir>/src/test_utils/node_transport.ts' },
+  moduleNameMapper: {
+    '^(?:\\.{1,2}/)+(?:utils/http/)?transport$': '<rootDir>/src/test_utils/node_transport.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-gifted-charts|gifted-charts-core)',
   ],

@@ -1,10 +1,11 @@
-import { create } from 'axios';
 
 import { globalController } from '../controllers/global_controller';
 import { appConfig } from '../utils/app_config';
 import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
 import { buildHeaders } from '../utils/http/header_values';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { isSuccessStatus } from '../utils/http/reply_codes';
+import { sendRequest } from '../utils/http/transport';
 import { settings } from '../utils/settings';
 import { formatStamp } from '../utils/dates';
 
@@ -52,9 +53,16 @@ export class CentinelaRepository {
         },
       };
       if (c.flagesp) {
-        const reply = await create().post(appConfig().apiGatewayHost + ELEMENT_CALL_PATH, usage, {
-          headers: buildHeaders({ accept: '*/*', 'Content-Type': 'application/json' }),
+        const reply = await sendRequest({
+          method: 'POST',
+          url: appConfig().apiGatewayHost + ELEMENT_CALL_PATH,
+          headers: [buildHeaders({ accept: '*/*', 'Content-Type': 'application/json' })],
+          body: usage,
+          timeoutMs: 0,
         });
+        if (!isSuccessStatus(reply.status)) {
+          throw new Error(`Request failed with status code ${reply.status}`);
+        }
         return reply.data;
       }
       const response = await new NetWorkUtils().httpPost(

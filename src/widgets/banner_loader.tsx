@@ -1,17 +1,15 @@
-import { create } from 'axios';
-
 import { type GlobalController, globalController } from '../controllers/global_controller';
 import { appConfig } from '../utils/app_config';
 import { formatDate } from '../utils/dates';
 import { isJsonMap } from '../utils/http/envelope_reply';
 import { buildHeaders } from '../utils/http/header_values';
 import { decodeBase64, Network, TIMEOUT_MS } from '../utils/http/network';
+import { isSuccessStatus } from '../utils/http/reply_codes';
+import { sendRequest } from '../utils/http/transport';
 import { settings } from '../utils/settings';
 import { BannerCarousel, type BannerImage, showCustombanner } from './banner_carousel';
 
 export const BANNERS_PATH = 'banners-gateway-rest-api/api/v1/gateway/banners';
-
-const client = create({ timeout: TIMEOUT_MS });
 
 /**
  * The "image" texts of the day, in reply order; an empty list offline or on a
@@ -25,27 +23,31 @@ export async function downloadbanner(
   if (!(await network.theresInternet())) return [];
   if (!(await network.theresInternet())) return [];
   try {
-    const reply = await client.get(address, {
-      headers: buildHeaders(
-        {
-          'content-type': 'application/json',
-          secreto: settings.defaultClientSecret,
-          networkUser: settings.svcportal,
-          nameService: 'string',
-        },
-        headers,
-      ),
-      // Keeps "content-type" on a request without a body.
-      data: '',
-      transformRequest: [() => ''],
+    const reply = await sendRequest({
+      method: 'GET',
+      url: address,
+      headers: [
+        buildHeaders(
+          {
+            'content-type': 'application/json',
+            secreto: settings.defaultClientSecret,
+            networkUser: settings.svcportal,
+            nameService: 'string',
+          },
+          headers,
+        ),
+      ],
+      timeoutMs: TIMEOUT_MS,
     });
+    // An error status: no banner this time.
+    if (!isSuccessStatus(reply.status)) return null;
     if (reply.status !== 200) return [];
     const images = isJsonMap(reply.data) ? reply.data.images : undefined;
     if (!Array.isArray(images)) return null;
     const texts = images.map((e) => (isJsonMap(e) ? e.image : undefined));
     return texts.every((t) => typeof t === 'string') ? (texts as string[]) : null;
   } catch {
-    // An error status or a failed transport: no banner this time.
+    // A failed transport: no banner this time.
     return null;
   }
 }

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import axios from 'axios';
 
 import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
+import { sendRequest } from '../../test_utils/node_transport';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   DEMO_SESSION,
@@ -50,7 +50,12 @@ describe('agents request', () => {
     expect(controller.approved[0].url_logo).toBe(`${s.baseUrl}/pages/logos/biv.png`);
     expect(controller.approved[0].pgk_android).toBe('com.bancoistmo.app');
     expect(controller.notApproved.length).toBeGreaterThan(0);
-    const logo = await axios.get(controller.approved[0].url_logo, { responseType: 'arraybuffer' });
+    const logo = await sendRequest({
+      method: 'GET',
+      url: controller.approved[0].url_logo,
+      headers: [],
+      timeoutMs: 5000,
+    });
     expect(logo.headers['content-type']).toBe('image/png');
   });
 });

@@ -1,4 +1,3 @@
-import { create, isAxiosError } from 'axios';
 
 import { globalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
@@ -8,6 +7,9 @@ import { GlobalRepository } from '../../utils/http/global_repository';
 import { buildHeaders } from '../../utils/http/header_values';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { GATEWAY_TIMEOUT_MS, NetWorkUtils } from '../../utils/http/net_work_utils';
+import { isSuccessStatus } from '../../utils/http/reply_codes';
+import { sendRequest } from '../../utils/http/transport';
+import type { WireReply } from '../../utils/http/wire_request';
 import { settings } from '../../utils/settings';
 import { COMMON_CLIENT } from '../../repository/common_client';
 import { customerToJson, type Registro } from './models';
@@ -69,22 +71,22 @@ export class RegistroRepository {
   private async commonRegistration(r: Registro): Promise<HttpResponse> {
     const url = appConfig().apiGatewayHost + this.path;
     const header = { networkUser: settings.svcportal, nameService: 'string' };
+    let reply: WireReply;
     try {
-      const reply = await create({ timeout: GATEWAY_TIMEOUT_MS }).post(
+      reply = await sendRequest({
+        method: 'POST',
         url,
-        { header, body: { ...COMMON_CLIENT, customer: customerToJson(r) } },
-        { headers: buildHeaders({ 'content-type': 'application/json', ...header }) },
-      );
-      return {
-        status: reply.status,
-        statusMessage: reply.statusText ?? null,
-        data: reply.data,
-        url,
-      };
-    } catch (error) {
-      const reply = isAxiosError(error) ? error.response : undefined;
-      return { status: reply?.status ?? null, statusMessage: null, data: null, url };
+        headers: [buildHeaders({ 'content-type': 'application/json', ...header })],
+        body: { header, body: { ...COMMON_CLIENT, customer: customerToJson(r) } },
+        timeoutMs: GATEWAY_TIMEOUT_MS,
+      });
+    } catch {
+      return { status: null, statusMessage: null, data: null, url };
     }
+    if (!isSuccessStatus(reply.status)) {
+      return { status: reply.status, statusMessage: null, data: null, url };
+    }
+    return { status: reply.status, statusMessage: reply.statusText ?? null, data: reply.data, url };
   }
 
   private identityUser(r: Registro): Promise<HttpResponse> {
