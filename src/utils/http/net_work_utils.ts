@@ -119,7 +119,14 @@ export class NetWorkUtils {
     await this.hide(options);
     if (reply.status === 403) forbidden();
     if (!isSuccessStatus(reply.status)) return this.errorAnswer(method, options, url, reply);
-    logger.onResponse({ ...reply, config: { logView: options.logView } });
+    // The headers stay unread unless the log needs them.
+    logger.onResponse({
+      data: reply.data,
+      get headers() {
+        return reply.headers;
+      },
+      config: { logView: options.logView },
+    });
     return this.responseOf(reply, url);
   }
 

@@ -16,14 +16,20 @@ export const sendRequest: Transport = (request: WireRequest) =>
     xhr.open(request.method, url, true);
     xhr.timeout = request.timeoutMs;
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-    xhr.onload = () =>
+    xhr.onload = () => {
+      let headers: Record<string, string> | undefined;
       resolve({
         status: xhr.status,
         statusText: xhr.statusText,
-        headers: parseHeaderLines(xhr.getAllResponseHeaders()),
+        // Read only when asked for: most callers never look at them.
+        get headers() {
+          headers ??= parseHeaderLines(xhr.getAllResponseHeaders());
+          return headers;
+        },
         data: decodeReply(xhr.responseText ?? ''),
         url,
       });
+    };
     xhr.onerror = () => reject(new NoReplyError('network', url));
     xhr.ontimeout = () => reject(new NoReplyError('timeout', url));
     xhr.onabort = () => reject(new NoReplyError('aborted', url));
