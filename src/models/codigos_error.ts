@@ -18,6 +18,8 @@ const codigosErrorSchema: z.ZodType<CodigosError> = z.object({
 export const codigosErrorFromJson = (json: unknown): CodigosError | null =>
   readWith(codigosErrorSchema, json);
 
+const codigosErrorListSchema = z.array(codigosErrorSchema);
+
 /** The whole table, or null when one entry does not read. */
 export const codigosErrorListFromJson = (json: unknown): CodigosError[] | null =>
-  readWith(z.array(codigosErrorSchema), json);
+  readWith(codigosErrorListSchema, json);

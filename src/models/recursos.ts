@@ -19,5 +19,7 @@ const recursosSchema: z.ZodType<Recursos> = z.object({
 
 export const recursosFromJson = (json: unknown): Recursos | null => readWith(recursosSchema, json);
 
+const recursosListSchema = z.array(recursosSchema);
+
 export const recursosListFromJson = (json: unknown): Recursos[] | null =>
-  readWith(z.array(recursosSchema), json);
+  readWith(recursosListSchema, json);

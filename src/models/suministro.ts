@@ -58,9 +58,11 @@ export const pagoSuministroFromJson = (json: unknown): PagoSuministro | null =>
 export const suministroFromJson = (json: unknown): Suministro | null =>
   readWith(suministroSchema, json);
 
+const suministrosSchema = z.array(suministroSchema);
+
 /** The whole list, or null when one supply does not read. */
 export const suministrosFromJson = (json: unknown): Suministro[] | null =>
-  readWith(z.array(suministroSchema), json);
+  readWith(suministrosSchema, json);
 
 /** Stands for the current supply until the client's supplies are loaded. */
 export function placeholderSuministro(): Suministro {

@@ -27,9 +27,11 @@ export interface Tiposlist {
   requests: Tipo[];
 }
 
+const tiposlistSchema = z.object({ requests: z.array(tipoSchema) });
+
 /** From the reply's "body" and its "requests". */
 export const tiposlistFromJson = (body: unknown): Tiposlist | null =>
-  readWith(z.object({ requests: z.array(tipoSchema) }), body);
+  readWith(tiposlistSchema, body);
 
 /** A notice scope. */
 export interface Alcance {
@@ -53,6 +55,8 @@ export interface Alcancelist {
   scopes: Alcance[];
 }
 
+const alcancelistSchema = z.object({ scopes: z.array(alcanceSchema) });
+
 /** From the reply's "body" and its "scopes". */
 export const alcancelistFromJson = (body: unknown): Alcancelist | null =>
-  readWith(z.object({ scopes: z.array(alcanceSchema) }), body);
+  readWith(alcancelistSchema, body);

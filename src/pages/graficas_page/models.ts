@@ -30,9 +30,11 @@ export const jsongraficaSchema = z.object({
 });
 export type Jsongrafica = z.infer<typeof jsongraficaSchema>;
 
+const monthsSchema = z.array(jsongraficaSchema);
+
 /** The months in reply order, or null when any of them does not read. */
 export function monthsFromJson(json: unknown): Jsongrafica[] | null {
-  return readWith(z.array(jsongraficaSchema), json);
+  return readWith(monthsSchema, json);
 }
 
 export const REAL_READING = 1;

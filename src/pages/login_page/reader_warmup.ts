@@ -3,13 +3,22 @@
 // user, so that cost is not added to the wait after "Entrar".
 import { codigosErrorListFromJson } from '../../models/codigos_error';
 import { recursosListFromJson } from '../../models/recursos';
-import { suministrosFromJson } from '../../models/suministro';
+import { placeholderSuministro, suministrosFromJson } from '../../models/suministro';
 import { loginReplyFromJson } from './models';
 
-/** Reads an empty record with each reader of the road home; the results are dropped. */
+const blankLogin = { body: { accessToken: '', customerItem: { customerId: '', user: {} } } };
+const blankMessage = { codigo_app: '', descripcion: '', titulo_error: '' };
+const blankResource = {
+  cod_elemento: '',
+  desc_elemento1: '',
+  desc_elemento2: '',
+  desc_elemento3: '',
+};
+
+/** Reads a blank record of each shape of the road home; the results are dropped. */
 export function warmRoadHomeReaders(): void {
-  loginReplyFromJson({});
-  suministrosFromJson([{}]);
-  codigosErrorListFromJson([{}]);
-  recursosListFromJson([{}]);
+  loginReplyFromJson(blankLogin);
+  suministrosFromJson([placeholderSuministro()]);
+  codigosErrorListFromJson([blankMessage]);
+  recursosListFromJson([blankResource]);
 }

@@ -36,9 +36,10 @@ const messageSchema = z.object({
 
 export const messageFromJson = (json: unknown): Message | null => readWith(messageSchema, json);
 
+const messagesSchema = z.array(messageSchema);
+
 /** Every centre, or null when the list or any record of it cannot be read. */
-export const messagesFromJson = (json: unknown): Message[] | null =>
-  readWith(z.array(messageSchema), json);
+export const messagesFromJson = (json: unknown): Message[] | null => readWith(messagesSchema, json);
 
 export const messageToJson = (m: Message): Message => ({
   coordenada_x: m.coordenada_x,

@@ -39,9 +39,11 @@ const notificacionesSchema: z.ZodType<Notificaciones> = z.object({
 export const notificacionesFromJson = (json: unknown): Notificaciones | null =>
   readWith(notificacionesSchema, json);
 
+const notificacionesListSchema = z.array(notificacionesSchema);
+
 /** The whole "message" list, or null when any entry breaks its reader. */
 export const notificacionesListFromJson = (json: unknown): Notificaciones[] | null =>
-  readWith(z.array(notificacionesSchema), json);
+  readWith(notificacionesListSchema, json);
 
 export const notificacionesToJson = (n: Notificaciones): Notificaciones => ({
   id_notif: n.id_notif,

@@ -19,9 +19,11 @@ const pagosSchema: z.ZodType<Pagos, unknown> = z.object({
   ffact: z.string(),
 });
 
+const paymentsSchema = z.object({ payments: z.array(pagosSchema) });
+
 /** The reply's "payments"; null when it is missing or a row breaks its types. */
 export const paymentsFromJson = (json: unknown): Pagos[] | null =>
-  readWith(z.object({ payments: z.array(pagosSchema) }), json)?.payments ?? null;
+  readWith(paymentsSchema, json)?.payments ?? null;
 
 /** "dd/MM/yyyy"; a text that is not a date is shown as it came. */
 export function paymentDay(text: string): string {

@@ -15,9 +15,11 @@ const motivoSchema: z.ZodType<Motivo, unknown> = z.object({
 
 export const motivoFromJson = (json: unknown): Motivo | null => readWith(motivoSchema, json);
 
+const catalogueSchema = z.object({ motivos: optionalList(motivoSchema) });
+
 /** The catalogue reply's "motivos"; null when an entry does not read. */
 export const motivosFromJson = (json: unknown): Motivo[] | null =>
-  readWith(z.object({ motivos: optionalList(motivoSchema) }), json)?.motivos ?? null;
+  readWith(catalogueSchema, json)?.motivos ?? null;
 
 /** The deletion request as the form fills it. */
 export interface PerfilEliminar {

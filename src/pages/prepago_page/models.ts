@@ -63,9 +63,10 @@ export const prepagoFromJson = (json: unknown): Prepago | null => readWith(quote
 
 export const prepagoFromJson2 = (json: unknown): Prepago | null => readWith(historyRowSchema, json);
 
+const historySchema = z.array(historyRowSchema);
+
 /** The whole history; null when one row breaks its types. */
-export const historyFromJson = (json: unknown): Prepago[] | null =>
-  readWith(z.array(historyRowSchema), json);
+export const historyFromJson = (json: unknown): Prepago[] | null => readWith(historySchema, json);
 
 /** A receipt reply: a blank sale holding its "report". */
 export const prepagoFromJsonReport = (json: unknown): Prepago | null =>
@@ -90,8 +91,9 @@ const amountSchema = z.object({ amount: z.string() }).transform((v, ctx): Amount
 
 export const amountFromJson = (json: unknown): Amount | null => readWith(amountSchema, json);
 
-export const amountsFromJson = (json: unknown): Amount[] | null =>
-  readWith(z.array(amountSchema), json);
+const amountsSchema = z.array(amountSchema);
+
+export const amountsFromJson = (json: unknown): Amount[] | null => readWith(amountsSchema, json);
 
 // ---- the confirmation reply: every key optional, a missing one is null -------------
 

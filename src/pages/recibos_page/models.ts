@@ -39,9 +39,10 @@ const reciboSchema: z.ZodType<Recibo, unknown> = z
     num_fact,
   }));
 
+const recibosSchema = z.array(reciboSchema);
+
 /** Every row of "facturas"; null when one of them breaks its types. */
-export const recibosFromJson = (json: unknown): Recibo[] | null =>
-  readWith(z.array(reciboSchema), json);
+export const recibosFromJson = (json: unknown): Recibo[] | null => readWith(recibosSchema, json);
 
 /** "Mayo 2024" → "Mayo\n2024": the month above the year. */
 export function monthCell(fecha: string): string {
