@@ -11,6 +11,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
+import type { TextController } from '../../widgets/text_controller';
 import { TitleBand } from '../../widgets/title_band';
 import type { Choice } from './cita_choices';
 import { CitaController } from './cita_controller';
@@ -93,21 +94,15 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseHour(choice)}
         testID="cita_hora"
       />
-      <FormTextField
+      <NameField
         label="Nombre"
         controller={c.nombre}
-        maxLength={30}
-        keyboard="name"
-        validator={requiredValueValidator}
         onChanged={(text) => c.setFirstName(text)}
         testID="cita_nombre"
       />
-      <FormTextField
+      <NameField
         label="Apellido"
         controller={c.apellido}
-        maxLength={30}
-        keyboard="name"
-        validator={requiredValueValidator}
         onChanged={(text) => c.setLastName(text)}
         testID="cita_apellido"
       />
@@ -165,6 +160,18 @@ function ChoiceField<T>({
       enabled={list.length > 0}
       testID={testID}
     />
+  );
+}
+
+/** A required name or surname: one rule and one length for both. */
+function NameField(props: {
+  label: string;
+  controller: TextController;
+  onChanged: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <FormTextField maxLength={30} keyboard="name" validator={requiredValueValidator} {...props} />
   );
 }
 

@@ -181,6 +181,21 @@ describe('the panels', () => {
     expect(errorOf('registro_segundo_apellido')).toBe('');
     expect(expanded(controller)).toEqual(error ? [2] : [3]);
   });
+
+  // The surnames are 20 long, the first one required: their message names 20.
+  it.each([
+    ['an empty first surname', 'registro_apellido', ''],
+    ['a second surname with a symbol', 'registro_segundo_apellido', 'Soto#'],
+  ])('refuses %s', (_, id, text) => {
+    const { controller } = setup();
+    fillPanel1();
+    tap('panel_2');
+    fillPanel2();
+    type(id, text);
+    tap('panel_3');
+    expect(errorOf(id)).toBe('Máximo 20 caracteres alfanuméricos.\nSin caracteres especiales.');
+    expect(expanded(controller)).toEqual([2]);
+  });
 });
 
 describe('the consents', () => {

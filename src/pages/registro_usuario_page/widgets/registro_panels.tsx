@@ -4,16 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   emailTextValidator,
-  nameValidator,
   requiredTextValidator,
   requiredValueValidator,
-  surnameValidator,
   Validations,
   Validators,
 } from '../../../utils/validators';
 import { AppTextView } from '../../../widgets/app_text_view';
 import type { RegistroUsuarioController } from '../registro_usuario_controller';
 import { FormTextField } from '../../../widgets/form_text_field';
+import type { TextController } from '../../../widgets/text_controller';
 import { colors } from '../../../utils/theme';
 
 type Props = { controller: RegistroUsuarioController };
@@ -42,21 +41,15 @@ export const PanelCliente1 = observer(function PanelCliente1({ controller: c }: 
         secret={{ shown: c.showPassword, toggle: () => c.setShowPassword(!c.showPassword) }}
         testID="registro_password"
       />
-      <FormTextField
+      <EmailField
         label="Email"
-        icon="email"
-        keyboard="email"
-        maxLength={100}
         controller={f.email}
         validator={(t) => emailTextValidator(t)}
         onChanged={(t) => c.setEmail(t)}
         testID="registro_email"
       />
-      <FormTextField
+      <EmailField
         label="Confirmación de Email"
-        icon="email"
-        keyboard="email"
-        maxLength={100}
         controller={f.emailConfirmacion}
         validator={(t) => Validations.emailConfirmation(c.email, t)}
         testID="registro_email_confirmacion"
@@ -65,6 +58,17 @@ export const PanelCliente1 = observer(function PanelCliente1({ controller: c }: 
   );
 });
 
+/** The address and its confirmation look alike; only their rules differ. */
+function EmailField(props: {
+  label: string;
+  controller: TextController;
+  validator: (text: string) => string | null;
+  onChanged?: (text: string) => void;
+  testID: string;
+}) {
+  return <FormTextField icon="email" keyboard="email" maxLength={100} {...props} />;
+}
+
 export const PanelCliente2 = observer(function PanelCliente2({ controller: c }: Props) {
   const f = c.fields;
   // Either number alone is enough: each phone field's rule reads the other's text.
@@ -72,30 +76,25 @@ export const PanelCliente2 = observer(function PanelCliente2({ controller: c }: 
     Validators.validateMobilePhone(f.telefono.text.trim(), f.movil.text.trim(), which);
   return (
     <View>
-      <FormTextField
+      <NameField
         label="Nombre"
-        keyboard="name"
         maxLength={30}
         controller={f.nombre}
-        validator={(t) => nameValidator(t)}
         onChanged={(t) => c.setNombre(t)}
         testID="registro_nombre"
       />
-      <FormTextField
+      <NameField
         label="Apellido"
-        keyboard="name"
         maxLength={20}
         controller={f.primerApellido}
-        validator={(t) => surnameValidator(t)}
         onChanged={(t) => c.setPrimerApellido(t)}
         testID="registro_apellido"
       />
-      <FormTextField
+      <NameField
         label="2° Apellido"
-        keyboard="name"
         maxLength={20}
+        optional
         controller={f.segundoApellido}
-        validator={(t) => Validators.validateSpecialChar(20, t, { empty: true })}
         onChanged={(t) => c.setSegundoApellido(t)}
         testID="registro_segundo_apellido"
       />
@@ -120,6 +119,30 @@ export const PanelCliente2 = observer(function PanelCliente2({ controller: c }: 
     </View>
   );
 });
+
+/** Letters and spaces up to `maxLength`, which is also the length its message names. */
+function NameField({
+  maxLength,
+  optional = false,
+  ...props
+}: {
+  label: string;
+  maxLength: number;
+  /** Left empty, it passes. */
+  optional?: boolean;
+  controller: TextController;
+  onChanged: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <FormTextField
+      keyboard="name"
+      maxLength={maxLength}
+      validator={(t) => Validators.validateSpecialChar(maxLength, t, { empty: optional })}
+      {...props}
+    />
+  );
+}
 
 export const PanelSuministro = observer(function PanelSuministro({
   controller: c,
