@@ -1,15 +1,5 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { AddressCascade } from '../../controllers/address_cascade';
-import { FormController } from '../../controllers/form_controller';
-import { FormLoads } from '../../controllers/form_loads';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import {
   backToReloadedList,
@@ -19,9 +9,9 @@ import {
   showReportFailure,
 } from '../../controllers/report_return';
 import type { Direcciones } from '../../models/direcciones';
+import { StreetLightReportController } from '../../controllers/street_light_report_controller';
 import type { LuminariaBody, LuminariaNoRegBody } from '../../models/luminaria_report';
 import type { Matricula } from '../../models/matricula';
-import type { Tipo } from '../../models/tipo';
 import { loadCatalogue, sessionCatalogueIds } from '../../repository/direccion_repository';
 import {
   MatriculaRepository,
@@ -34,13 +24,10 @@ import {
   sessionNoticeIds,
 } from '../../repository/notice_types_repository';
 import { parseWholeNumber } from '../../utils/format';
-import { defaultPosition, type Position } from '../../utils/location';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { showNotification } from '../../utils/ui/notifications';
-import type { Attach } from '../../widgets/attachment_form_field';
-import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
+import { type MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import type { LatLng, MapMarker } from '../../widgets/map/map_types';
-import { TextController } from '../../widgets/text_controller';
 import { LumRepository } from './lum_repository';
 
 export const POSTE_NOT_FOUND = 'Nro. de Poste no encontrado';
@@ -87,87 +74,36 @@ export function postPoint(m: Matricula | null): LatLng | null {
 }
 
 /** A customer's street-light report: the post looked up by its number, or the place by hand. */
-export class IluminariaController extends FormController {
-  readonly cascade = new AddressCascade({ streets: true });
-  readonly poste = new TextController();
-  readonly referencia = new TextController();
-  readonly nombre = new TextController();
-  readonly apellido = new TextController();
-  readonly telefono = new TextController();
-  /** The photo field's shown name. */
-  readonly foto = new TextController();
-  readonly map = new MapFieldModel(defaultPosition());
-  longitude = 0;
-  latitude = 0;
-  photoContent = '';
-  tipos: Tipo[] = [];
-  tipo: Tipo | null = null;
+export class IluminariaController extends StreetLightReportController {
   matricula: Matricula | null = null;
   posteEncontrado = false;
   activeForm = false;
-  readonly loads: FormLoads<'catalogue' | 'types'>;
   private searching = false;
-  private sending = false;
   private readonly deps: IluminariaDeps;
 
   constructor(deps: Partial<IluminariaDeps> = {}) {
-    super();
-    this.deps = { ...defaultDeps(), ...deps };
-    this.loads = new FormLoads({
-      catalogue: () => this.cargarDirecciones(),
-      types: () => this.cargardropdown(),
+    const d = { ...defaultDeps(), ...deps };
+    super({
+      loadCatalogue: () => d.loadCatalogue(d.controller()),
+      loadTypes: () => d.loadTypes(d.controller()),
+      locate: d.locate,
     });
-    makeObservable<IluminariaController, 'setTypes' | 'found'>(this, {
-      tipos: observableShallow,
-      tipo: observableRef,
+    this.deps = d;
+    makeObservable<IluminariaController, 'found'>(this, {
       matricula: observableRef,
       posteEncontrado: observable,
       activeForm: observable,
       postMarkers: computed,
       mapEnabled: computed,
-      setTipo: action,
-      setCoord: action,
       setPosteEncontrado: action,
       setActiveForm: action,
-      setTypes: action,
       found: action,
     });
   }
 
   /** Only the device pin: the lists come with the first search. */
-  onReady(): void {
-    void this.deps.locate(this.map).catch(() => undefined);
-  }
-
-  async cargarDirecciones(): Promise<boolean> {
-    const catalogue = await this.deps.loadCatalogue(this.deps.controller());
-    if (catalogue === null) return false;
-    this.cascade.setCatalogue(catalogue);
-    return true;
-  }
-
-  private setTypes(types: NoticeTypes): void {
-    this.tipos = types.tipos;
-  }
-
-  async cargardropdown(): Promise<boolean> {
-    const types = await this.deps.loadTypes(this.deps.controller());
-    if (types === null) return false;
-    this.setTypes(types);
-    return true;
-  }
-
-  setTipo(tipo: Tipo): void {
-    this.tipo = tipo;
-  }
-
-  setCoord(position: Position): void {
-    this.longitude = position.longitude;
-    this.latitude = position.latitude;
-  }
-
-  setPhoto(value: Attach): void {
-    this.photoContent = value.content;
+  override onReady(): void {
+    this.placePin();
   }
 
   setPosteEncontrado(found: boolean): void {
@@ -265,36 +201,7 @@ export class IluminariaController extends FormController {
 
   bodyNoReg(): LuminariaNoRegBody {
     const c = this.deps.controller();
-    const ids = this.cascade.idTexts();
-    return {
-      nisRad: c.suministro.nis_rad,
-      tipoSolicitud: this.tipo?.descripcion ?? '',
-      nombre: this.nombre.text.trim(),
-      apellido: this.apellido.text.trim(),
-      email: c._cliente?.email ?? '',
-      barrio: ids?.barrio ?? '',
-      corregimiento: ids?.corregimiento ?? '',
-      provincia: ids?.provincia ?? '',
-      distrito: ids?.distrito ?? '',
-      direccion: ids?.calle ?? '0',
-      refDireccion: this.refDireccion(),
-      telefono: this.telefono.text.trim(),
-      codPhoto: this.photoContent,
-      xcoord: this.longitude,
-      ycoord: this.latitude,
-    };
-  }
-
-  /** "Enviar": one send per tap, only for a valid form; 1 when the report was taken. */
-  async enviar(): Promise<0 | 1> {
-    if (this.sending) return 0;
-    this.sending = true;
-    try {
-      if (!this.validateForm()) return 0;
-      return await this.enviarData();
-    } finally {
-      this.sending = false;
-    }
+    return this.placeBody(c.suministro.nis_rad, c._cliente?.email ?? '');
   }
 
   async enviarData(): Promise<0 | 1> {
