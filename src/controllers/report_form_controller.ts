@@ -28,6 +28,7 @@ export abstract class ReportFormController extends FormController {
   readonly apellido = new TextController();
   readonly telefono = new TextController();
   readonly map = new MapFieldModel(defaultPosition());
+  /** The pin's place, taken when the form is checked. */
   longitude = 0;
   latitude = 0;
   tipos: Tipo[] = [];

@@ -1,0 +1,42 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ReportFormController } from '../../controllers/report_form_controller';
+import { colors } from '../../utils/theme';
+import { AppBar } from '../app_bar';
+import { CustomButton } from '../custom_button';
+import { Form } from '../form';
+import { FormLoadError } from './form_load_error';
+import { useFormSpacing } from './form_spacing';
+
+interface Props {
+  form: Pick<ReportFormController, 'loads' | 'formKey' | 'enviar'>;
+  title: string;
+  /** The supply block under the bar: only for a logged-in user. */
+  showBottom?: boolean;
+  /** The screen's id; `<sendID>` is the "Enviar" button's. */
+  testID: string;
+  sendID: string;
+  children: ReactNode;
+}
+
+/** A report form on its screen: the bar, a failed read's notice, the fields, "Enviar". */
+export function ReportFormScreen({ form, title, showBottom, testID, sendID, children }: Props) {
+  const { gap } = useFormSpacing();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppBar title={title} showBottom={showBottom} />
+      <ScrollView contentContainerStyle={{ padding: gap }}>
+        <FormLoadError loads={form.loads} />
+        <Form formKey={form.formKey}>
+          {children}
+          <CustomButton text="Enviar" onPressed={() => void form.enviar()} testID={sendID} />
+        </Form>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

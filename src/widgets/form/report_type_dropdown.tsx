@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+
+import type { ReportFormController } from '../../controllers/report_form_controller';
+import { RequiredDropdown } from './required_dropdown';
+
+/** The notice type of a report, from the loaded types. */
+export const ReportTypeDropdown = observer(function ReportTypeDropdown({
+  form,
+  enabled,
+  testID,
+}: {
+  form: Pick<ReportFormController, 'tipos' | 'tipo' | 'setTipo'>;
+  enabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <RequiredDropdown
+      items={form.tipos}
+      value={form.tipo}
+      onChange={(t) => form.setTipo(t)}
+      textOf={(t) => t.descripcion ?? ''}
+      look="Tipo de Solicitud"
+      enabled={enabled}
+      testID={testID}
+    />
+  );
+});
