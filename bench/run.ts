@@ -168,13 +168,58 @@ async function entrarToBalance(bench: Bench): Promise<string> {
       }
     }
     const chain = Math.max(...chains);
+    const bare = await bareRequests(browser, url, standin, chain);
     return (
       `${median(times).toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')}); ` +
-      `least possible ${chain * DELAY_MS} ms (${chain} requests in a row × ${DELAY_MS} ms)`
+      `least possible ${chain * DELAY_MS} ms (${chain} requests in a row × ${DELAY_MS} ms); ` +
+      `the same ${chain} requests from a page with no app: ${median(bare).toFixed(0)} ms`
     );
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * What the browser and the stand-in cost without the app: `count` requests in a
+ * row from the app's page before it starts, each cross-origin with a JSON body and
+ * an authorization header (so each has its preflight, as the app's have).
+ */
+async function bareRequests(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  url: string,
+  standin: Standin,
+  count: number,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await control(standin, 'reset');
+    const context = await browser.newContext(PHONE_CONTEXT);
+    try {
+      const page = await context.newPage();
+      // The page's address only: the app's script is not run.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(url);
+      await control(standin, 'scenario', { delay: { ms: DELAY_MS } });
+      const base = standin.baseUrl.replace(/\/$/, '');
+      const script = `(async () => {
+        const one = (u) => new Promise((done) => {
+          const x = new XMLHttpRequest();
+          x.open('POST', u);
+          x.setRequestHeader('Content-Type', 'application/json');
+          x.setRequestHeader('Authorization', 'Bearer bench');
+          x.onloadend = () => done();
+          x.send('{}');
+        });
+        const t0 = performance.now();
+        for (let k = 0; k < ${count}; k++) await one(${JSON.stringify(base)} + '/apihost/bench/' + k);
+        return performance.now() - t0;
+      })()`;
+      times.push((await page.evaluate(script)) as number);
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
 }
 
 /** Gzipped size of the scripts the browser fetched until the first screen showed. */
