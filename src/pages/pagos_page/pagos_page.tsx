@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../platform/date_picker';
 import { formatDate } from '../../utils/dates';
@@ -8,12 +8,7 @@ import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
-import {
-  buttonFieldDecoration,
-  FieldFrame,
-  FieldIconButton,
-  fieldTextStyle,
-} from '../../widgets/form/field_look';
+import { PeriodField } from '../../widgets/form/period_field';
 import { EARLIEST_DATE, LATEST_END_DATE, NO_PAYMENTS, PagosController } from './pagos_controller';
 import { PaymentsTable } from './widgets/payments_table';
 
@@ -64,14 +59,16 @@ export const PagosPage = observer(function PagosPage({
           </View>
           <AppTextView style={styles.search}>Buscar pagos</AppTextView>
           <View style={styles.filters}>
-            <DateField
+            <PeriodField
               label="Desde:"
+              calendarLabel="Elegir fecha desde"
               value={desde}
               onCalendar={() => setPicking('desde')}
               testID="pagos_desde"
             />
-            <DateField
+            <PeriodField
               label="Hasta:"
+              calendarLabel="Elegir fecha hasta"
               value={hasta}
               onCalendar={() => setPicking('hasta')}
               testID="pagos_hasta"
@@ -107,41 +104,6 @@ export const PagosPage = observer(function PagosPage({
   );
 });
 
-function DateField({
-  label,
-  value,
-  onCalendar,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onCalendar: () => void;
-  testID: string;
-}) {
-  const button = (
-    <FieldIconButton
-      icon="calendar"
-      accessibilityLabel={`Elegir fecha ${label.replace(':', '').toLowerCase()}`}
-      onPress={onCalendar}
-      testID={`${testID}_calendar`}
-    />
-  );
-  return (
-    <View style={styles.dateField}>
-      <FieldFrame look={buttonFieldDecoration(label, button)}>
-        <TextInput
-          editable={false}
-          value={value}
-          allowFontScaling={false}
-          accessibilityLabel={label}
-          style={fieldTextStyle}
-          testID={testID}
-        />
-      </FieldFrame>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
@@ -155,7 +117,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   filters: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
-  dateField: { flex: 1 },
   error: { color: colors.danger, fontSize: 13, paddingHorizontal: 12 },
   table: { flex: 1, marginTop: 8 },
   none: { fontStyle: 'italic', textAlign: 'center', marginTop: 24, color: colors.text },

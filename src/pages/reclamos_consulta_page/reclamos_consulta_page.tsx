@@ -20,7 +20,7 @@ import {
 } from './reclamos_consulta_controller';
 import { ClaimDetail } from './widgets/claim_detail';
 import { ClaimsTable } from './widgets/claims_table';
-import { PeriodField } from './widgets/period_field';
+import { PeriodField } from '../../widgets/form/period_field';
 
 const DEFAULT_BAND = 'Consultar mis reclamos:';
 
@@ -64,12 +64,14 @@ export const ReclamosConsultaPage = observer(function ReclamosConsultaPage({
       <View style={styles.filters}>
         <PeriodField
           label="Desde:"
+          calendarLabel="Elegir fecha inicial"
           value={controller.desde}
           onCalendar={() => setPicking('desde')}
           testID="reclamos_desde"
         />
         <PeriodField
           label="Hasta:"
+          calendarLabel="Elegir fecha final"
           value={controller.hasta}
           onCalendar={() => setPicking('hasta')}
           testID="reclamos_hasta"

@@ -1,20 +1,18 @@
 import { TextInput, View } from 'react-native';
 
-import {
-  buttonFieldDecoration,
-  FieldFrame,
-  FieldIconButton,
-  fieldTextStyle,
-} from '../../../widgets/form/field_look';
+import { buttonFieldDecoration, FieldFrame, FieldIconButton, fieldTextStyle } from './field_look';
 
-/** A read-only day of the period; only its calendar button opens the picker. */
+/** A read-only day of a period; only its calendar button opens the picker. */
 export function PeriodField({
   label,
+  calendarLabel,
   value,
   onCalendar,
   testID,
 }: {
   label: string;
+  /** What a screen reader says for the calendar button. */
+  calendarLabel: string;
   value: string;
   onCalendar: () => void;
   testID: string;
@@ -22,7 +20,7 @@ export function PeriodField({
   const button = (
     <FieldIconButton
       icon="calendar"
-      accessibilityLabel={label === 'Desde:' ? 'Elegir fecha inicial' : 'Elegir fecha final'}
+      accessibilityLabel={calendarLabel}
       onPress={onCalendar}
       testID={`${testID}_calendar`}
     />
