@@ -182,7 +182,8 @@ async function entrarToBalance(bench: Bench): Promise<string> {
 /**
  * What the browser and the stand-in cost without the app: `count` requests in a
  * row from the app's page before it starts, each cross-origin with a JSON body and
- * an authorization header (so each has its preflight, as the app's have).
+ * an authorization header (so each has its preflight, as the app's have), over a
+ * connection already open, as the app's are after its start-up requests.
  */
 async function bareRequests(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
@@ -202,6 +203,8 @@ async function bareRequests(
       await control(standin, 'scenario', { delay: { ms: DELAY_MS } });
       const base = standin.baseUrl.replace(/\/$/, '');
       const script = `(async () => {
+        // The app's connection to the stand-in is open before its first request: so is this one.
+        await fetch(${JSON.stringify(base)} + '/__control/health').catch(() => undefined);
         const one = (u) => new Promise((done) => {
           const x = new XMLHttpRequest();
           x.open('POST', u);
