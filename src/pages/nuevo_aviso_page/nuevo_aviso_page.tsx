@@ -11,6 +11,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { MAP_LABEL, MAP_SUBLABEL, MapFormField } from '../../widgets/map/map_form_field';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
@@ -74,14 +75,7 @@ export const NuevoAvisoPage = observer(function NuevoAvisoPage({
             testID="aviso_alcance"
           />
           {gap}
-          <RequiredDropdown
-            items={controller.tipos}
-            value={controller.tipo}
-            onChange={(t) => controller.setTipo(t)}
-            textOf={(t) => t.descripcion ?? ''}
-            look="Tipo de Solicitud"
-            testID="aviso_tipo"
-          />
+          <ReportTypeDropdown form={controller} testID="aviso_tipo" />
           <View style={{ height: height * 0.05 }} />
           <CustomButton
             text="Enviar"

@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { TextInput } from 'react-native';
 
 import { requiredValueValidator } from '../../../utils/validators';
 import { useFormField } from '../../../widgets/form';
-import {
-  buttonFieldDecoration,
-  FieldFrame,
-  FieldIconButton,
-  fieldTextStyle,
-} from '../../../widgets/form/field_look';
+import { CalendarField } from '../../../widgets/form/period_field';
 
 /** A read-only field of its form filled from a picker; "Campo requerido" while empty. */
 export const PickerField = observer(function PickerField({
@@ -25,28 +19,14 @@ export const PickerField = observer(function PickerField({
   testID: string;
 }) {
   const field = useFormField(() => requiredValueValidator(value));
-  const button = (
-    <FieldIconButton
-      icon="calendar"
-      accessibilityLabel={buttonLabel}
-      onPress={onOpen}
-      testID={`${testID}_calendar`}
-    />
-  );
   return (
-    <FieldFrame
-      look={buttonFieldDecoration(label, button)}
+    <CalendarField
+      label={label}
+      calendarLabel={buttonLabel}
+      value={value}
+      onCalendar={onOpen}
+      testID={testID}
       error={field.error}
-      errorTestID={`${testID}_error`}
-    >
-      <TextInput
-        editable={false}
-        value={value}
-        allowFontScaling={false}
-        accessibilityLabel={label}
-        style={fieldTextStyle}
-        testID={testID}
-      />
-    </FieldFrame>
+    />
   );
 });
