@@ -55,6 +55,7 @@ export type StandinHandle = {
   waitForRequest(filter: RequestFilter, timeoutMs?: number): Promise<LoggedRequest>;
 };
 
+/** The times given to these helpers are at the normal pace: the slowed run stretches them. */
 export type JourneyContext = {
   page: Page;
   standin: StandinHandle;

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCESS_TOKEN } from '../standin/services/login';
+import { expectEventually, waitMs } from './waiting';
 
 /** From the next load on, records every test id in the order it first appears. */
 export async function recordScreens(page: Page): Promise<void> {
@@ -19,6 +20,27 @@ export async function recordScreens(page: Page): Promise<void> {
 
 export function seenScreens(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seen?: string[] }).__seen ?? []);
+}
+
+/**
+ * The screens on the stack, bottom first, by their app bars (the screens below
+ * stay in the page): the title, or "Inicio" for the home screen's greeting.
+ */
+export function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="app_bar"]')
+    .evaluateAll((bars) =>
+      bars.map((bar) =>
+        bar.querySelector('[data-testid="greeting"]')
+          ? 'Inicio'
+          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
+      ),
+    );
+}
+
+/** Waits for the stack to settle on `expected` (a reset or a pop takes a frame or two). */
+export async function expectStack(page: Page, expected: string[]): Promise<void> {
+  await expectEventually(() => stack(page), expected, 'screens on the stack');
 }
 
 /** The demo customer's stored login, as the login screen writes it. */
@@ -59,8 +81,8 @@ export function storedSession(page: Page): Promise<{ accessToken: string | null 
 
 /** The banners show once after each login, over the home screen: close them. */
 export async function closeBanner(page: Page): Promise<void> {
-  await page.getByTestId('banner_close').click({ timeout: 15_000 });
-  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('banner_close').click({ timeout: waitMs() });
+  await page.getByTestId('banner_dialog').waitFor({ state: 'detached', timeout: waitMs() });
 }
 
 // A small picture for the camera screen: without a camera the browser build

@@ -110,3 +110,46 @@ export async function expectNever(
 export function firstVisible(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
 }
+
+/**
+ * Retries `check` (a block of reads and assertions) until it passes; on
+ * time-out throws the last failure as it was, with its own message.
+ */
+export async function settles(check: () => Promise<void>, timeoutMs = waitMs()): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (err) {
+      if (Date.now() >= deadline) throw err;
+    }
+    await pause(POLL_MS);
+  }
+}
+
+/**
+ * Fails when `probe` reads a value `accept` refuses at any moment of the
+ * window: what must not happen (a request sent, a screen replaced) is watched
+ * for a while, not read once.
+ */
+export async function expectHolds<T>(
+  probe: () => Promise<T>,
+  accept: (value: T) => boolean,
+  message: string,
+  windowMs = absentMs(),
+): Promise<void> {
+  const deadline = Date.now() + windowMs;
+  for (;;) {
+    const value = await probe();
+    if (!accept(value)) {
+      throw new assert.AssertionError({
+        message: `${message}: read ${JSON.stringify(value)}`,
+        actual: value,
+        expected: undefined,
+      });
+    }
+    if (Date.now() >= deadline) return;
+    await pause(POLL_MS / 2);
+  }
+}

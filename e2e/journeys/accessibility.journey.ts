@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { expectAccessible, type AccessibleOptions } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
+import { settles, waitMs } from '../waiting';
 
 // The corner ribbon that names the environment is drawn only outside production.
 const NOT_IN_PRODUCTION = ['[data-testid="env_banner"]'];
@@ -135,7 +136,7 @@ const SCREENS: Screen[] = [
     name: 'payment_centres',
     async open(ctx) {
       await fromHome(ctx, ['bottom_menu', 'drawer_4'], 'maps_map');
-      await ctx.page.locator('[data-marker-id^="centre_"]').first().waitFor({ timeout: 15_000 });
+      await ctx.page.locator('[data-marker-id^="centre_"]').first().waitFor({ timeout: waitMs() });
     },
   },
   {
@@ -143,7 +144,7 @@ const SCREENS: Screen[] = [
     async open(ctx) {
       await fromHome(ctx, ['bottom_menu', 'drawer_4'], 'maps_map');
       const centre = ctx.page.locator('[data-marker-id^="centre_"]').first();
-      await centre.waitFor({ timeout: 15_000 });
+      await centre.waitFor({ timeout: waitMs() });
       // The first centre may lie outside the view: a tap on the marker itself.
       await centre.dispatchEvent('click');
       await ctx.expectVisible('centre_sheet');
@@ -199,15 +200,17 @@ const paymentsColumns: Journey = {
   name: 'accessibility/home_payments_columns',
   async run(ctx) {
     await home(ctx);
-    const [header, ...rows] = await columnEdges(ctx);
-    assert.equal(header.length, 3, 'header cells');
-    assert.ok(rows.length >= 2, `payment rows: ${rows.length}`);
-    for (const row of rows) assert.deepEqual(row, header, 'a value not under its header');
-    // Each column as wide as its contents: the second starts right after the widest date.
-    const widest = await ctx.page
-      .locator('[data-testid="home_pago_row"] > :first-child')
-      .evaluateAll((cells) => Math.max(...cells.map((c) => c.getBoundingClientRect().right)));
-    assert.ok(header[1] - widest <= 17, `a gap of ${header[1] - widest} after the dates`);
+    await settles(async () => {
+      const [header, ...rows] = await columnEdges(ctx);
+      assert.equal(header.length, 3, 'header cells');
+      assert.ok(rows.length >= 2, `payment rows: ${rows.length}`);
+      for (const row of rows) assert.deepEqual(row, header, 'a value not under its header');
+      // Each column as wide as its contents: the second starts right after the widest date.
+      const widest = await ctx.page
+        .locator('[data-testid="home_pago_row"] > :first-child')
+        .evaluateAll((cells) => Math.max(...cells.map((c) => c.getBoundingClientRect().right)));
+      assert.ok(header[1] - widest <= 17, `a gap of ${header[1] - widest} after the dates`);
+    });
   },
 };
 

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { demoCustomer } from '../../standin/data/demo';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
 import { restart } from '../screen_helpers';
+import { eventually, expectEventually, expectHolds, expectNever, scaled } from '../waiting';
 
 const REGISTRATION = 'api/v1/common/registration/customers';
 const USER_DOMAIN = 'gateway-identity-api/v1/user/domain';
@@ -33,15 +34,14 @@ async function usageEvents({ standin }: JourneyContext): Promise<string[]> {
     .map((r) => String((body(r).body as { elemento?: unknown } | undefined)?.elemento));
 }
 
-/** Polls until the usage requests are exactly `expected` (they go without being awaited). */
+/** Waits until the usage requests are exactly `expected` (they go without being awaited). */
 async function expectUsage(ctx: JourneyContext, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let seen = await usageEvents(ctx);
-  while (seen.length < expected.length && Date.now() < deadline) {
-    await ctx.page.waitForTimeout(200);
-    seen = await usageEvents(ctx);
-  }
-  assert.deepEqual(seen, expected, 'usage events sent');
+  await expectEventually(() => usageEvents(ctx), expected, 'usage events sent');
+}
+
+/** Waits until the field holds `value`. */
+async function expectValue(ctx: JourneyContext, id: string, value: string): Promise<void> {
+  await expectEventually(() => ctx.page.getByTestId(id).inputValue(), value, `value of [${id}]`);
 }
 
 // ---- registration ------------------------------------------------------------
@@ -92,8 +92,8 @@ async function fill(ctx: JourneyContext, fields: [string, keyof typeof NEW_CUSTO
 async function expectPanelOpen(ctx: JourneyContext, panel: 1 | 2 | 3) {
   await ctx.expectVisible(`panel_${panel}_body`);
   for (const other of [1, 2, 3].filter((n) => n !== panel)) {
-    assert.equal(
-      await ctx.page.getByTestId(`panel_${other}_body`).isVisible(),
+    await expectEventually(
+      () => ctx.page.getByTestId(`panel_${other}_body`).isVisible(),
       false,
       `panel ${other} is open beside panel ${panel}`,
     );
@@ -175,9 +175,28 @@ const registers = (flagesp: boolean, billing: boolean): Journey => ({
 
     await expectText('notification_message', '¡Registro Exitoso!', 15_000);
     await expectText('notification_title', '¡Atención!');
-    const [sent, ...again] = await registrationRequests(ctx);
-    assert.ok(sent, 'no registration request');
-    assert.equal(again.length, 0, 'one registration request');
+
+    // The screen stays, emptied, with its panel open, before it gives way: 5 s after the
+    // reply at any pace (a timer of the app), so watched for less than that, unscaled.
+    await expectPanelOpen(ctx, 3);
+    for (const id of ['registro_nis', 'registro_direccion', 'registro_usuario']) {
+      await expectValue(ctx, id, '');
+    }
+    await expectEventually(
+      () => page.getByTestId('switch_terminos').getAttribute('aria-checked'),
+      'false',
+      'the terms switch',
+    );
+    await expectNever(page.getByTestId('login_page'), 'the login screen before 5 s', 2_500);
+    await expectVisible('login_button', 8000);
+    await ctx.expectAbsent('registro_usuario_page');
+
+    await expectHolds(
+      async () => (await registrationRequests(ctx)).length,
+      (n) => n === 1,
+      'registration requests',
+    );
+    const [sent] = await registrationRequests(ctx);
     expectRegistrationBody(sent, flagesp);
 
     const validation = await standin.waitForRequest({ method: 'POST', path: EMAIL_VALIDATION });
@@ -187,27 +206,25 @@ const registers = (flagesp: boolean, billing: boolean): Journey => ({
       linkToValidate: 'string',
       appUser: NEW_CUSTOMER.usuario,
     });
-    const subscriptions = await standin.requests({ method: 'POST', path: FOL });
+    const subscriptions = () => standin.requests({ method: 'POST', path: FOL });
     if (billing) {
-      assert.equal(subscriptions.length, 1, 'one online-billing subscription');
-      const data = (body(subscriptions[0]).body ?? {}) as Record<string, unknown>;
+      await eventually(subscriptions, (all) => all.length > 0, 'an online-billing subscription');
+      await expectHolds(
+        async () => (await subscriptions()).length,
+        (n) => n === 1,
+        'online-billing subscriptions',
+      );
+      const data = (body((await subscriptions())[0]).body ?? {}) as Record<string, unknown>;
       assert.equal(data.nis_rad, NEW_CUSTOMER.nis);
       assert.equal(data.mail, NEW_CUSTOMER.email);
       assert.equal(data.nom_cliente, NEW_CUSTOMER.nombre);
     } else {
-      assert.deepEqual(subscriptions, [], 'no subscription without the billing switch');
+      await expectHolds(
+        async () => (await subscriptions()).length,
+        (n) => n === 0,
+        'a subscription without the billing switch',
+      );
     }
-
-    // The screen stays, emptied, with its panel open, before it gives way.
-    await expectPanelOpen(ctx, 3);
-    for (const id of ['registro_nis', 'registro_direccion', 'registro_usuario']) {
-      assert.equal(await page.getByTestId(id).inputValue(), '', `${id} is not emptied`);
-    }
-    assert.equal(await page.getByTestId('switch_terminos').getAttribute('aria-checked'), 'false');
-    await page.waitForTimeout(3000);
-    await ctx.expectAbsent('login_page');
-    await expectVisible('login_button', 8000);
-    await ctx.expectAbsent('registro_usuario_page');
     await expectUsage(ctx, ['boton_registro']);
   },
 });
@@ -267,8 +284,12 @@ const refused = (c: Refusal): Journey => ({
     else await page.getByTestId('switch_terminos').click();
     await page.getByTestId('registrarme').click();
 
-    await page.waitForTimeout(1500);
-    assert.deepEqual(await registrationRequests(ctx), [], 'a registration request went out');
+    await expectHolds(
+      async () => (await registrationRequests(ctx)).length,
+      (n) => n === 0,
+      'a registration request went out',
+      scaled(1500),
+    );
     if ('notice' in c.shows) {
       await ctx.expectText('notification_message', c.shows.notice);
     } else {
@@ -276,7 +297,7 @@ const refused = (c: Refusal): Journey => ({
       await ctx.expectText(c.shows.field, c.shows.text);
     }
     const success = page.getByTestId('notification_message').filter({ hasText: 'Exitoso' });
-    assert.equal(await success.count(), 0, 'a refusal looks like success');
+    await expectNever(success, 'a refusal looks like success');
     await ctx.expectVisible('registro_usuario_page');
   },
 });
@@ -296,10 +317,10 @@ const returnSparesNewScreen: Journey = {
     await page.getByTestId('login_registro').click();
     await expectVisible('registro_usuario_page');
     await page.getByTestId('registro_usuario').fill('otrousuario');
-    await page.waitForTimeout(6500);
+    // Past the first screen's 5 s (a timer of the app, at any pace): the new one stays.
+    await expectNever(page.getByTestId('login_page'), 'the login screen', 6_500);
     await expectVisible('registro_usuario_page');
-    await ctx.expectAbsent('login_page');
-    assert.equal(await page.getByTestId('registro_usuario').inputValue(), 'otrousuario');
+    await expectValue(ctx, 'registro_usuario', 'otrousuario');
   },
 };
 
@@ -314,7 +335,7 @@ const legalNotice: Journey = {
     await expectText('dialog_title', 'Aviso Legal');
     await page
       .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: scaled(20_000) });
     const size = await page
       .getByTestId('pdf_page_1')
       .evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height }));
@@ -360,11 +381,16 @@ const resets = (flagesp: boolean): Journey => ({
       );
     }
     await ctx.expectVisible('notification_icon_success');
-    assert.equal(await page.getByTestId('_email').inputValue(), '', 'the field is emptied');
+    await expectValue(ctx, '_email', '');
 
     const path = flagesp ? 'api/v1/common/passwordreminder' : 'gateway-change-password-api/v1';
-    const sent = await standin.requests({ method: 'POST', path });
-    assert.equal(sent.length, 1, 'one reset request');
+    const resets = () => standin.requests({ method: 'POST', path });
+    await expectHolds(
+      async () => (await resets()).length,
+      (n) => n === 1,
+      'reset requests',
+    );
+    const sent = await resets();
     const email = flagesp
       ? (body(sent[0]).body as { reminder?: { email?: unknown } }).reminder?.email
       : body(sent[0]).email;
@@ -381,7 +407,11 @@ const resets = (flagesp: boolean): Journey => ({
       'No se pudo completar la solicitud, inténtelo más tarde.',
       15_000,
     );
-    assert.equal(await page.getByTestId('_email').inputValue(), demoCustomer.email);
+    await expectHolds(
+      () => page.getByTestId('_email').inputValue(),
+      (v) => v === demoCustomer.email,
+      'what was typed after a failed request',
+    );
   },
 });
 
@@ -453,7 +483,7 @@ const tileDialog = (d: TileDialog): Journey => ({
     await page.getByTestId(d.button).click();
     for (const tile of d.tiles) {
       await expectText('dialog_title', d.title);
-      assert.equal(await page.getByTestId('dialog_title').count(), 1, 'one dialog open');
+      await ctx.expectCount('dialog_title', 1);
       await page.getByTestId(tile.event).click();
       await expectVisible(tile.opens);
       await expectText('app_bar_title', tile.title);
@@ -465,7 +495,6 @@ const tileDialog = (d: TileDialog): Journey => ({
     }
     await expectText('dialog_title', d.title);
     await page.getByTestId('dialog_cancel').click();
-    await page.waitForTimeout(500);
     await expectAbsent('dialog_title');
     await expectVisible('login_button');
     await expectUsage(

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Journey, JourneyContext } from '../journey';
 import { DEMO_USER_ID } from '../../standin/services/login';
 import { closeBanner, restart, STORED_SESSION, TEST_PICTURE } from '../screen_helpers';
+import { expectEventually, waitMs } from '../waiting';
 
 async function home({ page, standin, expectVisible }: JourneyContext, flagesp = true) {
   await standin.control('scenario', { flagesp });
@@ -38,7 +39,11 @@ const billing: Journey = {
     await expectVisible('home_expanded');
     await page.getByTestId('home_factura_online').click();
     await expectText('fol_send', 'ACTUALIZAR', 15_000);
-    assert.equal(await page.getByTestId('fol_email').inputValue(), 'ana@correo.example');
+    await expectEventually(
+      () => page.getByTestId('fol_email').inputValue(),
+      'ana@correo.example',
+      'the stored address',
+    );
   },
 };
 
@@ -54,13 +59,17 @@ export const profileJourneys: Journey[] = [
       await page.getByTestId('profile_sheet_input').fill('69998877');
       await page.getByTestId('profile_sheet_ok').click();
       // The sheet closes once the save is answered, not at the tap.
-      await page.getByTestId('profile_sheet').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('profile_sheet').waitFor({ state: 'detached', timeout: waitMs() });
       await expectAbsent('profile_sheet');
       await page.reload();
       await ctx.expectVisible('home_expanded', 30_000);
       await closeBanner(page);
       await openProfile(ctx);
-      assert.equal(await page.getByTestId('perfil_movil').inputValue(), '69998877');
+      await expectEventually(
+        () => page.getByTestId('perfil_movil').inputValue(),
+        '69998877',
+        'the saved phone',
+      );
     },
   },
   {
@@ -100,8 +109,11 @@ export const profileJourneys: Journey[] = [
       await page.getByTestId('eliminar_send').click();
       await expectVisible('login_button', 30_000);
       await standin.waitForRequest({ method: 'POST', path: 'gateway-account-termination-api/v1' });
-      const stored = await page.evaluate(() => window.localStorage.getItem('SESSION'));
-      assert.equal(stored, null, 'no stored record after the deletion');
+      await expectEventually(
+        () => page.evaluate(() => window.localStorage.getItem('SESSION')),
+        null,
+        'the stored record after the deletion',
+      );
     },
   },
 ];

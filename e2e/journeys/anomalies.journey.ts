@@ -7,6 +7,7 @@ import { DEMO_LOGIN } from '../../standin/data/demo';
 import { ANOMALIES_PATH } from '../../standin/services/anomalies';
 import type { Journey, JourneyContext } from '../journey';
 import { TEST_PICTURE } from '../screen_helpers';
+import { expectHolds, scaled, waitMs } from '../waiting';
 import { openLogin, shot, waitText } from './street_lights.journey';
 
 async function photoInto(ctx: JourneyContext, slot: number): Promise<void> {
@@ -17,7 +18,7 @@ async function photoInto(ctx: JourneyContext, slot: number): Promise<void> {
   await page.getByTestId(`anomalias_foto_${slot}_take`).click();
   await ctx.expectVisible('camera_crop', 15_000);
   await page.getByTestId('crop_ok').click();
-  await page.getByTestId(`anomalias_foto_${slot}_view`).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`anomalias_foto_${slot}_view`).waitFor({ timeout: waitMs() });
 }
 
 const twoPhotos: Journey = {
@@ -39,18 +40,19 @@ const twoPhotos: Journey = {
       await page.getByTestId('anomalias_guia').click();
       await page
         .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
-        .waitFor({ timeout: 20_000 });
+        .waitFor({ timeout: scaled(20_000) });
       if (i === 0) await shot(page, 'anomalies_guide');
       await page.getByTestId('dialog_cancel').click();
       await page.getByTestId('custom_dialog').waitFor({ state: 'detached' });
     }
-    const copies = await page.evaluate(
-      () =>
-        (
-          (window as unknown as { __writtenFiles?: { name: string }[] }).__writtenFiles ?? []
-        ).filter((f) => f.name === 'anomalias_instructivo.pdf').length,
-    );
-    assert.equal(copies, 1, 'the guide is copied once');
+    const copies = () =>
+      page.evaluate(
+        () =>
+          (
+            (window as unknown as { __writtenFiles?: { name: string }[] }).__writtenFiles ?? []
+          ).filter((f) => f.name === 'anomalias_instructivo.pdf').length,
+      );
+    await expectHolds(copies, (n) => n === 1, 'copies of the guide');
 
     // Nothing goes without a photo.
     await page.getByTestId('anomalias_enviar').click();
@@ -72,8 +74,9 @@ const twoPhotos: Journey = {
     await waitText(page, 'notification_message', 'Fotos enviadas correctamente.');
     await expectVisible('home_expanded');
     await page.getByTestId('anomalias_page').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('app_bar').count(), 1, 'home alone on the stack');
-    assert.equal(await page.getByTestId('app_bar_back').count(), 0, 'no way back to the form');
+    // Home alone on the stack, with no way back to the form.
+    await ctx.expectCount('app_bar', 1);
+    await ctx.expectAbsent('app_bar_back');
   },
 };
 

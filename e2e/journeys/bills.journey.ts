@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
+import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
 
 const BILL_HISTORY = 'api/v1/bill-history/search';
 
@@ -21,7 +22,7 @@ async function login(ctx: JourneyContext, flagesp: boolean): Promise<void> {
   await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
   await page.getByTestId('login_button').click();
   await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: 15_000 });
+  await page.getByTestId('banner_close').click({ timeout: waitMs() });
   await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
 }
 
@@ -44,23 +45,25 @@ const bills = (flagesp: boolean): Journey => ({
     await page.getByTestId('home_mis_facturas').click();
     await expectText('app_bar_title', 'Recibos');
     await expectVisible('recibo_emitidas_0');
-    const history = await standin.requests({ method: 'POST', path: BILL_HISTORY });
-    assert.equal(history.length, 1, 'one bill-history request');
-    assert.equal(history[0].family, flagesp ? 'apihost' : 'legacy');
-    assert.deepEqual(await texts(page, 'recibo_emitidas_'), [
-      '$45.80',
-      '$38.50',
-      '$41.20',
-      '$1,234.50',
-      '$25.00',
-    ]);
+    const history = () => standin.requests({ method: 'POST', path: BILL_HISTORY });
+    await expectHolds(
+      async () => (await history()).length,
+      (n) => n === 1,
+      'bill-history requests',
+    );
+    assert.equal((await history())[0].family, flagesp ? 'apihost' : 'legacy');
+    await expectEventually(
+      () => texts(page, 'recibo_emitidas_'),
+      ['$45.80', '$38.50', '$41.20', '$1,234.50', '$25.00'],
+      'issued bills',
+    );
     await expectText('recibo_emitidas_0_mes', /Diciembre\s*2026/);
     await expectText('recibo_emitidas_0_consumo', '212 kwh');
     await expectAccessible(page, 'bills, issued');
 
     await page.getByTestId('tab_pendiente').click();
     await expectVisible('recibo_pendiente_0');
-    assert.deepEqual(await texts(page, 'recibo_pendiente_'), ['$45.80']);
+    await expectEventually(() => texts(page, 'recibo_pendiente_'), ['$45.80'], 'pending bills');
     await expectAccessible(page, 'bills, pending');
 
     // The bill's PDF in the dialog, then one bounded image to the share sheet.
@@ -68,10 +71,10 @@ const bills = (flagesp: boolean): Journey => ({
     await expectText('dialog_title', 'Factura');
     await page
       .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: scaled(20_000) });
     await expectAccessible(page, 'bill dialog');
     await page.getByTestId('dialog_ok').click();
-    await page.getByTestId('dialog_title').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('dialog_title').waitFor({ state: 'detached', timeout: scaled(20_000) });
     await page.waitForFunction(
       () => ((window as unknown as { __shared?: unknown[] }).__shared ?? []).length > 0,
     );
@@ -117,16 +120,16 @@ const payments: Journey = {
     const today = new Date();
     const start = new Date(today.getFullYear() - 1, today.getMonth(), 1);
     assert.deepEqual(first.query, { startDate: ddMMyyyy(start), endDate: ddMMyyyy(today) });
-    assert.equal(await page.getByTestId('pagos_desde').inputValue(), '');
+    await expectEventually(() => page.getByTestId('pagos_desde').inputValue(), '', '"Desde:"');
     await expectText('pago_0_fecha', '28/11/2026');
     await expectText('pago_0_importe', '$ 38.50');
     await expectText('pago_0_mes', 'Noviembre 2026');
     await expectAccessible(page, 'payment history');
 
     // "Desde:" alone loads nothing; with "Hasta:" the chosen period loads.
+    const asked = async () => (await standin.requests({ method: 'GET', path: PAYMENTS })).length;
     await pickDate(page, 'pagos_desde', '2024-05-01');
-    await page.waitForTimeout(300);
-    assert.equal((await standin.requests({ method: 'GET', path: PAYMENTS })).length, 1);
+    await expectHolds(asked, (n) => n === 1, 'payments asked for with "Desde:" alone');
     await pickDate(page, 'pagos_hasta', '2024-05-31');
     await expectText('pago_0_fecha', '21/05/2024');
     await expectText('pago_0_mes', 'Mayo 2024');
@@ -136,7 +139,7 @@ const payments: Journey = {
     // A start after the end is refused and not sent.
     await pickDate(page, 'pagos_desde', '2024-06-15');
     await expectText('pagos_period_error', 'La fecha inicial no puede ser posterior a la final.');
-    assert.equal((await standin.requests({ method: 'GET', path: PAYMENTS })).length, sent.length);
+    await expectHolds(asked, (n) => n === sent.length, 'payments asked for an inverted period');
 
     // A period without payments says so.
     await pickDate(page, 'pagos_desde', '2023-01-01');

@@ -1,11 +1,11 @@
 // The consumption chart as a new user finds it: from the home screen's tile.
-import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
+import { eventually, expectEventually, expectHolds, scaled, waitMs } from '../waiting';
 
 const CSM_HIST = 'api/v1/csm-hist';
 
@@ -19,7 +19,7 @@ async function login(ctx: JourneyContext): Promise<void> {
   await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
   await page.getByTestId('login_button').click();
   await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: 15_000 });
+  await page.getByTestId('banner_close').click({ timeout: waitMs() });
   await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
 }
 
@@ -35,11 +35,7 @@ const orientationCalls = (page: Page) =>
 /** Waits until the selected bar is `index`. */
 async function selected(page: Page, index: number, count: number): Promise<void> {
   const want = Array.from({ length: count }, (_, i) => i === index);
-  for (let t = 0; t < 50; t++) {
-    if (JSON.stringify(await selection(page)) === JSON.stringify(want)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(await selection(page), want, `bar ${index} selected`);
+  await expectEventually(() => selection(page), want, `bar ${index} selected`);
 }
 
 /** Waits until card `index` fills the carousel. */
@@ -49,8 +45,7 @@ async function cardShown(page: Page, index: number): Promise<void> {
     const card = await page.getByTestId(`consumo_card_${index}`).boundingBox();
     return strip && card ? Math.abs(card.x - strip.x) : Infinity;
   };
-  for (let t = 0; t < 50 && (await at()) > 2; t++) await page.waitForTimeout(100);
-  assert.ok((await at()) <= 2, `card ${index} shown`);
+  await eventually(at, (off) => off <= 2, `card ${index} shown, off by`);
 }
 
 const chartWalk: Journey = {
@@ -61,9 +56,17 @@ const chartWalk: Journey = {
     await page.getByTestId('home_mis_consumos').click();
     await expectText('app_bar_title', 'Consumos');
     await expectVisible('charts_portrait', 20_000);
-    await page.locator('[data-testid="charts_chart_bar_11"]').waitFor({ timeout: 20_000 });
-    assert.equal((await standin.requests({ method: 'POST', path: CSM_HIST })).length, 1);
-    assert.deepEqual(await orientationCalls(page), ['landscape'], 'landscape allowed while open');
+    await page.locator('[data-testid="charts_chart_bar_11"]').waitFor({ timeout: scaled(20_000) });
+    await expectHolds(
+      async () => (await standin.requests({ method: 'POST', path: CSM_HIST })).length,
+      (n) => n === 1,
+      'consumption requests',
+    );
+    await expectEventually(
+      () => orientationCalls(page),
+      ['landscape'],
+      'landscape allowed while open',
+    );
 
     await selected(page, 0, 12);
     await expectAccessible(page, 'consumption chart');
@@ -72,8 +75,9 @@ const chartWalk: Journey = {
     await expectText('consumo_card_0_title', 'Diciembre 2026');
     await expectText('consumo_card_0_consumo', '212 kWh');
     await expectText('consumo_card_0_tipo', 'Real');
-    assert.ok(
-      await page.getByTestId('consumo_previous').isDisabled(),
+    await expectEventually(
+      () => page.getByTestId('consumo_previous').isDisabled(),
+      true,
       'previous disabled at first',
     );
 
@@ -115,7 +119,11 @@ const chartWalk: Journey = {
 
     await page.getByTestId('app_bar_back').click();
     await expectVisible('home_expanded');
-    assert.deepEqual(await orientationCalls(page), ['landscape', 'portrait'], 'portrait again');
+    await expectEventually(
+      () => orientationCalls(page),
+      ['landscape', 'portrait'],
+      'portrait again',
+    );
   },
 };
 

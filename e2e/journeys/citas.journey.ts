@@ -3,13 +3,14 @@ import assert from 'node:assert/strict';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
 import { closeBanner, restart, STORED_SESSION } from '../screen_helpers';
+import { waitMs } from '../waiting';
 
 const QUOTES = 'quotes-gateway-rest-api/api/v1/quotes/';
 // The slots run every half hour from 08:00: the fourteenth is 14:30.
 const AFTERNOON_SLOT = 13;
 
 async function choose(ctx: JourneyContext, field: string, option = 0): Promise<void> {
-  await ctx.page.getByTestId(`${field}_dropdown`).click({ timeout: 15_000 });
+  await ctx.page.getByTestId(`${field}_dropdown`).click({ timeout: waitMs() });
   await ctx.page.getByTestId(`${field}_option_${option}`).click();
 }
 
@@ -109,11 +110,11 @@ const fromMenu: Journey = {
     await expectAccessible(page, 'appointments menu');
     await page.getByTestId('citas_agendar').click();
     // Opened from the shell: the current supply shows in the app bar.
-    await page.getByTestId('cita_page').getByTestId('supply_nis').waitFor({ timeout: 15_000 });
+    await page.getByTestId('cita_page').getByTestId('supply_nis').waitFor({ timeout: waitMs() });
     await book(ctx, '8-123-456');
 
     // Back home 4 s later: the requests menu and the appointments menu closed on the way in.
-    await page.getByTestId('cita_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('cita_page').waitFor({ state: 'detached', timeout: waitMs() });
     await expectVisible('home_expanded');
     await expectAbsent('citas_options');
     const booking = await standin.waitForRequest({

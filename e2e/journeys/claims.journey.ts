@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
+import { expectEventually, expectHolds, expectTextEventually, waitMs } from '../waiting';
 
 async function home(ctx: JourneyContext): Promise<void> {
   await restart(ctx.page);
@@ -20,6 +21,11 @@ export async function openClaims(
   await ctx.expectVisible('more_options');
   await ctx.page.getByTestId('more_reclamos').click();
   await ctx.page.getByTestId(`claims_${choice}`).click();
+}
+
+/** Waits until the field holds `value`. */
+async function expectValue(ctx: JourneyContext, id: string, value: string): Promise<void> {
+  await expectEventually(() => ctx.page.getByTestId(id).inputValue(), value, `value of [${id}]`);
 }
 
 /** "dd/MM/yyyy" → "yyyy-MM-dd", what the browser's date field takes. */
@@ -57,7 +63,7 @@ const lookup: Journey = {
     // The default period: both claims of the last year, the fields still empty.
     await expectText('reclamo_row_1_0', 'RC-2026-00412', 15_000);
     await expectText('reclamo_row_0_2', 'Resuelto');
-    assert.equal(await page.getByTestId('reclamos_desde').inputValue(), '');
+    await expectValue(ctx, 'reclamos_desde', '');
     await expectAccessible(page, 'claim lookup', RESOLVED_GREEN);
     const [asked] = await standin.requests({ method: 'GET', path: 'gateway/reclamos/v1' });
     const headers = asked.headers as Record<string, string>;
@@ -65,11 +71,15 @@ const lookup: Journey = {
     assert.equal(headers.token, undefined, 'no token on the claim services');
 
     // A period of the first claim's day only.
-    const day = (await page.getByTestId('reclamo_row_0_1').innerText()).trim();
+    const day = await expectTextEventually(
+      () => page.getByTestId('reclamo_row_0_1').innerText(),
+      /^\d{2}\/\d{2}\/\d{4}$/,
+      '[reclamo_row_0_1]',
+    );
     await pickDay(ctx, 'reclamos_hasta', day);
     await pickDay(ctx, 'reclamos_desde', day);
-    assert.equal(await page.getByTestId('reclamos_desde').inputValue(), day);
-    await page.getByTestId('reclamo_row_1_0').waitFor({ state: 'detached', timeout: 15_000 });
+    await expectValue(ctx, 'reclamos_desde', day);
+    await page.getByTestId('reclamo_row_1_0').waitFor({ state: 'detached', timeout: waitMs() });
     await page.getByTestId('reclamo_row_0').click();
     await expectText('dialog_title', 'Estado: RESUELTO');
     await expectText('reclamo_detail_cur', 'CUR-55120');
@@ -77,13 +87,14 @@ const lookup: Journey = {
     await page.getByTestId('dialog_cancel').click();
 
     // An inverted period is refused and asks nothing.
-    const before = (await standin.requests({ path: 'gateway/reclamos/v1' })).length;
+    const lookups = async () => (await standin.requests({ path: 'gateway/reclamos/v1' })).length;
+    const before = await lookups();
     await pickDay(ctx, 'reclamos_hasta', '01/01/2000');
     await expectText(
       'reclamos_period_error',
       'La fecha inicial no puede ser posterior a la final.',
     );
-    assert.equal((await standin.requests({ path: 'gateway/reclamos/v1' })).length, before);
+    await expectHolds(lookups, (n) => n === before, 'claims asked for an inverted period');
   },
 };
 
@@ -105,7 +116,7 @@ async function takeEvidence(ctx: JourneyContext, slot: number): Promise<void> {
   await ctx.expectVisible(`evidencia_${slot}_photo`, 15_000);
   await page
     .getByTestId(`evidencia_${slot}_uploading`)
-    .waitFor({ state: 'detached', timeout: 15_000 });
+    .waitFor({ state: 'detached', timeout: waitMs() });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -129,7 +140,7 @@ async function fillIncident(ctx: JourneyContext, photos: number): Promise<void> 
   await page.getByTestId('reclamos_hora_calendar').click();
   await page.getByTestId('date_picker_input').fill('14:30');
   await page.getByTestId('date_picker_ok').click();
-  assert.equal(await page.getByTestId('reclamos_hora').inputValue(), '2:30 PM');
+  await expectValue(ctx, 'reclamos_hora', '2:30 PM');
   for (let slot = 0; slot < photos; slot++) await takeEvidence(ctx, slot);
   await page.getByTestId('reclamos_detalle').fill('Se quemó la nevera tras un apagón.');
 }
@@ -158,7 +169,7 @@ const fileClaim: Journey = {
     const message = await page.getByTestId('notification_message').innerText();
     const number = /: (RC-[\d-]+),/.exec(message)?.[1] ?? '';
     const shown = Date.now();
-    await page.getByTestId('reclamos_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('reclamos_page').waitFor({ state: 'detached', timeout: waitMs() });
     const waited = Date.now() - shown;
     assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
     await page.getByTestId('home_expanded').last().waitFor({ state: 'visible' });
@@ -181,7 +192,11 @@ const fileClaim: Journey = {
       `Ya existe un reclamo para ese motivo.  Reclamo número ${number}.`,
       15_000,
     );
-    assert.equal((await standin.requests({ method: 'POST', family: 'claimCreate' })).length, 1);
+    await expectHolds(
+      async () => (await standin.requests({ method: 'POST', family: 'claimCreate' })).length,
+      (n) => n === 1,
+      'claims created',
+    );
     await expectVisible('reclamos_page');
     await page.getByTestId('app_bar_back').last().click();
 

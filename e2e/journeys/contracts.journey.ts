@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
+import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
 
 async function home(ctx: JourneyContext): Promise<void> {
   await restart(ctx.page);
@@ -42,17 +43,16 @@ async function attachDocument(
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4\n% documento de prueba\n'),
   });
-  const shown = page.getByTestId(`${field}_name`);
-  const deadline = Date.now() + 10_000;
-  while ((await shown.inputValue()) !== name && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await shown.inputValue(), name, `${field} attached`);
+  await expectEventually(
+    () => page.getByTestId(`${field}_name`).inputValue(),
+    name,
+    `${field} attached`,
+  );
 }
 
 /** Waits until the element shows the text (a message that follows a request). */
 async function expectSoon(ctx: JourneyContext, id: string, text: string): Promise<void> {
-  await ctx.page.getByTestId(id).filter({ hasText: text }).waitFor({ timeout: 15_000 });
+  await ctx.page.getByTestId(id).filter({ hasText: text }).waitFor({ timeout: waitMs() });
 }
 
 /** A choice of a drop-down by its text. */
@@ -122,7 +122,7 @@ const termination: Journey = {
     await page.getByTestId('bajacontrato_send').click();
     await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
     const shown = Date.now();
-    await page.getByTestId('bajacontrato_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('bajacontrato_page').waitFor({ state: 'detached', timeout: waitMs() });
     const waited = Date.now() - shown;
     assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
     await page.getByTestId('home_expanded').last().waitFor({ state: 'visible' });
@@ -188,10 +188,16 @@ const newSupplyFromLogin: Journey = {
     await page.getByTestId('alta_panel_3').click();
     await expectText('notification_message', 'Tiene una solicitud en pendiente de tramite');
     await expectText('notification_title', '¡Atención!');
-    assert.equal(await page.getByTestId('alta_tarifa_dropdown').isVisible(), false, 'panel 3 shut');
+    await expectHolds(
+      () => page.getByTestId('alta_tarifa_dropdown').isVisible(),
+      (shown) => !shown,
+      'panel 3 opened',
+    );
     await page.getByTestId('alta_cedula').fill('8-123-456');
     await openServicePanel(ctx);
-    await page.getByTestId('notification_message').waitFor({ state: 'detached', timeout: 10_000 });
+    await page
+      .getByTestId('notification_message')
+      .waitFor({ state: 'detached', timeout: scaled(10_000) });
     await choose(ctx, 'alta_tarifa', 'Baja Tension');
     await attachDocument(ctx, 'alta_adjunto_10', 'adjunto_file', 'escritura.pdf');
     await choose(ctx, 'alta_pregunta_1', 'No');
@@ -208,9 +214,8 @@ const newSupplyFromLogin: Journey = {
     await page.getByTestId('alta_send').click();
     await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
     // 4 s later: the login screen, without the dialog the request was opened from.
-    await page.getByTestId('altacontrato_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('altacontrato_page').waitFor({ state: 'detached', timeout: waitMs() });
     await expectVisible('login_button');
-    await page.waitForTimeout(500);
     await expectAbsent('dialog_title');
     const [sent] = await standin.requests({ method: 'POST', path: 'request/contract' });
     assert.equal((sent.headers as Record<string, string>).token, '');
@@ -256,7 +261,7 @@ const newSupplyFromMenu: Journey = {
     await attachDocument(ctx, 'alta_adjunto_9', 'adjunto_file', 'electrificacion.pdf');
     await page.getByTestId('alta_send').click();
     await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
-    await page.getByTestId('altacontrato_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('altacontrato_page').waitFor({ state: 'detached', timeout: waitMs() });
     await expectVisible('home_expanded');
     const [sent] = await standin.requests({ method: 'POST', path: 'request/contract' });
     assert.notEqual((sent.headers as Record<string, string>).token, '');

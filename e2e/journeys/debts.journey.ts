@@ -2,10 +2,12 @@
 // instalment agreement with its receipts, its cancellation, a new agreement
 // request and a refund with its documents.
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
+import { eventually, expectEventually, waitMs } from '../waiting';
 
 async function home(ctx: JourneyContext): Promise<void> {
   await restart(ctx.page);
@@ -43,7 +45,8 @@ const instalmentView: Journey = {
     await openOtherDebts(ctx, 'deuda_covid', false);
     await expectText('moratoria_band', 'Deuda Covid');
     await expectText('moratoria_amount', '$0.00', 15_000);
-    assert.equal(await page.getByTestId('moratoria_link').count(), 0, 'no Covid link');
+    // No Covid link.
+    await ctx.expectAbsent('moratoria_link');
   },
 };
 
@@ -53,13 +56,11 @@ const cancellation: Journey = {
     const { page, expectText, expectVisible } = ctx;
     await home(ctx);
     await openOtherDebts(ctx, 'acuerdo_plazos');
-    await page.getByTestId('moratoria_link').click({ timeout: 15_000 });
+    await page.getByTestId('moratoria_link').click({ timeout: waitMs() });
     await expectVisible('baja_acuerdos_page', 15_000);
     // Only the instalment agreement owes: its panel is open, the address on file filled in.
     await expectText('baja_amount_agreement', '$152.37', 15_000);
-    const email = page.getByTestId('baja_email_agreement');
-    assert.equal(await email.inputValue(), 'maria.rodriguez@correo.example');
-    assert.equal(await email.isEditable(), false, 'the address on file is read-only');
+    await expectAddressOnFile(page.getByTestId('baja_email_agreement'));
     await page.getByTestId('baja_send_agreement').click();
     await expectText('baja_reason_agreement_error', 'Campo requerido');
     await expectAccessible(page, 'agreement cancellation');
@@ -69,8 +70,9 @@ const cancellation: Journey = {
     // A fresh home screen, alone: nothing to go back to.
     await expectVisible('home_expanded');
     await page.getByTestId('baja_acuerdos_page').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('app_bar').count(), 1, 'one screen on the stack');
-    assert.equal(await page.getByTestId('app_bar_back').count(), 0, 'no way back to the form');
+    // One screen on the stack, with no way back to the form.
+    await ctx.expectCount('app_bar', 1);
+    await ctx.expectAbsent('app_bar_back');
     // The request is pending now: the link says so and cannot be pressed.
     await openOtherDebts(ctx, 'acuerdo_plazos');
     await expectText(
@@ -78,9 +80,22 @@ const cancellation: Journey = {
       'Su solicitud de baja de acuerdo a plazos está en proceso',
       15_000,
     );
-    assert.equal(await page.getByTestId('moratoria_link').isDisabled(), true);
+    await expectEventually(
+      () => page.getByTestId('moratoria_link').isDisabled(),
+      true,
+      'the pending link pressable',
+    );
   },
 };
+
+/** The field shows the address on file, read-only. */
+async function expectAddressOnFile(field: Locator): Promise<void> {
+  await expectEventually(
+    async () => ({ value: await field.inputValue(), editable: await field.isEditable() }),
+    { value: 'maria.rodriguez@correo.example', editable: false },
+    'the address on file, read-only',
+  );
+}
 
 /** A photo into an attachment field, through the camera screen. */
 async function attachPhoto(ctx: JourneyContext, field: string, check = false): Promise<void> {
@@ -99,10 +114,11 @@ async function attachPhoto(ctx: JourneyContext, field: string, check = false): P
   await page.getByTestId('crop_ok').click();
   await page.getByTestId('camera_crop').waitFor({ state: 'detached' });
   // The photo is re-compressed before the field takes it.
-  const name = page.getByTestId(`${field}_name`);
-  const deadline = Date.now() + 10_000;
-  while ((await name.inputValue()) === '' && Date.now() < deadline) await page.waitForTimeout(100);
-  assert.notEqual(await name.inputValue(), '', `${field} attached`);
+  await eventually(
+    () => page.getByTestId(`${field}_name`).inputValue(),
+    (name) => name !== '',
+    `${field} attached`,
+  );
 }
 
 /** The requests menu of the home screen, then one of its cards. */
@@ -118,10 +134,8 @@ const agreementRequest: Journey = {
     const { page, standin, expectText, expectVisible } = ctx;
     await home(ctx);
     await openRequest(ctx, 'alta_acuerdo', 'alta_acuerdo_page');
-    const email = page.getByTestId('alta_acuerdo_email');
     await expectVisible('alta_acuerdo_send', 15_000);
-    assert.equal(await email.inputValue(), 'maria.rodriguez@correo.example');
-    assert.equal(await email.isEditable(), false, 'the address on file is read-only');
+    await expectAddressOnFile(page.getByTestId('alta_acuerdo_email'));
     await page.getByTestId('alta_acuerdo_send').click();
     await expectText('alta_acuerdo_cedula_error', 'Campo requerido');
     await expectAccessible(page, 'agreement request');
@@ -176,7 +190,7 @@ const refund: Journey = {
     await page.getByTestId('devolucion_send').click();
     await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);
     const shown = Date.now();
-    await page.getByTestId('devolucion_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('devolucion_page').waitFor({ state: 'detached', timeout: waitMs() });
     const waited = Date.now() - shown;
     assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
     // A new home screen in the form's place, over the one the form was opened from.

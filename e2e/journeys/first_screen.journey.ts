@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../journey';
 import { restart, storedSession } from '../screen_helpers';
+import { expectEventually, expectHolds, scaled } from '../waiting';
 
 const SEQUENCE = [
   'gateway-multi-invoce-identity-api/v1/roles',
@@ -21,8 +22,11 @@ const reachesHome = (flagesp: boolean): Journey => ({
     await expectVisible('home_expanded', 30_000);
     await expectAbsent('login_page');
     for (const path of SEQUENCE) await standin.waitForRequest({ path });
-    const logins = await standin.requests({ path: /login$/ });
-    assert.deepEqual(logins, [], 'a stored session needs no new login');
+    await expectHolds(
+      async () => (await standin.requests({ path: /login$/ })).length,
+      (n) => n === 0,
+      'a stored session needs no new login',
+    );
   },
 });
 
@@ -31,7 +35,7 @@ const journeys: Journey[] = [
   reachesHome(false),
   {
     name: 'first_screen/session_end',
-    async run({ page, standin, expectText, expectVisible, expectAbsent }) {
+    async run({ page, standin, expectText, expectVisible, expectAbsent, expectCount }) {
       await standin.control('scenario', {
         envelopeCode: { path: 'api/v1/draw', code: 'U8000', times: 1 },
       });
@@ -39,11 +43,14 @@ const journeys: Journey[] = [
       await expectText('notification_message', 'Session Finalizada', 30_000);
       await expectText('notification_title', '¡Atención!');
       await expectVisible('login_page');
-      await page.waitForTimeout(1500);
       // Only the login screen is left: no home screen under or over it.
-      await expectAbsent('home_expanded');
-      assert.equal(await page.getByTestId('login_page').count(), 1);
-      assert.equal((await storedSession(page))?.accessToken, null);
+      await expectAbsent('home_expanded', 2_500);
+      await expectCount('login_page', 1);
+      await expectEventually(
+        async () => (await storedSession(page))?.accessToken,
+        null,
+        'the stored token',
+      );
     },
   },
   {
@@ -67,8 +74,12 @@ const journeys: Journey[] = [
         );
       await page.getByTestId('dialog_ok').click();
       assert.match((await store).url(), /^https:\/\/play\.google\.com\//);
-      await page.waitForTimeout(500);
       // Locked: "Si" opens the store and the dialog stays.
+      await expectHolds(
+        () => page.getByTestId('dialog_title').count(),
+        (n) => n === 1,
+        'the locked dialog',
+      );
       await expectVisible('dialog_title');
       await expectVisible('login_page');
     },
@@ -77,15 +88,18 @@ const journeys: Journey[] = [
     name: 'first_screen/config_arrives_during_onboarding',
     async run({ page, standin, expectVisible }) {
       await standin.control('scenario', { remoteConfig: { delayMs: 2500 } });
+      const config = page.waitForResponse((r) => r.url().includes('/remote-config/v1/values'), {
+        timeout: scaled(30_000),
+      });
       await page.reload();
       await expectVisible('intro_next', 30_000);
       await page.getByTestId('intro_next').click();
       await page.getByTestId('intro_next').click();
-      await standin.waitForRequest({ family: 'remote-config', path: 'values' });
-      await page.waitForTimeout(3000);
-      // The onboarding keeps its page: nothing was rebuilt.
-      const shown = await page.getByTestId('intro_dots').getAttribute('aria-label');
-      assert.equal(shown, 'Página 3 de 5');
+      const dots = () => page.getByTestId('intro_dots').getAttribute('aria-label');
+      await expectEventually(dots, 'Página 3 de 5', 'the onboarding page');
+      await config;
+      // The onboarding keeps its page once the configuration is in: nothing was rebuilt.
+      await expectHolds(dots, (shown) => shown === 'Página 3 de 5', 'the onboarding page');
     },
   },
 ];

@@ -6,6 +6,7 @@ import { expectAccessible } from '../accessibility';
 import { FRAUD_PATH } from '../../standin/services/fraud';
 import type { Journey } from '../journey';
 import { TEST_PICTURE } from '../screen_helpers';
+import { scaled, waitMs } from '../waiting';
 import { openLogin, shot, waitText } from './street_lights.journey';
 
 const fromLogin: Journey = {
@@ -31,13 +32,16 @@ const fromLogin: Journey = {
     await page.getByTestId('fraude_foto_take').click();
     await expectVisible('camera_crop', 15_000);
     await page.getByTestId('crop_ok').click();
-    await page.getByTestId('fraude_foto_view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('fraude_foto_view').waitFor({ timeout: waitMs() });
     const map = page.getByTestId('fraude_mapa_map').last();
     await map.scrollIntoViewIfNeeded();
     const box = await map.boundingBox();
     assert.ok(box, 'no map');
     await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.4);
-    await page.locator('[data-marker-id="pin"]').last().waitFor({ timeout: 10_000 });
+    await page
+      .locator('[data-marker-id="pin"]')
+      .last()
+      .waitFor({ timeout: scaled(10_000) });
     await shot(page, 'fraud_form');
     await expectAccessible(page, 'fraud form');
     await page.getByTestId('fraude_enviar').click();
@@ -53,8 +57,7 @@ const fromLogin: Journey = {
     await page.getByTestId('fraude_page').waitFor({ state: 'detached' });
     await expectVisible('login_button');
     // The dialog that opened the form stays closed.
-    await page.waitForTimeout(1_000);
-    await expectAbsent('custom_dialog');
+    await expectAbsent('custom_dialog', 2_000);
   },
 };
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, storedSession } from '../screen_helpers';
+import { expectEventually, expectHolds, expectTextEventually } from '../waiting';
 
 const SVCPORTAL = 'svcportal';
 const APP_FIELDS = {
@@ -46,13 +47,12 @@ function loginJourney(flagesp: boolean): Journey {
       // The home screen with the first supply's balance and last payments.
       await expectText('home_balance', '$ 45.80', 30_000);
       await expectText('supply_nis', '3104587');
-      const rows = page.getByTestId('home_pago_row');
       // The payments are drawn right after the balance.
-      await rows.first().waitFor();
-      assert.equal(await rows.count(), 2);
-      assert.match(
-        await rows.first().innerText(),
+      await ctx.expectCount('home_pago_row', 2);
+      await expectTextEventually(
+        () => page.getByTestId('home_pago_row').first().innerText(),
         /2026-11-28[\s\S]*\$ 38\.50[\s\S]*Banco del Istmo/,
+        'the first payment',
       );
       await expectText('greeting', 'Hola María fernanda rodríguez!');
 
@@ -130,7 +130,7 @@ const changeSupply: Journey = {
     );
     await page.getByTestId('dialog_ok').click();
     await ctx.expectAbsent('suministros_page');
-    assert.equal(await page.getByTestId('home_pago_row').count(), 1);
+    await ctx.expectCount('home_pago_row', 1);
   },
 };
 
@@ -186,7 +186,11 @@ const failedLoadingStep: Journey = {
     await ctx.expectText('notification_message', 'Se produjo un problema de comunicación.', 30_000);
     await ctx.expectVisible('login_button');
     await ctx.expectAbsent('home_expanded');
-    assert.equal((await storedSession(ctx.page))?.accessToken, null);
+    await expectEventually(
+      async () => (await storedSession(ctx.page))?.accessToken,
+      null,
+      'the stored token',
+    );
   },
 };
 
@@ -198,7 +202,11 @@ const identityDown: Journey = {
     await ctx.standin.control('scenario', { fail: { family: 'identity', status: 500 } });
     await enter(ctx, DEMO_LOGIN.user, DEMO_LOGIN.password);
     await ctx.expectText('notification_message', 'Se produjo un problema de comunicación.');
-    assert.equal(await ctx.page.getByTestId('login_pass').inputValue(), DEMO_LOGIN.password);
+    await expectHolds(
+      () => ctx.page.getByTestId('login_pass').inputValue(),
+      (typed) => typed === DEMO_LOGIN.password,
+      'what was typed',
+    );
   },
 };
 

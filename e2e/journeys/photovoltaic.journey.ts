@@ -1,6 +1,7 @@
 // The photovoltaic summary as a new user finds it: the further-services grid
 // on the photovoltaic demo supply.
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
@@ -9,6 +10,8 @@ import { PHOTOVOLTAIC_PATH } from '../../standin/services/photovoltaic';
 import { PHOTOVOLTAIC_SUPPLIES } from '../../standin/services/supply_checks';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
+import { expectStack, stack } from '../screen_helpers';
+import { expectEventually, expectHolds, waitMs } from '../waiting';
 
 async function login(ctx: JourneyContext): Promise<void> {
   const { page, standin } = ctx;
@@ -20,7 +23,7 @@ async function login(ctx: JourneyContext): Promise<void> {
   await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
   await page.getByTestId('login_button').click();
   await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: 15_000 });
+  await page.getByTestId('banner_close').click({ timeout: waitMs() });
   await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
 }
 
@@ -40,25 +43,6 @@ async function chooseSupply(ctx: JourneyContext, nis: number): Promise<void> {
   await page.getByTestId('suministros_page').waitFor({ state: 'detached' });
 }
 
-/** The screens on the stack, bottom first, by their app bars. */
-const stack = (page: Page) =>
-  page
-    .locator('[data-testid="app_bar"]')
-    .evaluateAll((bars) =>
-      bars.map((bar) =>
-        bar.querySelector('[data-testid="greeting"]')
-          ? 'Inicio'
-          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
-      ),
-    );
-
-async function expectStack(page: Page, expected: string[]): Promise<void> {
-  for (let t = 0; t < 60 && JSON.stringify(await stack(page)) !== JSON.stringify(expected); t++) {
-    await page.waitForTimeout(150);
-  }
-  assert.deepEqual(await stack(page), expected, 'screens on the stack');
-}
-
 const values = (page: Page) =>
   page.locator('[data-testid^="fotovoltaicos_value_"]').allTextContents();
 
@@ -73,14 +57,11 @@ const summary: Journey = {
     await page.getByTestId('more_fotovoltaicos').click();
     await expectVisible('fotovoltaicos_value_5');
     await expectStack(page, ['Inicio', 'Cliente Fotovoltaico']);
-    assert.deepEqual(await values(page), [
-      '120 kWh',
-      '310 kWh',
-      '45 kWh',
-      '$ 18.40',
-      'Crédito en factura',
-      '30/11/2026',
-    ]);
+    await expectEventually(
+      () => values(page),
+      ['120 kWh', '310 kWh', '45 kWh', '$ 18.40', 'Crédito en factura', '30/11/2026'],
+      'the summary',
+    );
     await expectAccessible(page, 'photovoltaic summary');
     await page.getByTestId('app_bar_back').last().click();
     await expectStack(page, ['Inicio']);
@@ -90,11 +71,14 @@ const summary: Journey = {
     await page.getByTestId('home_mas_opciones').click();
     await expectVisible('more_options');
     const tile = page.getByTestId('more_fotovoltaicos');
-    assert.equal(await tile.getAttribute('aria-disabled'), 'true', 'grey tile');
+    await expectEventually(() => tile.getAttribute('aria-disabled'), 'true', 'grey tile');
     await tile.click({ force: true });
-    await page.waitForTimeout(700);
+    await expectHolds(
+      () => stack(page),
+      (screens) => isDeepStrictEqual(screens, ['Inicio']),
+      'the grey tile opened a screen',
+    );
     await expectVisible('more_options');
-    await expectStack(page, ['Inicio']);
   },
 };
 
@@ -110,7 +94,7 @@ const failed: Journey = {
     await page.getByTestId('more_fotovoltaicos').click();
     await expectText('notification_message', 'No se pudo cargar la información fotovoltaica.');
     await expectStack(page, ['Inicio']);
-    assert.equal(await page.getByTestId('fotovoltaicos_page').count(), 0, 'page gone');
+    await ctx.expectAbsent('fotovoltaicos_page');
   },
 };
 

@@ -9,6 +9,7 @@ import { PREPAID_SUPPLIES } from '../../standin/services/supply_checks';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
+import { eventually, expectHolds, expectTextEventually, firstVisible, waitMs } from '../waiting';
 
 const PREPAID_NIS = PREPAID_SUPPLIES[0];
 
@@ -30,7 +31,7 @@ async function openPrepaid(ctx: JourneyContext): Promise<void> {
   await page.getByTestId('dialog_ok').click();
   await page.getByTestId('suministros_page').waitFor({ state: 'detached' });
   await page.getByTestId('home_mas_opciones').click();
-  await page.getByTestId('more_prepago').click({ timeout: 15_000 });
+  await page.getByTestId('more_prepago').click({ timeout: waitMs() });
   await ctx.expectVisible('prepago_page', 15_000);
 }
 
@@ -49,8 +50,14 @@ const pageAndReceipt: Journey = {
     await expectText('dialog_title', 'Duplicado', 15_000);
     await page.locator('[data-testid="pdf_page_1"][data-rendered="true"]').waitFor();
     await expectAccessible(page, 'prepaid receipt dialog');
-    const written = await page.evaluate(() => window.__writtenFiles ?? []);
-    assert.match(written[written.length - 1]?.name ?? '', /^\d{13}\.pdf$/);
+    await expectTextEventually(
+      async () => {
+        const written = await page.evaluate(() => window.__writtenFiles ?? []);
+        return written[written.length - 1]?.name ?? '';
+      },
+      /^\d{13}\.pdf$/,
+      'the receipt written',
+    );
     await page.getByTestId('dialog_cancel').click();
     await page.getByTestId('duplicado_dialog').waitFor({ state: 'detached' });
   },
@@ -81,7 +88,7 @@ const salesClosed: Journey = {
 /** The dialog opened, an amount chosen and quoted: step 2 on screen. */
 async function quote(ctx: JourneyContext): Promise<void> {
   const { page, expectText } = ctx;
-  await page.getByTestId('prepago_comprar').click({ timeout: 15_000 });
+  await page.getByTestId('prepago_comprar').click({ timeout: waitMs() });
   await expectText('compra_title', 'Compra emergente');
   await page.getByTestId('compra_continuar').click();
   await expectText('compra_monto_error', 'Campo requerido');
@@ -102,19 +109,31 @@ const emergencyPurchase: Journey = {
     await expectAccessible(page, 'emergency purchase, quote');
     await page.getByTestId('compra_comprar').dblclick();
 
-    await expectText('compra_monto_value', '$ 5.00', 15_000);
-    await expectText('compra_energia_value', '20 kWh');
+    await expectText('compra_comprado_value', '$ 5.00', 15_000);
+    await expectText('compra_energia_comprada_value', '20 kWh');
     await expectText('compra_count_value', '1/3');
-    const pin = (await page.getByTestId('compra_pin_value').innerText()).trim();
-    assert.match(pin, /^\d{4} \d{4} \d+$/);
+    const pin = await expectTextEventually(
+      () => firstVisible(page.getByTestId('compra_pin_value')).innerText(),
+      /^\d{4} \d{4} \d+$/,
+      '[compra_pin_value]',
+    );
     await expectAccessible(page, 'emergency purchase, PIN');
-    assert.equal((await standin.requests({ method: 'POST', path: CONFIRM_PATH })).length, 1);
+    // The double tap confirmed once.
+    await expectHolds(
+      async () => (await standin.requests({ method: 'POST', path: CONFIRM_PATH })).length,
+      (n) => n === 1,
+      'confirmations sent',
+    );
     // The page behind reads again: the new sale heads the history, the debt grew.
     await expectText('prepago_debt', '$17.50', 15_000);
     await expectText('compra_count_value', '1/3');
     await page.getByTestId('compra_compartir').click();
-    await page.getByTestId('compra_dialog').waitFor({ state: 'detached' });
-    const shared = await page.evaluate(() => window.__shared ?? []);
+    await page.getByTestId('compra_dialog').waitFor({ state: 'detached', timeout: waitMs() });
+    const shared = await eventually(
+      () => page.evaluate(() => window.__shared ?? []),
+      (all) => all.length > 0,
+      'the text shared',
+    );
     assert.equal(
       shared[shared.length - 1]?.text,
       `COMPRA EMERGENTE.\nMONTO: $ 5.00\nENERGÍA COMPRADA: 20 kWh\nNÚMERO PIN ${pin}\n`,

@@ -2,6 +2,7 @@
 // one list, reloaded; anyone's tracking by number and public fault report from
 // the login screen's report dialog, and back to the dialog.
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -11,6 +12,8 @@ import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
 import { NOTICES_PATH } from '../../standin/services/notices';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
+import { expectStack, stack } from '../screen_helpers';
+import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
 
 const LIST = 'Consulta de Avisos';
 const DEFAULT = { latitude: 8.980326, longitude: -79.558932 };
@@ -18,31 +21,8 @@ const DEFAULT = { latitude: 8.980326, longitude: -79.558932 };
 const lastSeq = async ({ standin }: JourneyContext) =>
   Math.max(0, ...(await standin.requests()).map((r) => Number(r.seq)));
 
-/** Screens on the stack, bottom first, by their app bar titles. */
-function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid="app_bar"]')
-    .evaluateAll((bars) =>
-      bars.map((bar) =>
-        bar.querySelector('[data-testid="greeting"]')
-          ? 'Inicio'
-          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
-      ),
-    );
-}
-
-async function expectStack(page: Page, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let seen = await stack(page);
-  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    seen = await stack(page);
-  }
-  assert.deepEqual(seen, expected, 'screens on the stack');
-}
-
 const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 15_000 });
+  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: waitMs() });
 
 /** With E2E_SHOTS set, a picture of the page for a person to look at. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -87,7 +67,10 @@ async function tapMap(page: Page, id: string): Promise<void> {
   const box = await map.boundingBox();
   assert.ok(box, 'no map');
   await page.mouse.click(box.x + box.width * 0.7, box.y + box.height * 0.3);
-  await page.locator('[data-marker-id="pin"]').last().waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-marker-id="pin"]')
+    .last()
+    .waitFor({ timeout: scaled(10_000) });
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="avisos_table_row_"][role="button"]');
@@ -101,7 +84,7 @@ const customerReport = (flagesp: boolean): Journey => ({
     await expectVisible('consulta_aviso_page');
     await expectStack(page, [LIST]);
     await page.getByTestId('avisos_table_row_0_0').waitFor();
-    assert.equal(await rows(page).count(), 3, 'notices of the supply');
+    await expectEventually(() => rows(page).count(), 3, 'notices of the supply');
     await shot(page, 'list');
     await expectAccessible(page, 'notices');
 
@@ -153,12 +136,16 @@ const customerReport = (flagesp: boolean): Journey => ({
       () =>
         document.querySelectorAll('[data-testid^="avisos_table_row_"][role="button"]').length === 4,
       undefined,
-      { timeout: 10_000 },
+      { timeout: scaled(10_000) },
     );
     await shot(page, 'reloaded');
     // No second list comes later.
-    await page.waitForTimeout(4_500);
-    await expectStack(page, [LIST]);
+    await expectHolds(
+      () => stack(page),
+      (screens) => isDeepStrictEqual(screens, [LIST]),
+      'a second list',
+      scaled(4_500),
+    );
   },
 });
 

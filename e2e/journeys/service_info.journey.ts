@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_APPROVED, DEMO_NOT_APPROVED } from '../../standin/services/agents';
@@ -12,6 +13,15 @@ import { DEMO_OUTAGES } from '../../standin/services/outages';
 import { DEMO_CENTRES } from '../../standin/services/payment_centres';
 import type { Journey, JourneyContext, StandinHandle } from '../journey';
 import { restart } from '../screen_helpers';
+import {
+  eventually,
+  expectEventually,
+  expectHolds,
+  expectNever,
+  scaled,
+  settles,
+  waitMs,
+} from '../waiting';
 
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
@@ -55,7 +65,7 @@ async function home(ctx: JourneyContext): Promise<string[]> {
 
 /** Waits for the element to carry the text (a screen that changes in place). */
 async function soon(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
+  await page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: waitMs() });
 }
 
 async function chooseSupply({ page, expectText }: JourneyContext, nis: number, sec: number) {
@@ -68,7 +78,7 @@ async function chooseSupply({ page, expectText }: JourneyContext, nis: number, s
 }
 
 async function gone(page: Page, testId: string) {
-  await page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: waitMs() });
 }
 
 /** The balance card's payment options: the centres' map and the agents. */
@@ -91,7 +101,7 @@ async function settled(ctx: JourneyContext, servicePath: string) {
   await ctx.page
     .getByTestId('loading_overlay')
     .first()
-    .waitFor({ state: 'hidden', timeout: 15_000 });
+    .waitFor({ state: 'hidden', timeout: waitMs() });
 }
 
 /** Whether the app bar titled `title` has the supply block (screens below stay in the page). */
@@ -99,23 +109,19 @@ async function expectSupplyBlock(page: Page, title: string, shown: boolean) {
   const bar = page
     .getByTestId('app_bar')
     .filter({ has: page.getByTestId('app_bar_title').filter({ hasText: title }) });
-  await bar.waitFor({ timeout: 15_000 });
+  await bar.waitFor({ timeout: waitMs() });
   if (shown) {
-    await bar.getByTestId('supply_nis').waitFor({ timeout: 15_000 });
-    assert.equal((await bar.getByTestId('supply_nis').innerText()).trim(), '3104587');
+    const nis = bar.getByTestId('supply_nis');
+    await expectEventually(async () => (await nis.innerText()).trim(), '3104587', `${title}: NIS`);
   } else {
-    assert.equal(await bar.getByTestId('supply_block').count(), 0, `${title}: supply block`);
+    await expectNever(bar.getByTestId('supply_block'), `${title}: supply block`);
   }
 }
 
-/** None of the elements turns up within `ms`. */
+/** None of the elements turns up within `ms` (at the normal pace). */
 async function neverShows(page: Page, testIds: string[], ms: number) {
   const selector = testIds.map((id) => `[data-testid="${id}"]`).join(', ');
-  const appeared = await page.waitForSelector(selector, { state: 'attached', timeout: ms }).then(
-    (el) => el.getAttribute('data-testid'),
-    () => null,
-  );
-  assert.equal(appeared, null, `${appeared} is on the page`);
+  await expectNever(page.locator(selector), testIds.join(' or '), scaled(ms));
 }
 
 const texts = (page: Page, selector: string) =>
@@ -142,9 +148,10 @@ async function level(page: Page) {
 }
 
 async function expectLevel(ctx: JourneyContext, title: string, questions: string[]) {
-  await soon(ctx.page, 'faq_level_title', title);
-  assert.deepEqual(await level(ctx.page), { title, questions });
+  await expectEventually(() => level(ctx.page), { title, questions }, 'the level on show');
 }
+
+const categories = (page: Page) => page.locator('[data-testid^="faq_category_"]').count();
 
 const faqJourneys: Journey[] = [
   {
@@ -152,8 +159,12 @@ const faqJourneys: Journey[] = [
     async run(ctx) {
       const { page, expectText, expectAbsent, expectVisible, standin } = ctx;
       await openFaq(ctx);
-      assert.equal(await page.locator('[data-testid^="faq_category_"]').count(), 8);
-      assert.equal((await standin.requests({ path: FAQ_PATH })).length, 0, 'asked before a tap');
+      await expectEventually(() => categories(page), 8, 'categories');
+      await expectHolds(
+        async () => (await standin.requests({ path: FAQ_PATH })).length,
+        (n) => n === 0,
+        'asked before a tap',
+      );
 
       await page.getByTestId('faq_category_1').click();
       await expectLevel(ctx, 'Facturas', ['101', '102', '103']);
@@ -194,23 +205,25 @@ const faqJourneys: Journey[] = [
       await soon(page, 'faq_level_title', 'Otros');
       await expectAbsent('faq_question_101');
       const answer = page.getByTestId('faq_answer');
-      const shown = await answer.innerText();
-      assert.doesNotMatch(shown, /<\/?(b|h1)>/, 'tags shown as text');
-      assert.match(shown, /Atención al cliente\s*\n\s*Para cualquier otra consulta/);
-      // Styled as text, never injected as markup.
-      assert.equal(await answer.locator('b, h1, strong').count(), 0);
       const weight = (id: string) =>
         page.getByTestId(id).evaluate((e) => {
           const s = getComputedStyle(e);
           return { weight: s.fontWeight, size: parseFloat(s.fontSize), text: e.textContent };
         });
-      const heading = await weight('faq_answer_h1');
-      const bold = await weight('faq_answer_b');
-      assert.deepEqual(
-        [heading.text, heading.weight, bold.text, bold.weight],
-        ['Atención al cliente', '700', '800-2000', '700'],
-      );
-      assert.ok(heading.size > bold.size, 'the heading is larger than the text');
+      await settles(async () => {
+        const shown = await answer.innerText();
+        assert.doesNotMatch(shown, /<\/?(b|h1)>/, 'tags shown as text');
+        assert.match(shown, /Atención al cliente\s*\n\s*Para cualquier otra consulta/);
+        // Styled as text, never injected as markup.
+        assert.equal(await answer.locator('b, h1, strong').count(), 0);
+        const heading = await weight('faq_answer_h1');
+        const bold = await weight('faq_answer_b');
+        assert.deepEqual(
+          [heading.text, heading.weight, bold.text, bold.weight],
+          ['Atención al cliente', '700', '800-2000', '700'],
+        );
+        assert.ok(heading.size > bold.size, 'the heading is larger than the text');
+      });
     },
   },
   ...(
@@ -236,19 +249,25 @@ const faqJourneys: Journey[] = [
       await standin.control('scenario', {
         fail: { family: 'gateway', path: FAQ_PATH, status: 500 },
       });
-      const asked = (await standin.requests({ path: FAQ_PATH })).length;
+      const asked = async () => (await standin.requests({ path: FAQ_PATH })).length;
+      const before = await asked();
       await page.getByTestId(c.tap).click();
-      const deadline = Date.now() + 10_000;
-      while ((await standin.requests({ path: FAQ_PATH })).length === asked) {
-        assert.ok(Date.now() < deadline, 'the level was not asked for');
-        await page.waitForTimeout(100);
-      }
+      await eventually(asked, (n) => n > before, 'requests of the level');
       await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
       if (c.stays === null) {
-        assert.equal(await page.locator('[data-testid^="faq_category_"]').count(), 8);
+        await expectHolds(
+          () => categories(page),
+          (n) => n === 8,
+          'categories',
+        );
         await expectAbsent('faq_back');
       } else {
-        assert.deepEqual(await level(page), c.stays);
+        const stays = c.stays;
+        await expectHolds(
+          () => level(page),
+          (l) => isDeepStrictEqual(l, stays),
+          'the level',
+        );
       }
       await expectAbsent('faq_no_answer');
     },
@@ -330,11 +349,15 @@ const outageJourneys: Journey[] = outageCases.map((c) => ({
       // A failed read shows nothing new: watched for a while, since nothing marks its end.
       await neverShows(page, ['descargos_empty', 'descargo_0'], 1_500);
     }
-    assert.deepEqual(await shownOutages(page), c.outages ?? []);
+    await expectEventually(() => shownOutages(page), c.outages ?? [], 'the outages shown');
     if (c.outages && c.outages.length > 1) {
       const line = (i: number) =>
         page.getByTestId(`descargo_${i}`).evaluate((e) => getComputedStyle(e).borderTopWidth);
-      assert.deepEqual([await line(0), await line(1)], ['0px', '2px']);
+      await expectEventually(
+        async () => [await line(0), await line(1)],
+        ['0px', '2px'],
+        'the lines between the tables',
+      );
     }
     await page.getByTestId('app_bar_back').click();
     await ctx.expectVisible('home_expanded');
@@ -354,7 +377,7 @@ async function agentsLoaded(ctx: JourneyContext) {
         document.querySelectorAll('[data-testid^="agente_"][data-testid$="_name"]').length ===
         count && document.querySelectorAll('[role="progressbar"]').length === 0,
     DEMO_APPROVED.length,
-    { timeout: 15_000 },
+    { timeout: waitMs() },
   );
 }
 
@@ -369,33 +392,40 @@ const agentJourneys: Journey[] = [
       await agentsLoaded(ctx);
 
       // The grid in the reply's order; a logo where the agent has one, else its name.
-      const grid = await page
-        .locator('[data-testid="agentes_grid"] [role="button"]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-      assert.deepEqual(
+      const grid = () =>
+        page
+          .locator('[data-testid="agentes_grid"] [role="button"]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      await expectEventually(
         grid,
         DEMO_APPROVED.map((a) => a.nom_banco),
+        'the agents',
       );
       for (const [i, agent] of DEMO_APPROVED.entries()) {
         if (agent.url_logo) {
-          const drawn = await page
-            .getByTestId(`agente_${i}_logo`)
-            .locator('img')
-            .evaluate((img) => (img as HTMLImageElement).naturalWidth);
-          assert.ok(drawn > 0, `${agent.nom_banco}: logo not drawn`);
+          await eventually(
+            () =>
+              page
+                .getByTestId(`agente_${i}_logo`)
+                .locator('img')
+                .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+            (width) => width > 0,
+            `${agent.nom_banco}: logo drawn`,
+          );
         } else {
           await expectText(`agente_${i}_name`, agent.nom_banco);
         }
       }
       await expectText('agentes_further', message('MEN06'));
-      assert.deepEqual(
-        await texts(page, '[data-testid^="agente_otro_"]'),
+      await expectEventually(
+        () => texts(page, '[data-testid^="agente_otro_"]'),
         DEMO_NOT_APPROVED.map((a) => a.nom_banco),
+        'the further agents',
       );
 
       // A logo opens the bank's site outside the app: another tab, recorded, not followed.
       for (const i of [0, 5]) {
-        const popup = page.context().waitForEvent('page', { timeout: 10_000 });
+        const popup = page.context().waitForEvent('page', { timeout: scaled(10_000) });
         await page.getByTestId(`agente_${i}`).click();
         const tab = await popup;
         await tab.waitForLoadState('domcontentloaded');
@@ -408,8 +438,11 @@ const agentJourneys: Journey[] = [
       assert.equal(page.url().startsWith('http://127.0.0.1'), true);
       // The names of further agents are not links.
       await page.getByTestId('agente_otro_0').click();
-      await page.waitForTimeout(500);
-      assert.equal(page.context().pages().length, 1);
+      await expectHolds(
+        () => Promise.resolve(page.context().pages().length),
+        (n) => n === 1,
+        'tabs open',
+      );
     },
   },
   {
@@ -424,7 +457,11 @@ const agentJourneys: Journey[] = [
       await page.getByTestId('agentes_retry').click();
       await agentsLoaded(ctx);
       await expectVisible('agentes_grid');
-      assert.equal((await standin.requests({ path: AGENTS_PATH })).length, 2);
+      await expectHolds(
+        async () => (await standin.requests({ path: AGENTS_PATH })).length,
+        (n) => n === 2,
+        'agent requests',
+      );
     },
   },
 ];
@@ -438,11 +475,11 @@ async function expectMaintenancePage(ctx: JourneyContext) {
   const { page, standin, expectText } = ctx;
   await expectText('app_bar_title', 'Mantenimiento Preventivo');
   const frame = page.getByTestId('interrupciones_web').locator('iframe');
-  assert.equal(await frame.getAttribute('src'), maintenanceUrl(standin));
+  await expectEventually(() => frame.getAttribute('src'), maintenanceUrl(standin), 'the page');
   await page
     .frameLocator('[data-testid="interrupciones_web"] iframe')
     .locator('h1', { hasText: 'Mantenimiento preventivo' })
-    .waitFor({ timeout: 15_000 });
+    .waitFor({ timeout: waitMs() });
 }
 
 const maintenanceJourneys: Journey[] = [
@@ -551,11 +588,12 @@ const mapJourneys: Journey[] = mapCases.map((c) => ({
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-marker-id]').length === n,
       DEMO_CENTRES.length + 1,
-      { timeout: 15_000 },
+      { timeout: waitMs() },
     );
-    assert.deepEqual(
-      await markers.evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id'))),
+    await expectEventually(
+      () => markers.evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id'))),
       ['own', ...DEMO_CENTRES.map((_, i) => `centre_${i}`)],
+      'the markers',
     );
     await page.waitForFunction(
       () =>
@@ -563,7 +601,7 @@ const mapJourneys: Journey[] = mapCases.map((c) => ({
           (t) => t.complete && t.naturalWidth === 256,
         ).length >= 4,
       undefined,
-      { timeout: 15_000 },
+      { timeout: waitMs() },
     );
     const tiles = await page
       .locator('img.leaflet-tile')
@@ -574,18 +612,20 @@ const mapJourneys: Journey[] = mapCases.map((c) => ({
     );
     assert.deepEqual(outside, []);
 
-    const map = (await page.getByTestId('maps_map').boundingBox())!;
-    const own = centreOf((await page.locator('[data-marker-id="own"]').boundingBox())!);
-    const mid = centreOf(map);
     // The map moved to the point: the own marker in the middle, the centres near it in view.
-    assert.ok(
-      Math.abs(own.x - mid.x) < 3 && Math.abs(own.y - mid.y) < 3,
-      `own marker at ${JSON.stringify(own)}, map middle ${JSON.stringify(mid)}`,
-    );
-    for (const i of c.inView) {
-      const marker = page.locator(`[data-marker-id="centre_${i}"]`);
-      assert.ok(inside(centreOf((await marker.boundingBox())!), map), `centre ${i} not in view`);
-    }
+    await settles(async () => {
+      const map = (await page.getByTestId('maps_map').boundingBox())!;
+      const own = centreOf((await page.locator('[data-marker-id="own"]').boundingBox())!);
+      const mid = centreOf(map);
+      assert.ok(
+        Math.abs(own.x - mid.x) < 3 && Math.abs(own.y - mid.y) < 3,
+        `own marker at ${JSON.stringify(own)}, map middle ${JSON.stringify(mid)}`,
+      );
+      for (const i of c.inView) {
+        const marker = page.locator(`[data-marker-id="centre_${i}"]`);
+        assert.ok(inside(centreOf((await marker.boundingBox())!), map), `centre ${i} not in view`);
+      }
+    });
     const tap = c.inView[0];
     const target = page.locator(`[data-marker-id="centre_${tap}"]`);
     const shot = await mapShot(page, c.name);
@@ -596,8 +636,11 @@ const mapJourneys: Journey[] = mapCases.map((c) => ({
       await target.click();
       await expectText('centre_name', centre.nom_sucursal);
       await expectText('centre_address', centre.direccion);
-      const hours = (await page.getByTestId('centre_hours').innerText()).trim();
-      assert.deepEqual(hours.split('\n'), centre.horarios.split(';'));
+      await expectEventually(
+        async () => (await page.getByTestId('centre_hours').innerText()).trim().split('\n'),
+        centre.horarios.split(';'),
+        'the hours',
+      );
       await page
         .getByTestId('sheet_backdrop')
         .first()

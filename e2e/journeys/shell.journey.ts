@@ -3,6 +3,7 @@
 // under it; the window code each leaves in the next request; the inbox's badge,
 // mark-as-read and delete; the banners once per login.
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, demoCustomer } from '../../standin/data/demo';
@@ -15,7 +16,8 @@ import {
   PREPAID_VALIDATE_PATH,
 } from '../../standin/services/supply_checks';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
-import { storedSession } from '../screen_helpers';
+import { expectStack, stack, storedSession } from '../screen_helpers';
+import { eventually, expectEventually, expectHolds, settles, waitMs } from '../waiting';
 
 const HOME = 'Inicio';
 const SEARCH = 'api/v1/notification/search';
@@ -47,42 +49,23 @@ async function bannerRequests(ctx: JourneyContext): Promise<number> {
 
 // ---- what is on the page ----------------------------------------------------------
 
-/**
- * The screens on the stack, bottom first, by their app bar (every screen of the
- * shell has one; the screens below stay in the page): the title, or "Inicio"
- * for the home screen's greeting.
- */
-function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid="app_bar"]')
-    .evaluateAll((bars) =>
-      bars.map((bar) =>
-        bar.querySelector('[data-testid="greeting"]')
-          ? 'Inicio'
-          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
-      ),
-    );
-}
-
-/** Waits for the stack to settle on `expected` (a reset or a pop takes a frame or two). */
-async function expectStack(page: Page, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let seen = await stack(page);
-  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    seen = await stack(page);
-  }
-  assert.deepEqual(seen, expected, 'screens on the stack');
-}
-
 /** Whether the top screen's app bar offers the back control. */
 async function topHasBack(page: Page): Promise<boolean> {
   return (await page.getByTestId('app_bar').last().getByTestId('app_bar_back').count()) > 0;
 }
 
+/** The top screen keeps no back control over a while. */
+async function expectNoBack(page: Page, what: string): Promise<void> {
+  await expectHolds(
+    () => topHasBack(page),
+    (has) => !has,
+    what,
+  );
+}
+
 /** Back from the top screen by its app bar, down to `below`. */
 async function back(page: Page, below: string[]): Promise<void> {
-  assert.ok(await topHasBack(page), 'no back control on the top screen');
+  await expectEventually(() => topHasBack(page), true, 'the back control of the top screen');
   await page.getByTestId('app_bar').last().getByTestId('app_bar_back').click();
   await expectStack(page, below);
 }
@@ -116,23 +99,26 @@ async function selectedEntry(page: Page): Promise<string | null> {
   return selected[0]?.id ?? null;
 }
 
+/** Waits until the bar is drawn right and shows `expected` as selected. */
+async function expectSelected(
+  page: Page,
+  expected: string | null,
+  what = 'selection',
+): Promise<void> {
+  await settles(async () => assert.equal(await selectedEntry(page), expected, what));
+}
+
 async function badge(page: Page): Promise<string | null> {
   const b = page.getByTestId('bottom_badge');
   return (await b.count()) === 0 ? null : (await b.last().innerText()).trim();
 }
 
 async function expectBadge(page: Page, expected: string | null): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let seen = await badge(page);
-  while (seen !== expected && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    seen = await badge(page);
-  }
-  assert.equal(seen, expected, 'the badge of "Mensajes"');
+  await expectEventually(() => badge(page), expected, 'the badge of "Mensajes"');
 }
 
 const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 15_000 });
+  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: waitMs() });
 
 const bottom = (page: Page, entry: string) => page.getByTestId(`bottom_${entry}`).last().click();
 
@@ -159,13 +145,17 @@ async function enter(ctx: JourneyContext): Promise<void> {
   await page.getByTestId('login_button').click();
   await ctx.expectVisible('home_expanded', 30_000);
   await ctx.expectVisible('banner_dialog', 15_000);
-  assert.equal(await page.getByTestId('banner_dialog').count(), 1, 'one banner dialog');
-  assert.equal(await page.locator('[data-testid^="banner_page_"]').count(), 3);
-  assert.equal(await bannerRequests(ctx), banners + 1, 'banner requests of this login');
+  await ctx.expectCount('banner_dialog', 1);
+  await expectEventually(
+    () => page.locator('[data-testid^="banner_page_"]').count(),
+    3,
+    'pages of the banner dialog',
+  );
+  await expectEventually(() => bannerRequests(ctx), banners + 1, 'banner requests of this login');
   await page.getByTestId('banner_close').click();
   await gone(page, 'banner_dialog');
   await expectStack(page, [HOME]);
-  assert.equal(await selectedEntry(page), 'bottom_inicio');
+  await expectSelected(page, 'bottom_inicio');
 }
 
 async function login(ctx: JourneyContext, flagesp = true): Promise<void> {
@@ -198,7 +188,11 @@ async function openDrawer(ctx: JourneyContext): Promise<void> {
 /** A tap beside the panel, at the right edge of the screen. */
 async function closeDrawer(ctx: JourneyContext): Promise<void> {
   const scrim = ctx.page.getByTestId('drawer_scrim');
-  const box = await scrim.boundingBox();
+  const box = await eventually(
+    () => scrim.boundingBox(),
+    (b) => b !== null,
+    'the scrim',
+  );
   assert.ok(box, 'no scrim');
   await scrim.click({ position: { x: box.width - 10, y: box.height / 2 } });
   await gone(ctx.page, 'drawer');
@@ -219,26 +213,32 @@ const bottomBar: Journey = {
     const sameHome = async () =>
       (await page.getByTestId('home_expanded').getAttribute('data-mark')) === 'first';
     await bottom(page, 'inicio');
-    await page.waitForTimeout(500);
-    await expectStack(page, [HOME]);
-    assert.ok(await sameHome(), '"Inicio" replaced the home screen');
-    assert.equal(await selectedEntry(page), 'bottom_inicio');
+    await expectHolds(
+      async () => ({ same: await sameHome(), stack: await stack(page) }),
+      (seen) => seen.same && isDeepStrictEqual(seen.stack, [HOME]),
+      '"Inicio" replaced the home screen',
+    );
+    await expectSelected(page, 'bottom_inicio');
 
     // "Programados" goes on top; back returns to the home screen, "Inicio" still selected.
     await bottom(page, 'programados');
     await expectStack(page, [HOME, 'Programadas']);
     // The outages screen has no bottom bar of its own.
-    assert.equal(await page.getByTestId('bottom_nav_bar').count(), 1);
+    await expectHolds(
+      () => page.getByTestId('bottom_nav_bar').count(),
+      (n) => n === 1,
+      'bottom bars over the outages',
+    );
     await back(page, [HOME]);
-    assert.ok(await sameHome(), 'back from the outages to another home screen');
-    assert.equal(await selectedEntry(page), 'bottom_inicio');
+    await expectEventually(sameHome, true, 'back from the outages to the same home screen');
+    await expectSelected(page, 'bottom_inicio');
 
     // "Reportes" and "Mensajes" leave their screen alone, without a back control.
     await bottom(page, 'reportes');
     await expectVisible('consulta_aviso_page');
     await expectStack(page, ['Consulta de Avisos']);
-    assert.equal(await topHasBack(page), false, 'back control after "Reportes"');
-    assert.equal(await selectedEntry(page), 'bottom_reportes');
+    await expectSelected(page, 'bottom_reportes');
+    await expectNoBack(page, 'back control after "Reportes"');
     await expectAbsent('home_expanded');
 
     // The side menu first leaves "M"; "Mensajes" stores "P" before the inbox's list goes out.
@@ -250,16 +250,16 @@ const bottomBar: Journey = {
     await bottom(page, 'mensajes');
     await expectVisible('notificaciones_page');
     await expectStack(page, ['Notificaciones']);
-    assert.equal(await topHasBack(page), false, 'back control in the inbox');
-    assert.equal(await selectedEntry(page), 'bottom_mensajes');
+    await expectSelected(page, 'bottom_mensajes');
+    await expectNoBack(page, 'back control in the inbox');
     await expectAbsent('consulta_aviso_page');
     assert.equal(await ventanaSent(ctx, SEARCH, since), 'P');
     await expectVisible('notificacion_5012');
 
     // "Menú" opens the inbox's own side menu.
     await openDrawer(ctx);
-    assert.equal(
-      await page.getByTestId('notificaciones_page').getByTestId('drawer').count(),
+    await expectEventually(
+      () => page.getByTestId('notificaciones_page').getByTestId('drawer').count(),
       1,
       'the side menu of the inbox',
     );
@@ -270,11 +270,14 @@ const bottomBar: Journey = {
     await bottom(page, 'inicio');
     await expectVisible('home_expanded');
     await expectStack(page, [HOME]);
-    assert.equal(await selectedEntry(page), 'bottom_inicio');
+    await expectSelected(page, 'bottom_inicio');
     await expectAbsent('notificaciones_page');
-    await page.waitForTimeout(1_000);
-    await expectAbsent('banner_dialog');
-    assert.equal(await bannerRequests(ctx), banners, 'banners asked for again');
+    await expectAbsent('banner_dialog', 2_000);
+    await expectHolds(
+      () => bannerRequests(ctx),
+      (n) => n === banners,
+      'banners asked for again',
+    );
   },
 };
 
@@ -337,12 +340,13 @@ const sideMenu: Journey = {
     const { page, expectVisible, expectAbsent } = ctx;
     await login(ctx);
     await openDrawer(ctx);
-    const labels = await page
-      .locator('[data-testid^="drawer_"]:not([data-testid="drawer_scrim"])')
-      .evaluateAll((els) =>
-        els.map((e) => (e as HTMLElement).innerText.replace('›', '').trim().split('\n').pop()),
-      );
-    assert.deepEqual(labels, [...MENU.map((m) => m.label), 'Salir']);
+    const labels = () =>
+      page
+        .locator('[data-testid^="drawer_"]:not([data-testid="drawer_scrim"])')
+        .evaluateAll((els) =>
+          els.map((e) => (e as HTMLElement).innerText.replace('›', '').trim().split('\n').pop()),
+        );
+    await expectEventually(labels, [...MENU.map((m) => m.label), 'Salir'], 'entries of the menu');
     await closeDrawer(ctx);
 
     for (const entry of MENU) {
@@ -363,9 +367,9 @@ const sideMenu: Journey = {
         await expectStack(page, [HOME, entry.title]);
         if (entry.request) assert.equal(await ventanaSent(ctx, entry.request, since), 'M', what);
         if (entry.n === 6) {
-          assert.equal(await selectedEntry(page), 'bottom_reportes', `${what}: selection`);
+          await expectSelected(page, 'bottom_reportes', `${what}: selection`);
           // The notice list has no back control; the bottom bar leads on.
-          assert.equal(await topHasBack(page), false, `${what}: back control`);
+          await expectNoBack(page, `${what}: back control`);
           continue;
         }
         await back(page, [HOME]);
@@ -403,16 +407,18 @@ const salir: Journey = {
     await expectStack(page, []);
     await expectAbsent('drawer');
     await expectAbsent('bottom_nav_bar');
-    assert.equal(await page.getByTestId('login_page').count(), 1, 'one login screen');
-    const session = await storedSession(page);
-    assert.ok(session, 'the stored record is gone');
-    assert.equal(session.accessToken, null);
-    assert.equal((session as unknown as { customerId?: string }).customerId, '100245');
-    assert.notEqual(JSON.stringify(session).includes(DEMO_ACCESS_TOKEN), true);
+    await ctx.expectCount('login_page', 1);
+    await settles(async () => {
+      const session = await storedSession(page);
+      assert.ok(session, 'the stored record is gone');
+      assert.equal(session.accessToken, null);
+      assert.equal((session as unknown as { customerId?: string }).customerId, '100245');
+      assert.notEqual(JSON.stringify(session).includes(DEMO_ACCESS_TOKEN), true);
+    });
 
     // The next login asks for the banners and shows them again.
     await enter(ctx);
-    assert.equal(await bannerRequests(ctx), 2);
+    await expectEventually(() => bannerRequests(ctx), 2, 'banner requests');
   },
 };
 
@@ -433,6 +439,12 @@ const GRID: TileCase[] = [
   { tile: 'faq', title: 'FAQ', landsOn: 'faq_band' },
 ];
 
+/** The top screen's app bar shows the first supply. */
+async function expectTopSupply(page: Page, what: string): Promise<void> {
+  const nis = page.getByTestId('app_bar').last().getByTestId('supply_nis');
+  await expectEventually(async () => (await nis.innerText()).trim(), '3104587', what);
+}
+
 async function openGrid(ctx: JourneyContext): Promise<void> {
   await ctx.page.getByTestId('home_mas_opciones').click();
   await ctx.expectVisible('more_options');
@@ -450,14 +462,24 @@ async function tileLook(page: Page, tile: string) {
   };
 }
 
+async function expectLook(page: Page, tile: string, colour: string, disabled: boolean) {
+  await expectEventually(() => tileLook(page, tile), { colour, disabled }, tile);
+}
+
 /** A grey tile: tapped anyway, nothing opens and the grid stays. */
 async function expectInert(ctx: JourneyContext, tile: string): Promise<void> {
   const { page } = ctx;
-  assert.deepEqual(await tileLook(page, tile), { colour: GREY, disabled: true }, tile);
+  await expectLook(page, tile, GREY, true);
   await page.getByTestId(`more_${tile}`).click({ force: true });
-  await page.waitForTimeout(700);
+  await expectHolds(
+    async () => ({
+      stack: await stack(page),
+      grid: await page.getByTestId('more_options').count(),
+    }),
+    (seen) => isDeepStrictEqual(seen, { stack: [HOME], grid: 1 }),
+    `the grey tile ${tile} opened something`,
+  );
   await ctx.expectVisible('more_options');
-  await expectStack(page, [HOME]);
 }
 
 const grid: Journey = {
@@ -468,22 +490,27 @@ const grid: Journey = {
     // The first supply has neither service.
     assert.ok(!PREPAID_SUPPLIES.includes(3104587) && !PHOTOVOLTAIC_SUPPLIES.includes(3104587));
     await openGrid(ctx);
-    const tiles = await page
-      .locator(
-        '[data-testid^="more_"]:not([data-testid="more_options"]):not([data-testid="more_close"])',
-      )
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    assert.deepEqual(tiles, [
-      'more_fotovoltaicos',
-      'more_reclamos',
-      'more_fraude',
-      'more_anomalias',
-      'more_mantenimiento',
-      'more_perfil',
-      'more_faq',
-      'more_prepago',
-    ]);
-    assert.deepEqual(await tileLook(page, 'faq'), { colour: PRIMARY, disabled: false });
+    const tiles = () =>
+      page
+        .locator(
+          '[data-testid^="more_"]:not([data-testid="more_options"]):not([data-testid="more_close"])',
+        )
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await expectEventually(
+      tiles,
+      [
+        'more_fotovoltaicos',
+        'more_reclamos',
+        'more_fraude',
+        'more_anomalias',
+        'more_mantenimiento',
+        'more_perfil',
+        'more_faq',
+        'more_prepago',
+      ],
+      'tiles of the grid',
+    );
+    await expectLook(page, 'faq', PRIMARY, false);
     await expectInert(ctx, 'prepago');
     await expectInert(ctx, 'fotovoltaicos');
 
@@ -518,10 +545,7 @@ const grid: Journey = {
       await gone(page, 'more_options');
       if (t.landsOn) await expectVisible(t.landsOn);
       await expectStack(page, [HOME, t.title]);
-      if (t.supplyBlock) {
-        const bar = page.getByTestId('app_bar').last();
-        assert.equal((await bar.getByTestId('supply_nis').innerText()).trim(), '3104587', t.tile);
-      }
+      if (t.supplyBlock) await expectTopSupply(page, t.tile);
       await back(page, [HOME]);
     }
 
@@ -545,6 +569,10 @@ const grid: Journey = {
   },
 };
 
+/** Resolves once the page has the (failed) answer of the next prepaid check. */
+const checkAnswered = (page: Page) =>
+  page.waitForResponse((r) => r.url().includes(PREPAID_VALIDATE_PATH), { timeout: waitMs() });
+
 /**
  * A prepaid check that never answers leaves the flag unset, which counts as
  * false: even on the prepaid supply the tile stays grey.
@@ -561,10 +589,9 @@ const gridUnansweredCheck: Journey = {
     await ctx.page.getByTestId('more_close').click();
     await gone(ctx.page, 'more_options');
 
-    const since = await lastSeq(ctx);
+    const answered = checkAnswered(ctx.page);
     await chooseSupply(ctx, PREPAID_SUPPLIES[0]);
-    await standin.waitForRequest(endsWith(PREPAID_VALIDATE_PATH, since));
-    await ctx.page.waitForTimeout(500);
+    await answered;
     await openGrid(ctx);
     await expectInert(ctx, 'prepago');
   },
@@ -581,15 +608,14 @@ const gridAfterSupplyChange: Journey = {
     await login(ctx);
     await chooseSupply(ctx, PREPAID_SUPPLIES[0]);
     await openGrid(ctx);
-    assert.deepEqual(await tileLook(page, 'prepago'), { colour: PRIMARY, disabled: false });
+    await expectLook(page, 'prepago', PRIMARY, false);
     await page.getByTestId('more_close').click();
     await gone(page, 'more_options');
 
     await standin.control('scenario', { fail: { path: PREPAID_VALIDATE_PATH, status: 500 } });
-    const since = await lastSeq(ctx);
+    const answered = checkAnswered(page);
     await chooseSupply(ctx, demoCustomer.suministros[0].nis_rad);
-    await standin.waitForRequest(endsWith(PREPAID_VALIDATE_PATH, since));
-    await page.waitForTimeout(500);
+    await answered;
     await openGrid(ctx);
     await expectInert(ctx, 'prepago');
   },
@@ -637,14 +663,13 @@ const requestsMenu: Journey = {
       await page.getByTestId('home_solicitudes').click();
       await expectVisible('solicitud_options');
       await expectStack(page, [HOME, 'Solicitudes']);
-      assert.ok(await topHasBack(page));
+      await expectEventually(() => topHasBack(page), true, 'the back control of the menu');
       await page.getByTestId(`solicitud_${r.entry}`).click();
       await expectVisible(r.landsOn ?? `placeholder_${r.route}`);
       await gone(page, 'solicitud_options');
       await expectStack(page, [HOME, r.title]);
       // Logged in: the supply block shows.
-      const bar = page.getByTestId('app_bar').last();
-      assert.equal((await bar.getByTestId('supply_nis').innerText()).trim(), '3104587', r.entry);
+      await expectTopSupply(page, r.entry);
       await back(page, [HOME]);
       await expectAbsent('solicitud_options');
     }
@@ -662,6 +687,18 @@ const weight = (page: Page, testId: string) =>
       return getComputedStyle(text).fontWeight;
     });
 
+async function expectRows(page: Page, expected: string[]): Promise<void> {
+  await expectEventually(() => rows(page), expected, 'rows of the inbox');
+}
+
+async function expectBold(page: Page, testId: string, bold: boolean): Promise<void> {
+  await eventually(
+    () => weight(page, testId),
+    (w) => (w === '700') === bold,
+    `${testId} ${bold ? 'bold' : 'not bold'}`,
+  );
+}
+
 async function rows(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="notificacion_titulo_"]')
@@ -678,8 +715,8 @@ function inboxJourney(flagesp: boolean): Journey {
       let since = await lastSeq(ctx);
       await bottom(page, 'mensajes');
       await expectVisible('notificacion_titulo_5012');
-      assert.deepEqual(
-        await rows(page),
+      await expectRows(
+        page,
         DEMO_NOTIFICATIONS.map((n) => String(n.id_notif)),
       );
       const search = await standin.waitForRequest(endsWith(SEARCH, since));
@@ -692,9 +729,9 @@ function inboxJourney(flagesp: boolean): Journey {
       });
       assert.equal(typeof envelope(search).body?.token_pushwoosh, 'string');
       // Unread in bold.
-      assert.equal(await weight(page, 'notificacion_titulo_5012'), '700');
-      assert.equal(await weight(page, 'notificacion_titulo_4998'), '700');
-      assert.notEqual(await weight(page, 'notificacion_titulo_5007'), '700');
+      await expectBold(page, 'notificacion_titulo_5012', true);
+      await expectBold(page, 'notificacion_titulo_4998', true);
+      await expectBold(page, 'notificacion_titulo_5007', false);
 
       // The message, then "Cerrar": marked read and the list again.
       since = await lastSeq(ctx);
@@ -714,11 +751,7 @@ function inboxJourney(flagesp: boolean): Journey {
       });
       await standin.waitForRequest(endsWith(SEARCH, Number(update.seq)));
       await expectBadge(page, '1');
-      const deadline = Date.now() + 10_000;
-      while ((await weight(page, 'notificacion_titulo_5012')) === '700' && Date.now() < deadline) {
-        await page.waitForTimeout(150);
-      }
-      assert.notEqual(await weight(page, 'notificacion_titulo_5012'), '700', 'read, still bold');
+      await expectBold(page, 'notificacion_titulo_5012', false);
 
       // Delete: one pair, all texts; the row and the last unread go.
       since = await lastSeq(ctx);
@@ -733,7 +766,7 @@ function inboxJourney(flagesp: boolean): Journey {
       });
       await standin.waitForRequest(endsWith(SEARCH, Number(del.seq)));
       await gone(page, 'notificacion_titulo_4998');
-      assert.deepEqual(await rows(page), ['5012', '5007']);
+      await expectRows(page, ['5012', '5007']);
       await expectBadge(page, null);
       for (const r of [search, update, del]) {
         assert.equal(r.family, flagesp ? 'apihost' : 'legacy', `${String(r.path)}: back end`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../journey';
 import { recordScreens, seenScreens } from '../screen_helpers';
+import { expectEventually, expectHolds } from '../waiting';
 
 const journey: Journey = {
   name: 'startup',
@@ -21,11 +22,12 @@ const journey: Journey = {
     await page.getByTestId('intro_skip').click();
     await expectVisible('intro_done');
     await expectAbsent('intro_skip');
-    assert.equal(await page.evaluate(() => localStorage.getItem('INTRO_KEY')), null);
+    const marker = () => page.evaluate(() => localStorage.getItem('INTRO_KEY'));
+    await expectHolds(marker, (stored) => stored === null, 'the marker stored by "Omitir"');
     await page.getByTestId('intro_done').click();
     await expectVisible('login_page');
     await expectAbsent('intro_page');
-    assert.equal(await page.evaluate(() => localStorage.getItem('INTRO_KEY')), 'PRESENTADO!');
+    await expectEventually(marker, 'PRESENTADO!', 'the marker stored by "Iniciar"');
 
     // The next start goes straight to the decision.
     await page.reload();

@@ -10,39 +10,17 @@ import { DEMO_LOGIN } from '../../standin/data/demo';
 import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
 import { LUMINARY_PATH } from '../../standin/services/street_lights';
 import type { Journey, JourneyContext } from '../journey';
-import { TEST_PICTURE } from '../screen_helpers';
+import { expectStack, TEST_PICTURE } from '../screen_helpers';
+import { eventually, expectEventually, scaled, waitMs } from '../waiting';
 
 const LIST = 'Consulta de Avisos';
 
-/** Screens on the stack, bottom first, by their app bar titles. */
-function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid="app_bar"]')
-    .evaluateAll((bars) =>
-      bars.map((bar) =>
-        bar.querySelector('[data-testid="greeting"]')
-          ? 'Inicio'
-          : (bar.querySelector('[data-testid="app_bar_title"]')?.textContent ?? '?').trim(),
-      ),
-    );
-}
-
-async function expectStack(page: Page, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let seen = await stack(page);
-  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    seen = await stack(page);
-  }
-  assert.deepEqual(seen, expected, 'screens on the stack');
-}
-
-/** Waits until the control shows the text (expectText reads it once). */
+/** Waits until a control with the id shows the text. */
 export const waitText = (page: Page, testId: string, text: string | RegExp) =>
-  page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
+  page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: waitMs() });
 
 const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 15_000 });
+  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: waitMs() });
 
 /** With E2E_SHOTS set, a picture of the page for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -86,10 +64,11 @@ export async function attachPhoto(ctx: JourneyContext, field: string): Promise<v
   await ctx.expectVisible('camera_crop', 15_000);
   await page.getByTestId('crop_ok').click();
   await page.getByTestId('camera_crop').waitFor({ state: 'detached' });
-  const name = page.getByTestId(`${field}_name`);
-  const deadline = Date.now() + 10_000;
-  while ((await name.inputValue()) === '' && Date.now() < deadline) await page.waitForTimeout(100);
-  assert.notEqual(await name.inputValue(), '', `${field} attached`);
+  await eventually(
+    () => page.getByTestId(`${field}_name`).inputValue(),
+    (name) => name !== '',
+    `${field} attached`,
+  );
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="avisos_table_row_"][role="button"]');
@@ -126,7 +105,7 @@ async function backOnReloadedList(ctx: JourneyContext, before: number): Promise<
     (n) =>
       document.querySelectorAll('[data-testid^="avisos_table_row_"][role="button"]').length === n,
     before + 1,
-    { timeout: 10_000 },
+    { timeout: scaled(10_000) },
   );
 }
 
@@ -141,8 +120,15 @@ const knownPost: Journey = {
     await page.getByTestId('luminaria_poste').fill('LU-104587');
     await page.getByTestId('luminaria_buscar').click();
     await waitText(page, 'luminaria_barrio_dropdown', 'Barrio San Telmo');
-    assert.equal(await page.getByTestId('luminaria_poste').isEditable(), false);
-    await page.locator('[data-marker-id="post"]').last().waitFor({ timeout: 10_000 });
+    await expectEventually(
+      () => page.getByTestId('luminaria_poste').isEditable(),
+      false,
+      'the post found stays editable',
+    );
+    await page
+      .locator('[data-marker-id="post"]')
+      .last()
+      .waitFor({ timeout: scaled(10_000) });
     await choose(page, 'luminaria_tipo', 'Luminaria apagada');
     await fillPerson(page);
     await attachPhoto(ctx, 'luminaria_foto');

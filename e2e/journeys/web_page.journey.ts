@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
+import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
 
 const pageDocument: Journey = {
   name: 'web_page/document',
@@ -48,7 +49,7 @@ const narrowField: Journey = {
   async run(ctx) {
     const { page, expectVisible } = ctx;
     await restart(page, false);
-    await page.getByTestId('login_registro').click({ timeout: 30_000 });
+    await page.getByTestId('login_registro').click({ timeout: scaled(30_000) });
     const fill = (id: string, value: string) => page.getByTestId(id).fill(value);
     await fill('registro_usuario', 'luisperez');
     await fill('registro_password', 'Clave2024');
@@ -60,11 +61,14 @@ const narrowField: Journey = {
     await fill('registro_telefono', '2223344');
     await page.getByTestId('panel_3').click();
     await expectVisible('registro_secnis');
-    assert.deepEqual(await sideways(ctx), [], 'before the focus');
+    await expectEventually(() => sideways(ctx), [], 'before the focus');
     await page.getByTestId('registro_secnis').focus();
     await page.getByTestId('registro_secnis').pressSequentially('001');
-    await page.waitForTimeout(300);
-    assert.deepEqual(await sideways(ctx), [], 'after the focus');
+    await expectHolds(
+      () => sideways(ctx),
+      (found) => found.length === 0,
+      'after the focus',
+    );
   },
 };
 
@@ -78,7 +82,7 @@ const mapControls: Journey = {
     await page.getByTestId('drawer_4').click();
     await expectVisible('maps_map');
     for (const label of ['Acercar', 'Alejar']) {
-      await page.getByRole('button', { name: label }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: label }).waitFor({ timeout: waitMs() });
     }
   },
 };

@@ -102,10 +102,14 @@ describe('"Compra emergente"', () => {
     });
     expect(fake.apiPrepaidConfirm).toHaveBeenCalledTimes(1);
     expect(
-      ['compra_monto_value', 'compra_energia_value', 'compra_pin_value', 'compra_count_value'].map(
-        textOf,
-      ),
+      [
+        'compra_comprado_value',
+        'compra_energia_comprada_value',
+        'compra_pin_value',
+        'compra_count_value',
+      ].map(textOf),
     ).toEqual(['$ 5.00', '20 kWh', '4821 0937 5562', '1/3']);
+    expect(screen.queryByTestId('compra_monto_value')).toBeNull();
 
     await press('compra_compartir');
     expect(screen.queryByTestId('compra_dialog')).toBeNull();

@@ -135,12 +135,12 @@ const StepBody = observer(function StepBody({ controller }: { controller: Prepag
           <DataDialog
             label="MONTO:"
             value={`$ ${formatAmount(controller.boughtAmount)}`}
-            testID="compra_monto_value"
+            testID="compra_comprado_value"
           />
           <DataDialog
             label="ENERGÍA COMPRADA:"
             value={`${controller.boughtKwh} kWh`}
-            testID="compra_energia_value"
+            testID="compra_energia_comprada_value"
           />
           <DataDialog label="NÚMERO PIN" value={controller.pin} testID="compra_pin_value" />
           <DataDialog
