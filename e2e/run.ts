@@ -38,6 +38,7 @@ import {
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const JOURNEY_TIMEOUT_MS = 60_000;
+const PLAYWRIGHT_TIMEOUT_MS = 30_000;
 
 /** The slowed run: every stand-in reply this late, the page's CPU this many times slower. */
 const SLOW_REPLY_MS = 300;
@@ -110,7 +111,8 @@ function handleFor(standin: Standin): StandinHandle {
     const all = Array.isArray(body) ? body : (body.requests ?? []);
     return filter ? all.filter((r) => matches(r, filter)) : all;
   };
-  const waitForRequest = async (filter: RequestFilter, timeoutMs = waitMs()) => {
+  const waitForRequest = async (filter: RequestFilter, givenMs?: number) => {
+    const timeoutMs = givenMs === undefined ? waitMs() : scaled(givenMs);
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const [found] = await requests(filter);
@@ -143,26 +145,32 @@ function describe(filter: RequestFilter): string {
 
 function contextFor(page: Page, standin: StandinHandle, appUrl: string): JourneyContext {
   const byId = (id: string) => page.getByTestId(id);
+  // A time a journey writes is at the normal pace: the slowed run stretches it.
+  const wait = (ms?: number) => (ms === undefined ? waitMs() : scaled(ms));
   return {
     page,
     standin,
     appUrl,
-    async expectVisible(id, timeoutMs = waitMs()) {
-      await firstVisible(byId(id)).waitFor({ state: 'visible', timeout: timeoutMs });
+    async expectVisible(id, timeoutMs) {
+      await firstVisible(byId(id)).waitFor({ state: 'visible', timeout: wait(timeoutMs) });
     },
-    async expectText(id, text, timeoutMs = waitMs()) {
+    async expectText(id, text, timeoutMs) {
       await expectTextEventually(
         () => firstVisible(byId(id)).innerText(),
         text,
         `[${id}]`,
-        timeoutMs,
+        wait(timeoutMs),
       );
     },
-    async expectAbsent(id, windowMs = absentMs()) {
-      await expectNever(byId(id), `[${id}]`, windowMs);
+    async expectAbsent(id, windowMs) {
+      await expectNever(
+        byId(id),
+        `[${id}]`,
+        windowMs === undefined ? absentMs() : scaled(windowMs),
+      );
     },
-    async expectCount(id, count, timeoutMs = waitMs()) {
-      await expectEventually(() => byId(id).count(), count, `count of [${id}]`, timeoutMs);
+    async expectCount(id, count, timeoutMs) {
+      await expectEventually(() => byId(id).count(), count, `count of [${id}]`, wait(timeoutMs));
     },
   };
 }
@@ -197,6 +205,8 @@ async function runJourney(
   try {
     context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
+    // Playwright's own waits (a click, a waitFor without a time-out) at this run's pace.
+    page.setDefaultTimeout(scaled(PLAYWRIGHT_TIMEOUT_MS));
     if (slow) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
