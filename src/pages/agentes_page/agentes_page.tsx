@@ -29,6 +29,7 @@ export function GridAgentes({ controller: given }: { controller?: AgenteControll
   const [controller] = useState(() => given ?? new AgenteController());
   useEffect(() => {
     controller.onReady().catch(() => {});
+    return () => controller.onClose();
   }, [controller]);
   return <AgentesBody controller={controller} />;
 }
