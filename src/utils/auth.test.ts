@@ -163,6 +163,25 @@ describe('the password for the fingerprint login, where the device guards it', (
     expect(kept.kept).toBeNull();
   });
 
+  it.each([
+    ['another user whose prompt is cancelled', 'luis', false, null],
+    ['another user whose password is kept', 'luis', true, 'Nueva9012'],
+    ['the same user whose prompt is cancelled', ' DEMO ', false, 'Otra5678'],
+  ])(
+    "a typed login of %s: the previous user's password goes unless the new one is kept",
+    async (_, user, keeps, left) => {
+      const kept = fakeKeptPassword();
+      const auth = new Auth(async () => undefined);
+      await auth.setSession(login);
+      kept.kept = 'Otra5678';
+      if (!keeps) kept.keep.mockRejectedValueOnce(new Error('User canceled the authentication'));
+      await auth.setSession({ ...login, user, accessToken: 'tok-2' });
+      await auth.keepPasswordForFingerprint('Nueva9012');
+      expect(kept.kept).toBe(left);
+      expect(await auth.unlockKeptPassword()).toBe(left);
+    },
+  );
+
   it('without a guard, the record keeps it and the app check comes first', async () => {
     const auth = new Auth();
     await auth.setSession(login);

@@ -20,6 +20,10 @@ export const UNLOCK_PASSWORD_PROMPT = 'Escanea tu huella dactilar para autentica
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
+/** Whether a login is the stored user's again (names compared as typed, blanks and case aside). */
+const sameUser = (stored: string, typed: unknown): boolean =>
+  stored.trim().toLowerCase() === text(typed).trim().toLowerCase();
+
 /**
  * Reads, writes and ends the stored session. Writes are serialised, and a
  * logout only clears the token of the login it started from, so an overlapping
@@ -59,6 +63,16 @@ export class Auth {
   private async write(fields: SessionFields): Promise<void> {
     const controller = globalController();
     const token = fields.accessToken;
+    const previous = await this.getSession();
+    if (previous !== null && !sameUser(previous.user, fields.user)) {
+      // Another user: the previous one's kept password goes now, so a cancelled
+      // or refused prompt for the new one never leaves it behind the button.
+      try {
+        await keptPasswordStore().forget();
+      } catch {
+        // Nothing kept.
+      }
+    }
     await writeStoredSession({
       accessToken: typeof token === 'string' ? token : null,
       customerId: text(fields.customerId),
