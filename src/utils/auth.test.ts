@@ -1,11 +1,13 @@
 import { GlobalController } from '../controllers/global_controller';
 import { setLocalAuthFacility } from '../platform/biometrics';
 import { setKeptPasswordStore } from '../platform/kept_password';
+import type { LogoutBody } from '../repository/logout_repository';
 import { fakeKeptPassword } from '../test_utils/kept_password';
 import { memoryStorage } from '../test_utils/secure_storage';
 import { Auth, KEEP_PASSWORD_PROMPT } from './auth';
 import { clearRegistry, put } from './registry';
 import { SESSION_KEY } from './session';
+import { settings } from './settings';
 
 jest.mock('../platform/secure_storage');
 
@@ -128,6 +130,31 @@ describe('logOut', () => {
     await leaving;
     expect(stored().accessToken).toBe('tok-2');
   });
+});
+
+it.each([
+  ['remote configuration in', 'rc-secret', 'rc-client-secret', 'rc-secret', 'rc-client-secret'],
+  [
+    'remote configuration failed',
+    '',
+    ' ',
+    settings.defaultClientSecret,
+    settings.defaultClientSecret,
+  ],
+])('the logout request with the %s', async (_, secret, clientSecret, sentSecret, sentClient) => {
+  const sent = jest.fn(async (_body: LogoutBody) => undefined);
+  const c = controller;
+  c.setkeysecret(secret);
+  c.setkeyclientSecret(clientSecret);
+  c.setkeyclientId('app-movil');
+  await new Auth(sent).logoutIdentity('u-77');
+  expect(sent).toHaveBeenCalledWith(
+    expect.objectContaining({
+      secret: sentSecret,
+      clientSecret: sentClient,
+      clientId: 'app-movil',
+    }),
+  );
 });
 
 describe('the password for the fingerprint login, where the device guards it', () => {

@@ -3,6 +3,7 @@ import { keptPasswordStore } from '../platform/kept_password';
 import { type LogoutBody, postLogout } from '../repository/logout_repository';
 import { Biometrics } from './biometrics';
 import { noteSecret } from './http/log_secrets';
+import { settings } from './settings';
 import {
   deleteStoredSession,
   readStoredSession,
@@ -164,10 +165,13 @@ export class Auth {
   async logoutIdentity(userId: string): Promise<void> {
     const c = globalController();
     try {
+      // Without the remote configuration (it failed) the secrets fall back to the
+      // default client secret rather than going out empty.
+      const orDefault = (value: string) => value.trim() || settings.defaultClientSecret;
       await this.sendLogout({
-        secret: c.keysecret,
+        secret: orDefault(c.keysecret),
         clientId: c.keyclientId,
-        clientSecret: c.keyclientSecret,
+        clientSecret: orDefault(c.keyclientSecret),
         grantType: c.keyRegrantType,
         userId,
       });
