@@ -390,23 +390,19 @@ describe('env file', () => {
 
 describe('numbered gateways', () => {
   const host = '127.0.3.3';
-  let g: Standin | undefined;
+  // A gateway that cannot bind its port fails these tests (it must never pass them unchecked).
+  let g: Standin;
   beforeAll(async () => {
-    try {
-      g = await startStandin({ port: 0, gatewayHost: host, routes: testRoutes });
-    } catch (err) {
-      console.warn(`numbered gateways not tested: ${String(err)}`);
-    }
+    g = await startStandin({ port: 0, gatewayHost: host, routes: testRoutes });
   });
   afterAll(() => g?.close());
   beforeEach(async () => {
-    if (g) await postJson(`${g.baseUrl}/__control/reset`, {});
+    await postJson(`${g.baseUrl}/__control/reset`, {});
   });
 
   const legacyUrl = (p: string) => `http://${host}:${GATEWAY_PORTS.legacy}/${LEGACY_PREFIX}/${p}`;
 
   it('serves envelope services on the legacy gateway and logs the member name', async () => {
-    if (!g) return;
     const res = await postJson(
       legacyUrl('api/v1/eco'),
       {
@@ -426,7 +422,6 @@ describe('numbered gateways', () => {
   });
 
   it('applies a forced envelope code on both prefixes', async () => {
-    if (!g) return;
     await postJson(`${g.baseUrl}/__control/scenario`, {
       envelopeCode: { path: 'api/v1/eco', code: 'U9999', times: 2 },
     });
@@ -445,7 +440,6 @@ describe('numbered gateways', () => {
   });
 
   it('answers preflights and unknown paths on every member port', async () => {
-    if (!g) return;
     for (const port of Object.values(GATEWAY_PORTS)) {
       const pre = await fetch(`http://${host}:${port}/api/x`, {
         method: 'OPTIONS',
