@@ -1,3 +1,3 @@
-// The company's time zone, five hours west of Greenwich. Unit tests and the browser journeys run in it,
-// so that a date read as UTC where it should be local shows up as a different day.
+// The time zone the tests run in: five hours west of Greenwich, where a date
+// read as UTC midnight shows the day before, as it would for the company's customers.
 export const TEST_TIME_ZONE = 'Etc/GMT+5';
