@@ -36,7 +36,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.29.1');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 
