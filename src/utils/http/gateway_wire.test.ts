@@ -22,9 +22,8 @@ import {
 } from '../../test_utils/wire';
 import { Auth } from '../auth';
 import { navigator } from '../navigator';
-import { settings } from '../settings';
+import { applySettingsOverrides, settings } from '../settings';
 import { notificationStore } from '../ui/notifications';
-import { applySettingsOverrides } from '../settings';
 import { getUrl } from './api_gateway';
 import { NetWorkUtils } from './net_work_utils';
 
