@@ -120,7 +120,7 @@ export type SmallTarget = {
 /**
  * Controls that a tap 24 dp from their centre misses. A control is
  * checked when its centre is on screen and reaches it (nothing covers it); a
- * point beyond the viewport is not checked.
+ * point beyond the viewport, or scrolled out of its list, is not checked.
  */
 // Plain script text: the TypeScript runner would wrap inner function names in helpers
 // that do not exist in the page.
@@ -137,6 +137,21 @@ const FIND_SMALL = `({ selector, min, root }) => {
     const text = (el.textContent || '').trim().slice(0, 30);
     return el.tagName.toLowerCase() + (id ? '[data-testid="' + id + '"]' : '') +
       (label ? '[aria-label="' + label + '"]' : '') + (text ? ' "' + text + '"' : '');
+  };
+  // The part of a control its scrolling ancestors let show: a point beyond it
+  // lies under a fixed header or footer because of where the list is scrolled.
+  const shown = (el) => {
+    let top = 0, left = 0, right = window.innerWidth, bottom = window.innerHeight;
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const b = p.getBoundingClientRect();
+      top = Math.max(top, b.top);
+      left = Math.max(left, b.left);
+      right = Math.min(right, b.right);
+      bottom = Math.min(bottom, b.bottom);
+    }
+    return { top, left, right, bottom };
   };
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -155,10 +170,11 @@ const FIND_SMALL = `({ selector, min, root }) => {
     const cy = box.top + box.height / 2;
     if (cx < 0 || cy < 0 || cx >= vw || cy >= vh || !reaches(el, cx, cy)) continue;
     const misses = [];
+    const view = shown(el);
     for (const [dx, dy] of [[0, -r], [d, -d], [r, 0], [d, d], [0, r], [-d, d], [-r, 0], [-d, -d]]) {
       const x = cx + dx;
       const y = cy + dy;
-      if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+      if (x < view.left || y < view.top || x >= view.right || y >= view.bottom) continue;
       if (!reaches(el, x, y)) misses.push('(' + Math.round(dx) + ',' + Math.round(dy) + ')');
     }
     if (misses.length) {

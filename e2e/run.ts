@@ -39,6 +39,7 @@ const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const JOURNEY_TIMEOUT_MS = 60_000;
 const PLAYWRIGHT_TIMEOUT_MS = 30_000;
+const PROBE_TIMEOUT_MS = 1_000;
 
 /** The slowed run: every stand-in reply this late, the page's CPU this many times slower. */
 const SLOW_REPLY_MS = 300;
@@ -156,7 +157,8 @@ function contextFor(page: Page, standin: StandinHandle, appUrl: string): Journey
     },
     async expectText(id, text, timeoutMs) {
       await expectTextEventually(
-        () => firstVisible(byId(id)).innerText(),
+        // Each read waits a moment only: the element may not be drawn yet.
+        () => firstVisible(byId(id)).innerText({ timeout: scaled(PROBE_TIMEOUT_MS) }),
         text,
         `[${id}]`,
         wait(timeoutMs),

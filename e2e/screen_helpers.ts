@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCESS_TOKEN } from '../standin/services/login';
-import { expectEventually, waitMs } from './waiting';
+import { expectEventually, scaled, waitMs } from './waiting';
 
 /** From the next load on, records every test id in the order it first appears. */
 export async function recordScreens(page: Page): Promise<void> {
@@ -41,6 +41,25 @@ export function stack(page: Page): Promise<string[]> {
 /** Waits for the stack to settle on `expected` (a reset or a pop takes a frame or two). */
 export async function expectStack(page: Page, expected: string[]): Promise<void> {
   await expectEventually(() => stack(page), expected, 'screens on the stack');
+}
+
+export const REMOTE_CONFIG_PATH = '/remote-config/v1/values';
+export const IP_LOOKUP_PATH = '/ip/';
+
+/**
+ * Resolves once the page has the reply of a request sent from now on whose
+ * path ends with `pathEnd`: set it up before the load or the tap that asks. (A
+ * request in the stand-in's log may still be waiting for its reply.)
+ */
+export function replyTo(page: Page, pathEnd: string, timeoutMs = 60_000): Promise<unknown> {
+  const since = Date.now();
+  const reply = page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith(pathEnd) && r.request().timing().startTime >= since,
+    { timeout: scaled(timeoutMs) },
+  );
+  // Not awaited when the journey fails first: that is no second failure.
+  reply.catch(() => undefined);
+  return reply;
 }
 
 /** The demo customer's stored login, as the login screen writes it. */

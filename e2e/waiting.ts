@@ -131,15 +131,23 @@ export async function settles(check: () => Promise<void>, timeoutMs = waitMs()):
 /**
  * Fails when `probe` reads a value `accept` refuses at any moment of the
  * window: what must not happen (a request sent, a screen replaced) is watched
- * for a while, not read once.
+ * for a while, not read once. The window is a time, or lasts until `window`
+ * settles (within the wait time).
  */
 export async function expectHolds<T>(
   probe: () => Promise<T>,
   accept: (value: T) => boolean,
   message: string,
-  windowMs = absentMs(),
+  window: number | Promise<unknown> = absentMs(),
 ): Promise<void> {
-  const deadline = Date.now() + windowMs;
+  let over = false;
+  if (typeof window !== 'number') {
+    window.then(
+      () => (over = true),
+      () => (over = true),
+    );
+  }
+  const deadline = Date.now() + (typeof window === 'number' ? window : waitMs());
   for (;;) {
     const value = await probe();
     if (!accept(value)) {
@@ -149,7 +157,13 @@ export async function expectHolds<T>(
         expected: undefined,
       });
     }
-    if (Date.now() >= deadline) return;
+    if (over) return;
+    if (Date.now() >= deadline) {
+      if (typeof window === 'number') return;
+      throw new assert.AssertionError({
+        message: `${message}: the watch did not end within ${waitMs()} ms`,
+      });
+    }
     await pause(POLL_MS / 2);
   }
 }

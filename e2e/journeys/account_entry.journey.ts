@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { demoCustomer } from '../../standin/data/demo';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
-import { restart } from '../screen_helpers';
+import { IP_LOOKUP_PATH, REMOTE_CONFIG_PATH, replyTo, restart } from '../screen_helpers';
 import { eventually, expectEventually, expectHolds, expectNever, scaled } from '../waiting';
 
 const REGISTRATION = 'api/v1/common/registration/customers';
@@ -13,15 +13,19 @@ const EMAIL_VALIDATION = 'auth-gateway-rest-api/api/v1/gateway/validate';
 const FOL = 'api/v1/fol';
 const USAGE = /api\/v1\/element\/call$/;
 
-/** The login screen of a fresh start without a session, its remote configuration in. */
+/**
+ * The login screen of a fresh start without a session, its remote configuration
+ * in and the public address answered: the device facts are read after it, and a
+ * usage event tapped before them is dropped.
+ */
 async function openLogin({ page, standin, expectVisible }: JourneyContext, flagesp: boolean) {
   await standin.control('scenario', { flagesp });
-  const before = Math.max(0, ...(await standin.requests()).map((r) => Number(r.seq)));
+  const config = replyTo(page, REMOTE_CONFIG_PATH);
+  const address = replyTo(page, IP_LOOKUP_PATH);
   await restart(page, false);
   await expectVisible('login_button', 30_000);
-  await standin.waitForRequest(
-    (r) => r.family === 'remote-config' && r.method === 'GET' && Number(r.seq) > before,
-  );
+  await config;
+  await address;
 }
 
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
@@ -284,12 +288,7 @@ const refused = (c: Refusal): Journey => ({
     else await page.getByTestId('switch_terminos').click();
     await page.getByTestId('registrarme').click();
 
-    await expectHolds(
-      async () => (await registrationRequests(ctx)).length,
-      (n) => n === 0,
-      'a registration request went out',
-      scaled(1500),
-    );
+    // The message first: a notice goes away after a while.
     if ('notice' in c.shows) {
       await ctx.expectText('notification_message', c.shows.notice);
     } else {
@@ -297,7 +296,15 @@ const refused = (c: Refusal): Journey => ({
       await ctx.expectText(c.shows.field, c.shows.text);
     }
     const success = page.getByTestId('notification_message').filter({ hasText: 'Exitoso' });
-    await expectNever(success, 'a refusal looks like success');
+    await expectHolds(
+      async () => ({
+        sent: (await registrationRequests(ctx)).length,
+        success: await success.count(),
+      }),
+      (seen) => seen.sent === 0 && seen.success === 0,
+      'a refusal went out or looks like success',
+      scaled(1500),
+    );
     await ctx.expectVisible('registro_usuario_page');
   },
 });

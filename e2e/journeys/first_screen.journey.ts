@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../journey';
-import { restart, storedSession } from '../screen_helpers';
-import { expectEventually, expectHolds, scaled } from '../waiting';
+import { REMOTE_CONFIG_PATH, replyTo, restart, storedSession } from '../screen_helpers';
+import { expectEventually, expectHolds } from '../waiting';
 
 const SEQUENCE = [
   'gateway-multi-invoce-identity-api/v1/roles',
@@ -16,9 +16,15 @@ const reachesHome = (flagesp: boolean): Journey => ({
   async run({ page, standin, expectVisible, expectAbsent }) {
     // The login screen shows while the remote configuration is on its way.
     await standin.control('scenario', { flagesp, remoteConfig: { delayMs: 1500 } });
+    const config = replyTo(page, REMOTE_CONFIG_PATH);
     await restart(page);
     await expectVisible('login_page', 30_000);
-    await expectAbsent('home_expanded');
+    await expectHolds(
+      () => page.getByTestId('home_expanded').count(),
+      (n) => n === 0,
+      'the home screen before the remote configuration',
+      config,
+    );
     await expectVisible('home_expanded', 30_000);
     await expectAbsent('login_page');
     for (const path of SEQUENCE) await standin.waitForRequest({ path });
@@ -88,9 +94,7 @@ const journeys: Journey[] = [
     name: 'first_screen/config_arrives_during_onboarding',
     async run({ page, standin, expectVisible }) {
       await standin.control('scenario', { remoteConfig: { delayMs: 2500 } });
-      const config = page.waitForResponse((r) => r.url().includes('/remote-config/v1/values'), {
-        timeout: scaled(30_000),
-      });
+      const config = replyTo(page, REMOTE_CONFIG_PATH);
       await page.reload();
       await expectVisible('intro_next', 30_000);
       await page.getByTestId('intro_next').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import type { Journey, JourneyContext } from '../journey';
-import { closeBanner, storedSession } from '../screen_helpers';
+import { closeBanner, REMOTE_CONFIG_PATH, replyTo, storedSession } from '../screen_helpers';
 import { expectEventually, expectHolds, expectTextEventually } from '../waiting';
 
 const SVCPORTAL = 'svcportal';
@@ -21,13 +21,11 @@ async function openLogin(
 ) {
   await standin.control('scenario', { flagesp });
   await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  const before = Math.max(0, ...(await standin.requests()).map((r) => Number(r.seq)));
+  // This load's remote configuration must be in before "Entrar" reads its switches.
+  const config = replyTo(page, REMOTE_CONFIG_PATH);
   await page.goto(appUrl, { waitUntil: 'load' });
   await expectVisible('login_button', 30_000);
-  // This load's remote configuration must be in before "Entrar" reads its switches.
-  await standin.waitForRequest(
-    (r) => r.family === 'remote-config' && r.method === 'GET' && Number(r.seq) > before,
-  );
+  await config;
 }
 
 async function enter(ctx: JourneyContext, user: string, password: string) {

@@ -10,15 +10,17 @@ import { PHOTOVOLTAIC_PATH } from '../../standin/services/photovoltaic';
 import { PHOTOVOLTAIC_SUPPLIES } from '../../standin/services/supply_checks';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
-import { expectStack, stack } from '../screen_helpers';
+import { expectStack, REMOTE_CONFIG_PATH, replyTo, stack } from '../screen_helpers';
 import { expectEventually, expectHolds, waitMs } from '../waiting';
 
 async function login(ctx: JourneyContext): Promise<void> {
-  const { page, standin } = ctx;
+  const { page } = ctx;
   await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  // This load's remote configuration must be in before "Entrar" reads its switches.
+  const config = replyTo(page, REMOTE_CONFIG_PATH);
   await page.goto(ctx.appUrl, { waitUntil: 'load' });
   await ctx.expectVisible('login_button', 30_000);
-  await standin.waitForRequest((r) => r.family === 'remote-config' && r.method === 'GET');
+  await config;
   await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
   await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
   await page.getByTestId('login_button').click();

@@ -12,7 +12,7 @@ import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
 import { NOTICES_PATH } from '../../standin/services/notices';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
-import { expectStack, stack } from '../screen_helpers';
+import { expectStack, REMOTE_CONFIG_PATH, replyTo, stack } from '../screen_helpers';
 import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
 
 const LIST = 'Consulta de Avisos';
@@ -35,12 +35,11 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openLogin(ctx: JourneyContext, flagesp: boolean): Promise<void> {
   await ctx.standin.control('scenario', { flagesp });
   await ctx.page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  const before = await lastSeq(ctx);
+  // This load's remote configuration must be in before "Entrar" reads its switches.
+  const config = replyTo(ctx.page, REMOTE_CONFIG_PATH);
   await ctx.page.goto(ctx.appUrl, { waitUntil: 'load' });
   await ctx.expectVisible('login_button', 30_000);
-  await ctx.standin.waitForRequest(
-    (r) => r.family === 'remote-config' && r.method === 'GET' && Number(r.seq) > before,
-  );
+  await config;
 }
 
 async function login(ctx: JourneyContext, flagesp: boolean): Promise<void> {

@@ -12,7 +12,7 @@ import { MESSAGES } from '../../standin/services/core';
 import { DEMO_OUTAGES } from '../../standin/services/outages';
 import { DEMO_CENTRES } from '../../standin/services/payment_centres';
 import type { Journey, JourneyContext, StandinHandle } from '../journey';
-import { restart } from '../screen_helpers';
+import { IP_LOOKUP_PATH, replyTo, restart } from '../screen_helpers';
 import {
   eventually,
   expectEventually,
@@ -489,8 +489,11 @@ const maintenanceJourneys: Journey[] = [
     async run(ctx) {
       const { page, standin, expectText, expectVisible, expectAbsent } = ctx;
       await keepLocal(page.context());
+      // The tile's usage event needs the device facts, read after the public address.
+      const address = replyTo(page, IP_LOOKUP_PATH);
       await restart(page, false);
       await expectVisible('login_button', 30_000);
+      await address;
       await page.getByTestId('contact_mas_opciones').click();
       await expectText('dialog_title', 'Más Opciones');
       await page.getByTestId('boton_mantenimiento').click();

@@ -16,7 +16,7 @@ import {
   PREPAID_VALIDATE_PATH,
 } from '../../standin/services/supply_checks';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
-import { expectStack, stack, storedSession } from '../screen_helpers';
+import { expectStack, REMOTE_CONFIG_PATH, replyTo, stack, storedSession } from '../screen_helpers';
 import { eventually, expectEventually, expectHolds, settles, waitMs } from '../waiting';
 
 const HOME = 'Inicio';
@@ -128,12 +128,11 @@ const bottom = (page: Page, entry: string) => page.getByTestId(`bottom_${entry}`
 async function openLogin(ctx: JourneyContext, flagesp: boolean): Promise<void> {
   await ctx.standin.control('scenario', { flagesp });
   await ctx.page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  const before = await lastSeq(ctx);
+  // This load's remote configuration must be in before "Entrar" reads its switches.
+  const config = replyTo(ctx.page, REMOTE_CONFIG_PATH);
   await ctx.page.goto(ctx.appUrl, { waitUntil: 'load' });
   await ctx.expectVisible('login_button', 30_000);
-  await ctx.standin.waitForRequest(
-    (r) => r.family === 'remote-config' && r.method === 'GET' && Number(r.seq) > before,
-  );
+  await config;
 }
 
 /** "Entrar" as the demo customer: the home screen alone, under the day's banners once. */
@@ -570,8 +569,7 @@ const grid: Journey = {
 };
 
 /** Resolves once the page has the (failed) answer of the next prepaid check. */
-const checkAnswered = (page: Page) =>
-  page.waitForResponse((r) => r.url().includes(PREPAID_VALIDATE_PATH), { timeout: waitMs() });
+const checkAnswered = (page: Page) => replyTo(page, PREPAID_VALIDATE_PATH);
 
 /**
  * A prepaid check that never answers leaves the flag unset, which counts as
