@@ -8,7 +8,11 @@ import { configureApp } from '../test_utils/app_config';
 import { EDGE_TO_EDGE, withInsets } from '../test_utils/insets';
 import { clearRegistry, put } from '../utils/registry';
 import { NotificationHost } from '../utils/ui/notification_host';
-import { notificationStore, showNotification } from '../utils/ui/notifications';
+import {
+  notificationStore,
+  showNotification,
+  showPlainNotification,
+} from '../utils/ui/notifications';
 import { AppBar } from './app_bar';
 import { BottomNavBar } from './bottom_nav_bar';
 import { CustomDrawer } from './custom_drawer';
@@ -78,7 +82,7 @@ describe('edge to edge, the pieces at the edges keep clear of the system bars', 
     act(() => showNotification('Guardado', 'Listo', 'success'));
     expect(styleOf('notification_layer').bottom).toBe(24 + bottom);
     act(() => notificationStore.clear());
-    act(() => showNotification('Sin conexión', '', null));
+    act(() => showPlainNotification('Sin conexión', ''));
     expect(styleOf('notification_layer').top).toBe(32 + top);
   });
 });
