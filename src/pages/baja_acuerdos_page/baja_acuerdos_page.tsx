@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { formatBillAmount } from '../../utils/format';
@@ -14,6 +14,7 @@ import { Form } from '../../widgets/form';
 import { FormTextField } from '../../widgets/form_text_field';
 import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import type { AgreementKind } from './baja_acuerdos_repository';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 interface Props {
   /** Whether a cancellation is pending: [instalment agreement, Covid agreement]. */
@@ -49,9 +50,9 @@ export function BajaAcuerdosPage({ route, controller: given }: Props) {
   return (
     <View style={styles.screen} testID="baja_acuerdos_page">
       <AppBar title="Baja de Acuerdos" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormFrame contentContainerStyle={styles.scroll}>
         <BajaAcuerdosBody controller={controller} hasRequest={route.params.hasRequest} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cedulaNumberValidator } from '../../utils/cedula';
 import { put, remove } from '../../utils/registry';
@@ -15,6 +15,7 @@ import type { TextController } from '../../widgets/text_controller';
 import { TitleBand } from '../../widgets/title_band';
 import type { Choice } from './cita_choices';
 import { CitaController } from './cita_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 export interface CitaPageParams {
   /** Opened from the logged-in requests menu (true) or the login screen (false). */
@@ -47,7 +48,7 @@ export function CitaPage({ route, controller: given }: Props) {
     <View style={styles.screen} testID="cita_page">
       <AppBar title="Agendar Cita" showBottom={loggedIn} />
       <TitleBand text="Agenda tu Cita" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormFrame contentContainerStyle={styles.form}>
         <CitaForm controller={controller} />
         <View style={styles.button}>
           <CustomButton
@@ -56,7 +57,7 @@ export function CitaPage({ route, controller: given }: Props) {
             testID="cita_enviar"
           />
         </View>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
