@@ -1,9 +1,32 @@
 /* global jest */
 // The web view is a native module that jest's React Native has no build of:
-// tests see a plain view in its place.
+// tests see a plain view in its place, holding the props the app gave it. A
+// test drives a navigation inside the page with `props.navigate({ url,
+// isTopFrame })`, which answers whether the page loads it. The decision runs
+// through the library's own code: an address outside `originWhitelist` is
+// opened by the library itself (Linking) and never reaches the app's handler.
 jest.mock('react-native-webview', () => {
+  const React = require('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = (props) => require('react').createElement(View, { testID: props.testID });
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual(
+    'react-native-webview/lib/WebViewShared',
+  );
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    const navigate = (request) => {
+      let loaded = false;
+      const decide = createOnShouldStartLoadWithRequest(
+        (shouldStart) => {
+          loaded = shouldStart;
+        },
+        props.originWhitelist ?? defaultOriginWhitelist,
+        props.onShouldStartLoadWithRequest,
+      );
+      decide({ nativeEvent: { navigationType: 'click', lockIdentifier: 1, ...request } });
+      return loaded;
+    };
+    return React.createElement(View, { ...props, navigate });
+  });
   return { __esModule: true, WebView, default: WebView };
 });
 
