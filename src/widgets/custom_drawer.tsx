@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type GlobalController, globalController } from '../controllers/global_controller';
 import { salirSession } from '../controllers/session_exits';
@@ -130,6 +130,15 @@ export const CustomDrawer = observer(function CustomDrawer({
     slide.setValue(0);
     Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [open, slide]);
+  // While open, the system back closes the menu: the screen (and the app, from home) stay.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      scaffold.closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, scaffold]);
   if (!open) return null;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
