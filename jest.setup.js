@@ -30,14 +30,35 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Same for the native date picker.
+// Same for the native date picker. `open` keeps what it was given; a test
+// answers the dialog with `DateTimePickerAndroid.answer('set', date)`,
+// `answer('dismissed')` or `answer('error', error)`, routed as the library does:
+// to onValueChange / onDismiss when given, else to the deprecated onChange, and
+// an error to onError only (without one, nothing is told and the dialog is gone).
 jest.mock('@react-native-community/datetimepicker', () => {
   const Picker = () => null;
-  return {
-    __esModule: true,
-    default: Picker,
-    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  let opened = null;
+  const DateTimePickerAndroid = {
+    open: jest.fn((props) => {
+      opened = props;
+    }),
+    dismiss: jest.fn(async () => true),
+    answer(action, value) {
+      const props = opened;
+      opened = null;
+      if (!props) throw new Error('no date picker is open');
+      const timestamp = action === 'set' ? value.getTime() : props.value.getTime();
+      const event = (type) => ({ type, nativeEvent: { timestamp, utcOffset: 0 } });
+      if (action === 'error') return props.onError && props.onError(value);
+      if (action === 'set') {
+        if (props.onValueChange) return props.onValueChange(event('set'), value);
+        return props.onChange && props.onChange(event('set'), value);
+      }
+      if (props.onDismiss) return props.onDismiss();
+      return props.onChange && props.onChange(event('dismissed'), props.value);
+    },
   };
+  return { __esModule: true, default: Picker, DateTimePickerAndroid };
 });
 
 // The PDF viewer's native parts (and the file library it loads at import).
