@@ -88,7 +88,12 @@ describe('edge to edge, the pieces at the edges keep clear of the system bars', 
 });
 
 describe('the status bar icons follow what each screen draws under them', () => {
-  const barStyles = () => screen.UNSAFE_getAllByType(StatusBar).map((s) => s.props.barStyle);
+  let setStyle: jest.SpyInstance;
+  beforeEach(() => {
+    setStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+  });
+  afterEach(() => setStyle.mockRestore());
+  const lastStyle = () => setStyle.mock.calls.at(-1)?.[0];
 
   it.each<[string, () => ReactElement, string]>([
     ['white over the blue app bar', () => <AppBar title="Mis facturas" />, 'light-content'],
@@ -99,7 +104,17 @@ describe('the status bar icons follow what each screen draws under them', () => 
     ],
     ['dark over the white onboarding', () => <IntroPage />, 'dark-content'],
   ])('%s', (_, element, style) => {
-    render(withInsets(element()));
-    expect(barStyles()).toEqual([style]);
+    const view = render(withInsets(element()));
+    expect(lastStyle()).toBe(style);
+    view.unmount();
+  });
+
+  it('the screen beneath takes its say back when the one on top goes', () => {
+    const below = render(withInsets(<IntroPage />));
+    const above = render(withInsets(<AppBar title="Registro" />));
+    expect(lastStyle()).toBe('light-content');
+    above.unmount();
+    expect(lastStyle()).toBe('dark-content');
+    below.unmount();
   });
 });
