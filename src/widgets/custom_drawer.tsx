@@ -158,7 +158,7 @@ export const CustomDrawer = observer(function CustomDrawer({
             { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top },
             { paddingLeft: 16 + insets.left },
           ]}
-          testID="drawer_header"
+          testID="menu_header"
         >
           <BrandLogo height={30} tone="white" />
         </View>
@@ -167,7 +167,7 @@ export const CustomDrawer = observer(function CustomDrawer({
             styles.list,
             { paddingBottom: 10 + insets.bottom, paddingLeft: 10 + insets.left },
           ]}
-          testID="drawer_list"
+          testID="menu_list"
         >
           {MENU_ENTRIES.map((entry, i) => (
             <CustomListTile

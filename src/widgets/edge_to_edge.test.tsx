@@ -68,8 +68,8 @@ describe('edge to edge, the pieces at the edges keep clear of the system bars', 
       "the side menu's header starts under the status bar, its last row above the navigation bar",
       openDrawer,
       () => {
-        expect(styleOf('drawer_header')).toMatchObject({ paddingTop: top, height: 100 + top });
-        expect(containerStyleOf('drawer_list').paddingBottom).toBe(10 + bottom);
+        expect(styleOf('menu_header')).toMatchObject({ paddingTop: top, height: 100 + top });
+        expect(containerStyleOf('menu_list').paddingBottom).toBe(10 + bottom);
       },
     ],
   ])('%s', (_, element, check) => {
