@@ -131,7 +131,11 @@ export class FraudeController extends FormController {
         return 0;
       }
       const report: Fraude = { ...this._fraude, description: this.description.text };
-      return this.result(await this.deps.repository.apiRequest(report, this.fromMenu));
+      const front = navigator.front();
+      const response = await this.deps.repository.apiRequest(report, this.fromMenu);
+      // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+      if (!front.stillInFront()) return fraudeAccepted(response) ? 1 : 0;
+      return this.result(response);
     } finally {
       this.sending = false;
     }

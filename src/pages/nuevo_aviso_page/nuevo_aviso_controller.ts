@@ -17,6 +17,7 @@ import {
   sessionNoticeIds,
 } from '../../repository/notice_types_repository';
 import { defaultPosition, type Position } from '../../utils/location';
+import { navigator } from '../../utils/navigator';
 import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { type NuevoAvisoBody, NuevoAvisoRepository } from './nuevo_aviso_repository';
@@ -132,7 +133,10 @@ export class NuevoAvisoController extends FormController {
   }
 
   async enviarData(): Promise<0 | 1> {
+    const front = navigator.front();
     const receipt = reportReceiptOf(await this.deps.repository.apiRequest(this.body()));
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return receipt === null ? 0 : 1;
     if (receipt === null) {
       this.deps.failed();
       return 0;
