@@ -5,6 +5,7 @@ import { supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { pdfImageFacility } from '../../platform/pdf_image';
 import { type ShareAnchor, shareSheet } from '../../platform/share_sheet';
+import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
 import { decodeBase64 } from '../../utils/http/network';
 import { isJsonMap, replyBody } from '../../utils/http/envelope_reply';
@@ -159,6 +160,8 @@ export class ReciboController {
       const image = await pdfImageFacility().firstPageJpeg(pdfUri);
       const name = `${prefix}${fileStamp(this.deps.now())}.jpeg`;
       const uri = await fileStore().copy(image.uri, 'cache', name);
+      // The renderer's own picture has served: the copy in the customer's folder is shared.
+      await discardUsedCopy(image.uri, uri);
       void shareSheet()
         .shareFile({ uri, mimeType: 'image/jpeg', anchor })
         .catch(() => undefined);

@@ -4,8 +4,8 @@ import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration } from '../../controllers/supply_scope';
 import type { Suministro } from '../../models/suministro';
-import { imageFacility } from '../../platform/image';
 import { remoteConfigArrived, replyText } from '../../repository/claims_gateway';
+import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
 import { isNotFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
@@ -13,7 +13,7 @@ import { showNotification } from '../../utils/ui/notifications';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import {
   getFileSize,
-  PHOTO_COMPRESSION,
+  photoFileForUpload,
   TOO_BIG_MESSAGE,
   TOO_BIG_TITLE,
 } from '../../widgets/documento/attach';
@@ -63,7 +63,7 @@ export interface ReclamosDeps {
   configArrived: () => Promise<boolean>;
   /** The camera screen: the cropped photo's address, or nothing. */
   takePicture: () => Promise<string | undefined>;
-  /** The photo re-compressed as JPEG; its new address. */
+  /** The photo re-compressed as JPEG, kept in the customer's folder; its new address. */
   compress: (uri: string) => Promise<string>;
   /** True when the file is under 1 MiB. */
   smallEnough: (uri: string) => Promise<boolean>;
@@ -76,10 +76,7 @@ const defaultDeps = (): ReclamosDeps => ({
   controller: globalController,
   configArrived: () => remoteConfigArrived(),
   takePicture: async () => (await openCameraScreen()) || undefined,
-  compress: async (uri) => {
-    const { minWidth, minHeight, quality } = PHOTO_COMPRESSION;
-    return (await imageFacility.compressJpeg(uri, minWidth, minHeight, quality)).uri;
-  },
+  compress: photoFileForUpload,
   smallEnough: getFileSize,
   goHome: () => navigator.replace('HomeExpandedPage'),
   schedule: (fn, ms) => {
@@ -291,6 +288,7 @@ export class ReclamosController extends FormController {
       if (!path) return;
       file = await this.deps.compress(path);
       if (!(await this.deps.smallEnough(file))) {
+        void discardUsedCopy(file);
         showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning');
         return;
       }
