@@ -243,7 +243,6 @@ describe('payment history request', () => {
       secretkey: SECRET,
       token: TOKEN,
     });
-    expect(response.status).toBe(200);
-    expect((response.data as { payments: unknown[] }).payments).toHaveLength(5);
+    expect(response.kind === 'ok' && response.value).toHaveLength(5);
   });
 });
