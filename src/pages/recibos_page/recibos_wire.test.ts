@@ -206,7 +206,8 @@ describe('electronic invoice request', () => {
   });
 
   it.each(['', '.', '..'])('the bill number %p is never sent', async (numFact) => {
-    expect((await ReciboRepository.getInstance().apiRequestFE(numFact)).status).toBe(404);
+    const outcome = await ReciboRepository.getInstance().apiRequestFE(numFact);
+    expect(outcome.kind === 'failed' && outcome.failure).toEqual({ kind: 'refused', status: 404 });
     expect(s.state.requests).toEqual([]);
   });
 

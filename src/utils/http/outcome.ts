@@ -20,10 +20,16 @@
 // the session end is the one notice of such a reply.
 import { appConfig } from '../app_config';
 import { showNotification } from '../ui/notifications';
-import { type EnvelopeReply, isJsonMap } from './envelope_reply';
+import {
+  type EnvelopeReply,
+  innerCode,
+  isJsonMap,
+  type JsonMap,
+  replyBody,
+} from './envelope_reply';
 import { type Failure, failure, failureOfStatus } from './failure';
 import type { HttpResponse } from './http_response';
-import { isSuccessStatus } from './reply_codes';
+import { isOkCode, isSuccessStatus } from './reply_codes';
 
 export type { Failure, FailureKind } from './failure';
 export { failure } from './failure';
@@ -98,6 +104,28 @@ export function readEnvelope<T>(
   const value = reader(answer.value);
   if (value === null || value === undefined) return failed(failure('unreadable'));
   return options.isEmpty?.(value) ? empty() : ok(value);
+}
+
+/**
+ * An envelope whose service answers "U0000" in "body"."status"."code": its
+ * "body" through `reader`; another code is a refusal carrying that code (and
+ * the service's "message" when it gave one).
+ */
+export function readEnvelopeBody<T>(
+  answer: Outcome<EnvelopeReply>,
+  reader: (body: JsonMap, reply: EnvelopeReply) => T | null | undefined,
+  options: Omit<ReadOptions<T>, 'statuses'> = {},
+): Outcome<T> {
+  if (answer.kind !== 'ok') return answer;
+  const reply = answer.value;
+  const body = replyBody(reply);
+  if (body === undefined) return failed(failure('unreadable'));
+  if (!isOkCode(innerCode(reply))) {
+    const status = isJsonMap(body.status) ? body.status : {};
+    const message = typeof status.message === 'string' ? status.message : undefined;
+    return failed(failure('refused', { code: innerCode(reply) ?? '', message }));
+  }
+  return readEnvelope(answer, () => reader(body, reply), options);
 }
 
 /**
