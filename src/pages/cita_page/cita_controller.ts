@@ -5,7 +5,8 @@ import { type GlobalController, globalController } from '../../controllers/globa
 import { isDone } from '../../repository/quotes_gateway';
 import { cedulaNumber } from '../../utils/cedula';
 import { parseWholeNumber } from '../../utils/format';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { Failure } from '../../utils/http/failure';
+import type { Outcome } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
@@ -28,10 +29,6 @@ import {
   type Hours,
   type Queue,
   type Queues,
-  readDates,
-  readHours,
-  readQueues,
-  readSitesList,
   type Sites,
   type SitesList,
 } from './models';
@@ -68,11 +65,17 @@ const defaultDeps = (): CitaDeps => ({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
-/** Reads a 200 reply; a 200 that breaks the reader is told apart from a refusal. */
-function read<T>(response: HttpResponse, reader: (json: unknown) => T | null): T | 'failed' | null {
-  if (response.status !== 200) return 'failed';
-  return reader(response.data);
+/** A read's value; a 200 that breaks the reader is told apart from a refusal. */
+function read<T>(outcome: Outcome<T>): T | 'failed' | null {
+  if (outcome.kind === 'ok') return outcome.value;
+  return outcome.kind === 'failed' && outcome.failure.kind === 'unreadable' ? null : 'failed';
 }
+
+const failureOf = <T>(outcome: Outcome<T>): Failure | null =>
+  outcome.kind === 'failed' ? outcome.failure : null;
+
+/** The reads a choice list waits for. */
+export type CitaRead = 'sites' | 'subjects' | 'dates' | 'hours';
 
 /** The booking screen "Agendar Cita": subject, centre, day and slot, then who books. */
 export class CitaController extends FormController {
@@ -99,6 +102,9 @@ export class CitaController extends FormController {
   readonly cedula = new TextController();
   readonly email = new TextController();
   readonly telefono = new TextController();
+
+  /** The reads that failed, each with why: its field says so and offers "Reintentar". */
+  readFailures: Partial<Record<CitaRead, Failure>> = {};
 
   /** A booking is under way: further taps on "Enviar" do nothing. */
   sending = false;
@@ -127,6 +133,8 @@ export class CitaController extends FormController {
       hour: observableRef,
       sending: observable,
       booked: observable,
+      readFailures: observableRef,
+      noteRead: action,
       cargarDireccion: action,
       chooseSubject: action,
       chooseCentre: action,
@@ -150,8 +158,27 @@ export class CitaController extends FormController {
     this.closed = true;
   }
 
+  /** Keeps why a read failed, or forgets it once the read has come in. */
+  noteRead(which: CitaRead, failure: Failure | null): void {
+    const next = { ...this.readFailures };
+    if (failure === null) delete next[which];
+    else next[which] = failure;
+    this.readFailures = next;
+  }
+
+  /** "Reintentar" under a field: the reads that failed, again. */
+  async retryReads(): Promise<void> {
+    const failed = this.readFailures;
+    if (failed.sites && (await this.getsites()) === 'read') this.cargarDireccion(1);
+    if (failed.subjects && (await this.getsubject()) === 'read') this.cargarDireccion(3);
+    if (failed.dates) await this.dateChain();
+    if (failed.hours) await this.hourChain();
+  }
+
   async getsites(): Promise<ReadOutcome> {
-    const sites = read(await this.deps.repository.apiRequestsites(), readSitesList);
+    const outcome = await this.deps.repository.apiRequestsites();
+    this.noteRead('sites', failureOf(outcome));
+    const sites = read(outcome);
     if (sites === null) return 'unreadable';
     if (sites === 'failed') return 'failed';
     this.sitesList = sites;
@@ -159,7 +186,9 @@ export class CitaController extends FormController {
   }
 
   async getsubject(): Promise<ReadOutcome> {
-    const queues = read(await this.deps.repository.apiRequestsubject(), readQueues);
+    const outcome = await this.deps.repository.apiRequestsubject();
+    this.noteRead('subjects', failureOf(outcome));
+    const queues = read(outcome);
     if (queues === null) return 'unreadable';
     if (queues === 'failed') return 'failed';
     this.queues = queues;
@@ -167,8 +196,9 @@ export class CitaController extends FormController {
   }
 
   async getdates(queueTypeId: number, siteId: number): Promise<ReadOutcome> {
-    const response = await this.deps.repository.apiRequestdates(this.loggedIn, queueTypeId, siteId);
-    const dates = read(response, readDates);
+    const outcome = await this.deps.repository.apiRequestdates(this.loggedIn, queueTypeId, siteId);
+    this.noteRead('dates', failureOf(outcome));
+    const dates = read(outcome);
     if (dates === null) return 'unreadable';
     this.dates = dates === 'failed' ? emptyDates() : dates;
     return dates === 'failed' ? 'failed' : 'read';
@@ -179,13 +209,14 @@ export class CitaController extends FormController {
     queueTypeId: number,
     siteId: number,
   ): Promise<ReadOutcome> {
-    const response = await this.deps.repository.apiRequesthour(
+    const outcome = await this.deps.repository.apiRequesthour(
       this.loggedIn,
       appointmentDate,
       queueTypeId,
       siteId,
     );
-    const hours = read(response, readHours);
+    this.noteRead('hours', failureOf(outcome));
+    const hours = read(outcome);
     if (hours === null) return 'unreadable';
     this.hours = hours === 'failed' ? emptyHours() : hours;
     return hours === 'failed' ? 'failed' : 'read';
