@@ -15,6 +15,7 @@ import { type ShareAnchor, shareSheet, type ShareSheet } from '../../platform/sh
 import { formatAmount } from '../../utils/format';
 import { decodeBase64 } from '../../utils/http/network';
 import { settings } from '../../utils/settings';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { showNotification } from '../../utils/ui/notifications';
 import {
   blankPrepago,
@@ -28,12 +29,12 @@ import {
   PrepagoRepository,
   readAmounts,
   readConfirmation,
-  readDebt,
+  debtOutcome,
   readHistory,
   readOpen,
   readQuote,
   readReport,
-  readSaleStatus,
+  saleStatusOutcome,
 } from './prepago_repository';
 
 export const AVISO = 'Aviso';
@@ -225,14 +226,16 @@ export class PrepagoController extends FormController {
   }
 
   async getstatus(live: () => boolean = () => true): Promise<void> {
-    const status = readSaleStatus(await this.deps.repository.apiGetstatus());
+    const outcome = saleStatusOutcome(await this.deps.repository.apiGetstatus());
     if (!live()) return;
+    const status = outcome.kind === 'ok' ? outcome.value : null;
     const sale = status?.emergentSaleStatus;
     // A sale status must say whether one more sale may be made.
     if (status === null || (sale && sale.enabledForSale === null)) {
       this.set({ saleEnabled: false });
       this.markFailed('status', true);
-      showPrepaidWarning();
+      // After a session end its own notice is the only one.
+      if (!isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ saleStatus: status });
@@ -242,12 +245,13 @@ export class PrepagoController extends FormController {
   }
 
   async getdeuda(live: () => boolean = () => true): Promise<void> {
-    const debt = readDebt(await this.deps.repository.apiGetdeb());
+    const outcome = debtOutcome(await this.deps.repository.apiGetdeb());
     if (!live()) return;
+    const debt = outcome.kind === 'ok' ? outcome.value : null;
     if (debt === null) {
       this.set({ saleEnabled: false, debt: null });
       this.markFailed('debt', true);
-      showPrepaidWarning();
+      if (!isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ debt });
