@@ -62,6 +62,13 @@ const reply = (message: unknown, top = 'U0000', inner = 'U0000'): EnvelopeReply 
   body: { status: { code: inner, description: '' }, message },
 });
 
+import { readCentres } from './maps_repository';
+import { httpReply } from '../../test_utils/http_reply';
+import { failure } from '../../utils/http/failure';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed } from '../../utils/http/outcome';
+import { CENTRES_FAILED } from './maps_controller';
+
 let apirequest: jest.Mock;
 let move: jest.Mock;
 
@@ -73,9 +80,15 @@ beforeEach(() => {
 });
 afterEach(() => setLocationFacility());
 
+/** The centres as the repository reads them from one envelope reply (null: no reply). */
+const asRead = (answer: EnvelopeReply | null) =>
+  readCentres(
+    answer === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, answer)),
+  );
+
 async function open(facility: LocationFacility, answer: EnvelopeReply | null) {
   setLocationFacility(facility);
-  apirequest.mockResolvedValue(answer);
+  apirequest.mockResolvedValue(asRead(answer));
   const controller = new MapsController({ apirequest } as unknown as MapRepository);
   controller.mapController.attach(move);
   await renderScreen(<Mapspage controller={controller} />);
@@ -178,11 +191,33 @@ describe('centres', () => {
 
 it('the controller is registered while the screen is shown and removed with it', async () => {
   setLocationFacility(device());
-  apirequest.mockResolvedValue(reply([]));
+  apirequest.mockResolvedValue(asRead(reply([])));
   const view = await renderScreen(
     <Mapspage controller={new MapsController({ apirequest } as unknown as MapRepository)} />,
   );
   expect(isRegistered(MapsController)).toBe(true);
   view.unmount();
   expect(isRegistered(MapsController)).toBe(false);
+});
+
+describe('centres that could not be read', () => {
+  it.each<[string, EnvelopeReply | null]>([
+    ['no reply', null],
+    ['a communication failure', reply([], 'U9999')],
+    ['another inner code', reply([], 'U0000', 'U0011')],
+    ['centres that do not read', reply([{ coordenada_x: 'x' }])],
+  ])(
+    '%s: the map says so over the own position, and "Reintentar" reads them',
+    async (_, answer) => {
+      const c = await open(device(), answer);
+      expect(c.markers).toHaveLength(1);
+      expect(screen.getByTestId('maps_centres_failed')).toHaveTextContent(CENTRES_FAILED, {
+        exact: false,
+      });
+      apirequest.mockResolvedValue(asRead(reply([centre('Agencia Central', 'L-V 8:00-16:00')])));
+      await act(async () => fireEvent.press(screen.getByTestId('maps_centres_failed_retry')));
+      expect(c.markers).toHaveLength(2);
+      expect(screen.queryByTestId('maps_centres_failed')).toBeNull();
+    },
+  );
 });
