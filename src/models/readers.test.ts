@@ -208,9 +208,9 @@ describe('readers', () => {
   });
 
   it('reads a post whose codes come as JSON numbers: the form parses them as whole numbers', () => {
-    expect(matriculaFromJson({ codProv: 8, codDepto: 81, codMunic: '810', codLocal: 8101 })).toMatchObject(
-      { codProv: '8', codDepto: '81', codMunic: '810', codLocal: '8101' },
-    );
+    expect(
+      matriculaFromJson({ codProv: 8, codDepto: 81, codMunic: '810', codLocal: 8101 }),
+    ).toMatchObject({ codProv: '8', codDepto: '81', codMunic: '810', codLocal: '8101' });
     expect(matriculaFromJson({ codProv: { id: 8 } })).toBeNull();
   });
 
