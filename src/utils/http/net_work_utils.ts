@@ -7,7 +7,12 @@ import { buildHeaders, type HeaderInput } from './header_values';
 import { notFoundAnswer, type HttpResponse } from './http_response';
 import { LoggingInterceptor } from './logging_interceptor';
 import { isSuccessStatus } from './reply_codes';
-import { forcedEndsStarted, forcedEndUnderWay, startForcedSessionEnd } from './session_end';
+import {
+  forcedEndsStarted,
+  forcedEndUnderWay,
+  sessionMayEnd,
+  startForcedSessionEnd,
+} from './session_end';
 import { sendRequest } from './transport';
 import { type HttpMethod, NoReplyError, type WireReply } from './wire_request';
 
@@ -162,7 +167,7 @@ export class NetWorkUtils {
       const ends =
         forcedEndsStarted() !== endsBefore ||
         forcedEndUnderWay() ||
-        (await globalController().isLogged());
+        (sessionMayEnd() && (await globalController().isLogged()));
       startForcedSessionEnd();
       if (ends) return failure('sessionEnded', { status: 403 });
     }

@@ -81,7 +81,13 @@ describe('the gateway client names why a request failed, beside its status', () 
     expect((await new NetWorkUtils().httpGET('http://gw.test/', 'svc')).failure?.kind).toBe(
       'refused',
     );
+    // A session record kept on the login screen is not a session in use.
     await writeStoredSession(DEMO_SESSION);
+    scriptXhr(json(403, {}));
+    expect((await new NetWorkUtils().httpGET('http://gw.test/', 'svc')).failure?.kind).toBe(
+      'refused',
+    );
+    c.sessionOpen = true;
     scriptXhr(json(403, {}), json(403, {}));
     const [first, second] = await Promise.all([
       new NetWorkUtils().httpPost('http://gw.test/', 'a', {}),
