@@ -12,6 +12,8 @@ import {
 } from './reclamos_consulta_controller';
 import { ReclamosConsultaPage } from './reclamos_consulta_page';
 
+import { readClaims } from './reclamos_consulta_repository';
+
 jest.mock('../../platform/secure_storage');
 // The picker answers with the date the test sets.
 let mockNextDate = new Date(2024, 4, 1);
@@ -57,7 +59,10 @@ const render = () =>
     <ReclamosConsultaPage
       controller={
         new ReclamosConsultaController({
-          repository: { apiRequestReclamos },
+          repository: {
+            apiRequestReclamos: async (a: string, b: string) =>
+              readClaims(await apiRequestReclamos(a, b)),
+          },
           configArrived: async () => true,
         })
       }
