@@ -146,6 +146,32 @@ const payments: Journey = {
   },
 };
 
-const journeys: Journey[] = [bills(true), bills(false), payments];
+// A bill history that could not be read says so and offers another try, in
+// both back-end styles; it never draws the table of a supply without bills.
+const failedHistory = (flagesp: boolean): Journey => ({
+  name: `bills/history_failed_flagesp-${flagesp ? 'on' : 'off'}`,
+  async run(ctx) {
+    const { page, standin, expectVisible } = ctx;
+    await login(ctx, flagesp);
+    const path = flagesp ? BILL_HISTORY : `corvela-client-app-gateway-service-rest/${BILL_HISTORY}`;
+    await standin.control('scenario', { fail: { path, status: 500, times: 1 } });
+    await page.getByTestId('home_mis_facturas').click();
+    await expectVisible('recibos_failed');
+    assert.equal(await page.getByTestId('recibos_emitidas').count(), 0, 'no bare table');
+    await expectAccessible(page, 'bills, failed read');
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/bills_failed.png` });
+    await page.getByTestId('recibos_failed_retry').click();
+    await expectVisible('recibo_emitidas_0');
+  },
+});
+
+const journeys: Journey[] = [
+  bills(true),
+  bills(false),
+  payments,
+  failedHistory(true),
+  failedHistory(false),
+];
 
 export default journeys;
