@@ -5,12 +5,11 @@ import { freshApp, press, renderScreen, textOf } from '../../test_utils/screen';
 import { navigator } from '../../utils/navigator';
 import { find, isRegistered } from '../../utils/registry';
 import { CitaController, type CitaDeps } from './cita_controller';
-import { CitaPage } from './cita_page';
+import { CitaPage, CHOICES_FAILED } from './cita_page';
 import { CitasOptions } from './citas_options';
 
 import type { HttpResponse } from '../../utils/http/http_response';
 import { read200 } from './cita_repository';
-import { CHOICES_FAILED } from './cita_page';
 import { readDates, readHours, readQueues, readSitesList } from './models';
 
 jest.mock('../../platform/secure_storage');

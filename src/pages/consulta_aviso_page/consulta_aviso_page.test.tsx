@@ -14,6 +14,8 @@ import type { TileMapProps } from '../../widgets/map/map_bridge';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { ConsultaAvisoPage } from './consulta_aviso_page';
 import { press, renderScreen } from '../../test_utils/screen';
+import { readAvisos } from '../../repository/avi_repository';
+import { httpReply } from '../../test_utils/http_reply';
 
 jest.mock('../../platform/secure_storage');
 const mockMaps: TileMapProps[] = [];
@@ -82,8 +84,6 @@ async function renderList(
   );
   return { apiRequestNew, view };
 }
-import { readAvisos } from '../../repository/avi_repository';
-import { httpReply } from '../../test_utils/http_reply';
 
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { HttpResponse } from '../../utils/http/http_response';
-import { FaqController } from './faq_controller';
+import { FaqController, FAQ_FAILED } from './faq_controller';
 import { FaqPage, NO_ANSWER } from './faq_page';
 import { type FaqRepository, readFaq } from './faq_repository';
-import { FAQ_FAILED } from './faq_controller';
 import type { Faq } from './models';
 import type { Outcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';

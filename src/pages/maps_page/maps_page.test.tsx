@@ -7,10 +7,16 @@ import { defaultPosition } from '../../utils/location';
 import { isRegistered } from '../../utils/registry';
 import { loadingStore } from '../../utils/ui/loading';
 import type { TileMapProps } from '../../widgets/map/map_bridge';
-import { FIRST_VIEW, MapsController } from './maps_controller';
+import { FIRST_VIEW, MapsController, CENTRES_FAILED } from './maps_controller';
 import { Mapspage, OWN_POSITION_TEXT } from './maps_page';
 import type { MapRepository } from './maps_repository';
 import { freshApp, renderScreen } from '../../test_utils/screen';
+
+import { readCentres } from './maps_repository';
+import { httpReply } from '../../test_utils/http_reply';
+import { failure } from '../../utils/http/failure';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed } from '../../utils/http/outcome';
 
 jest.mock('../../platform/secure_storage');
 
@@ -61,13 +67,6 @@ const reply = (message: unknown, top = 'U0000', inner = 'U0000'): EnvelopeReply 
   status: { code: top },
   body: { status: { code: inner, description: '' }, message },
 });
-
-import { readCentres } from './maps_repository';
-import { httpReply } from '../../test_utils/http_reply';
-import { failure } from '../../utils/http/failure';
-import { envelopeOutcome } from '../../utils/http/global_repository';
-import { failed } from '../../utils/http/outcome';
-import { CENTRES_FAILED } from './maps_controller';
 
 let apirequest: jest.Mock;
 let move: jest.Mock;

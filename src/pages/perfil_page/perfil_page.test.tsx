@@ -9,10 +9,10 @@ import { PerfilController, SAVE_FAILED } from './perfil_controller';
 import { PerfilPage } from './perfil_page';
 import { judgeWrite, type Outcome } from '../../utils/http/outcome';
 import { PerfilRepository, readAvatar, readProfile, readVerified } from './perfil_repository';
-
-const saved = (r: HttpResponse) => judgeWrite(r, 200);
 import { freshApp, renderScreen, renderStack, settle } from '../../test_utils/screen';
 import type { RouteName } from '../../utils/route_params';
+
+const saved = (r: HttpResponse) => judgeWrite(r, 200);
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/date_picker', () => {

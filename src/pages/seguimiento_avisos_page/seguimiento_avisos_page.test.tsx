@@ -8,8 +8,14 @@ import { clearRegistry, put } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { DialogHost } from '../../utils/ui/dialog_host';
 import { dialogStore } from '../../utils/ui/dialogs';
-import { SeguimientoAvisosController } from './seguimiento_avisos_controller';
+import {
+  SeguimientoAvisosController,
+  NO_NOTICE,
+  TRACKING_FAILED,
+} from './seguimiento_avisos_controller';
 import { SeguimientoAvisosPage } from './seguimiento_avisos_page';
+import { httpReply } from '../../test_utils/http_reply';
+import { readSeguimiento } from './seguimiento_avisos_repository';
 
 jest.mock('../../platform/secure_storage');
 
@@ -47,9 +53,6 @@ async function renderTracking(answer: HttpResponse = httpReply(200, { avisos: AV
   await act(async () => {});
   return raw;
 }
-import { httpReply } from '../../test_utils/http_reply';
-import { readSeguimiento } from './seguimiento_avisos_repository';
-import { NO_NOTICE, TRACKING_FAILED } from './seguimiento_avisos_controller';
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const type = (text: string) =>
