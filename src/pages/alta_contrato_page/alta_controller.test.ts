@@ -229,8 +229,9 @@ describe('the send', () => {
     );
     expect(scheduled.map((s) => s.ms)).toEqual(ok ? [CLOSE_DELAY_MS] : []);
     scheduled.forEach((s) => s.fn());
-    // Closed 4 s later, the notice gone with it; the login's dialog does not come back.
-    expect(calls).toEqual(ok ? ['close'] : []);
+    // The type sent is checked first (no panel 3 was opened for it); closed 4 s later,
+    // the notice gone with it; the login's dialog does not come back.
+    expect(calls).toEqual(['check ACP 8-123-456', ...(ok ? ['close'] : [])]);
     expect(notificationStore.queue).toHaveLength(ok ? 0 : 1);
     expect(drop).toHaveBeenCalledTimes(ok && !loggedIn ? 1 : 0);
   });
@@ -249,6 +250,7 @@ describe('the send', () => {
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fillCommon(controller, 'ACP');
+    await controller.tapPanel(3);
     const taps = [controller.send(), controller.send()];
     answer(httpReply(200, {}));
     await Promise.all(taps);
