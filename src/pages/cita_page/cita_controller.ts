@@ -6,7 +6,8 @@ import { type GlobalController, globalController } from '../../controllers/globa
 import { isDone } from '../../repository/quotes_gateway';
 import { cedulaNumber } from '../../utils/cedula';
 import { parseWholeNumber } from '../../utils/format';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { Failure } from '../../utils/http/failure';
+import type { Outcome } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { TextController } from '../../widgets/text_controller';
 import {
@@ -28,10 +29,6 @@ import {
   type Hours,
   type Queue,
   type Queues,
-  readDates,
-  readHours,
-  readQueues,
-  readSitesList,
   type Sites,
   type SitesList,
 } from './models';
@@ -68,11 +65,17 @@ const defaultDeps = (): CitaDeps => ({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
-/** Reads a 200 reply; a 200 that breaks the reader is told apart from a refusal. */
-function read<T>(response: HttpResponse, reader: (json: unknown) => T | null): T | 'failed' | null {
-  if (response.status !== 200) return 'failed';
-  return reader(response.data);
+/** A read's value; a 200 that breaks the reader is told apart from a refusal. */
+function read<T>(outcome: Outcome<T>): T | 'failed' | null {
+  if (outcome.kind === 'ok') return outcome.value;
+  return outcome.kind === 'failed' && outcome.failure.kind === 'unreadable' ? null : 'failed';
 }
+
+const failureOf = <T>(outcome: Outcome<T>): Failure | null =>
+  outcome.kind === 'failed' ? outcome.failure : null;
+
+/** The reads a choice list waits for. */
+export type CitaRead = 'sites' | 'subjects' | 'dates' | 'hours';
 
 /** The booking screen "Agendar Cita": subject, centre, day and slot, then who books. */
 export class CitaController extends FormController {
@@ -101,6 +104,9 @@ export class CitaController extends FormController {
   readonly telefono = new TextController();
 
   readonly sender: FormSend;
+
+  /** The reads that failed, each with why: its field says so and offers "Reintentar". */
+  readFailures: Partial<Record<CitaRead, Failure>> = {};
 
   private readonly deps: CitaDeps;
   /** Counts the day and slot reads, so a reply for an earlier choice is dropped. */
@@ -139,6 +145,8 @@ export class CitaController extends FormController {
       centre: observableRef,
       date: observableRef,
       hour: observableRef,
+      readFailures: observableRef,
+      noteRead: action,
       cargarDireccion: action,
       chooseSubject: action,
       chooseCentre: action,
@@ -173,8 +181,27 @@ export class CitaController extends FormController {
     return this.sender.done;
   }
 
+  /** Keeps why a read failed, or forgets it once the read has come in. */
+  noteRead(which: CitaRead, failure: Failure | null): void {
+    const next = { ...this.readFailures };
+    if (failure === null) delete next[which];
+    else next[which] = failure;
+    this.readFailures = next;
+  }
+
+  /** "Reintentar" under a field: the reads that failed, again. */
+  async retryReads(): Promise<void> {
+    const failed = this.readFailures;
+    if (failed.sites && (await this.getsites()) === 'read') this.cargarDireccion(1);
+    if (failed.subjects && (await this.getsubject()) === 'read') this.cargarDireccion(3);
+    if (failed.dates) await this.dateChain();
+    if (failed.hours) await this.hourChain();
+  }
+
   async getsites(): Promise<ReadOutcome> {
-    const sites = read(await this.deps.repository.apiRequestsites(), readSitesList);
+    const outcome = await this.deps.repository.apiRequestsites();
+    this.noteRead('sites', failureOf(outcome));
+    const sites = read(outcome);
     if (sites === null) return 'unreadable';
     if (sites === 'failed') return 'failed';
     this.sitesList = sites;
@@ -182,7 +209,9 @@ export class CitaController extends FormController {
   }
 
   async getsubject(): Promise<ReadOutcome> {
-    const queues = read(await this.deps.repository.apiRequestsubject(), readQueues);
+    const outcome = await this.deps.repository.apiRequestsubject();
+    this.noteRead('subjects', failureOf(outcome));
+    const queues = read(outcome);
     if (queues === null) return 'unreadable';
     if (queues === 'failed') return 'failed';
     this.queues = queues;
@@ -190,8 +219,9 @@ export class CitaController extends FormController {
   }
 
   async getdates(queueTypeId: number, siteId: number): Promise<ReadOutcome> {
-    const response = await this.deps.repository.apiRequestdates(this.loggedIn, queueTypeId, siteId);
-    const dates = read(response, readDates);
+    const outcome = await this.deps.repository.apiRequestdates(this.loggedIn, queueTypeId, siteId);
+    this.noteRead('dates', failureOf(outcome));
+    const dates = read(outcome);
     if (dates === null) return 'unreadable';
     this.dates = dates === 'failed' ? emptyDates() : dates;
     return dates === 'failed' ? 'failed' : 'read';
@@ -202,13 +232,14 @@ export class CitaController extends FormController {
     queueTypeId: number,
     siteId: number,
   ): Promise<ReadOutcome> {
-    const response = await this.deps.repository.apiRequesthour(
+    const outcome = await this.deps.repository.apiRequesthour(
       this.loggedIn,
       appointmentDate,
       queueTypeId,
       siteId,
     );
-    const hours = read(response, readHours);
+    this.noteRead('hours', failureOf(outcome));
+    const hours = read(outcome);
     if (hours === null) return 'unreadable';
     this.hours = hours === 'failed' ? emptyHours() : hours;
     return hours === 'failed' ? 'failed' : 'read';

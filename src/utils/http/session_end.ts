@@ -5,6 +5,8 @@
 type SessionEnd = () => Promise<void>;
 
 let handler: SessionEnd | undefined;
+let underWay = 0;
+let started = 0;
 
 export function setForcedSessionEnd(end: SessionEnd | undefined): void {
   handler = end;
@@ -14,8 +16,24 @@ export function setForcedSessionEnd(end: SessionEnd | undefined): void {
 export function startForcedSessionEnd(): void {
   if (!handler) return;
   try {
-    handler().catch(() => undefined);
+    underWay += 1;
+    started += 1;
+    handler()
+      .catch(() => undefined)
+      .finally(() => {
+        underWay -= 1;
+      });
   } catch {
-    // nothing to undo
+    underWay -= 1;
   }
+}
+
+/** A forced end started by an earlier reply is still running. */
+export function forcedEndUnderWay(): boolean {
+  return underWay > 0;
+}
+
+/** How many forced ends have started: a request notes it when it goes out. */
+export function forcedEndsStarted(): number {
+  return started;
 }
