@@ -55,6 +55,19 @@ describe('reading the env file at start-up', () => {
     if (expected) expect(result?.[1]).toContain('"apiGatewayHost2"');
   });
 
+  // Every address in a PROD file, not only the hosts: the URLs of the web pages and any setting
+  // overridden in the file (the remote configuration's) would carry tokens too.
+  it.each([...ENV_KEYS.filter((k) => k !== 'env'), 'remoteConfigUrl'])(
+    'refuses a PROD file whose %s is an http address',
+    (key) => {
+      const text = `${fullEnv.replace(/^env=.*$/m, 'env=PROD')}\n${key}=http://h.example/`;
+      expect(problem(() => envMapFromText(text))).toEqual([
+        'cleartext-host',
+        expect.stringContaining(`"${key}"`),
+      ]);
+    },
+  );
+
   it('names the missing key', () => {
     const text = fullEnv.replace(/^displayName=.*$/m, '');
     const result = problem(() => AppConfig.readEnv(envMapFromText(text)));

@@ -30,7 +30,7 @@ const MESSAGES = ['MEN01', 'ERR01', 'ERR02', 'ERR04', 'ERR05', 'ERR06'].map((cod
 }));
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.31');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

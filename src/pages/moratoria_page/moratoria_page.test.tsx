@@ -22,7 +22,7 @@ const AGREEMENT = {
 const COVID = {
   acuerdo: {
     cuotaMensual: 16.85,
-    deudaCobrada: 500,
+    deudaCobrada: 480,
     deudaPendiente: 0,
     deudaTotal: 500,
     totalCuotasPagadas: 3,
@@ -133,7 +133,7 @@ describe('the Covid view', () => {
     expect(textOf('moratoria_amount')).toBe('$0.00');
     expect([0, 1, 2, 3, 4].map((i) => textOf(`moratoria_value_${i}`))).toEqual([
       '500.00',
-      '500.00',
+      '480.00',
       '16.85',
       '3',
       '0',

@@ -11,7 +11,7 @@ const BASE = 'notices-gateway-rest-api/api/v1/gateway/notices/';
 let s: Standin;
 let log: jest.SpyInstance;
 beforeAll(async () => {
-  s = await startWireStandin('127.0.18.4');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(() => {

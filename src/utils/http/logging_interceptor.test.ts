@@ -1,3 +1,10 @@
+import { GlobalController } from '../../controllers/global_controller';
+import {
+  initializeRemoteConfigPlatform,
+  RemoteConfigClient,
+} from '../../platform/remote_config_client';
+import { configureApp } from '../../test_utils/app_config';
+import { RemoteConfigService } from '../remote_config';
 import { settings } from '../settings';
 import { writeStoredSession } from '../session';
 import { type LoggedReply, LoggingInterceptor } from './logging_interceptor';
@@ -83,6 +90,36 @@ describe('reply logger', () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('María');
+  });
+
+  it('blanks the device client secret and the credentials of the remote configuration by value', async () => {
+    configureApp({ env: 'QA' });
+    await initializeRemoteConfigPlatform({
+      apiKey: 'k',
+      projectId: 'p',
+      appId: 'a',
+      senderId: 's',
+    });
+    const values = { secretQA: 'rc-secret-4f2a', clientSecretQA: 'rc-client-9d31' };
+    const fetcher = async () => new Response(JSON.stringify({ values }), { status: 200 });
+    RemoteConfigService.resetForTests();
+    const controller = new GlobalController();
+    await (
+      await RemoteConfigService.getInstance(new RemoteConfigClient(fetcher))
+    ).initialize(controller);
+    controller.devicesecreto('dev-secret-77c0');
+    const text = logged({
+      eco: ['rc-secret-4f2a', 'con rc-client-9d31 dentro', { valor: 'dev-secret-77c0' }],
+      nombre: 'María',
+    }).join('');
+    expect(text).not.toMatch(/rc-secret-4f2a|rc-client-9d31|dev-secret-77c0/);
+    expect(text).toContain('María');
+  });
+
+  it('blanks a secret that contains another one whole', () => {
+    const text = logged({ nota: 'x abcdefgh y abcd z' }, true, () => ['abcd', 'abcdefgh']).join('');
+    expect(text).not.toMatch(/abcd|efgh/);
+    expect(text).toContain('nota');
   });
 
   it.each<[string, unknown, string, string]>([
