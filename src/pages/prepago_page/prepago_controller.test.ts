@@ -29,6 +29,9 @@ const make = (replies: Replies = {}) => makeController(global, replies);
 const titles = () => notificationStore.queue.map((n) => n.title);
 const warnings = () => notificationStore.queue.filter((n) => n.message === WARNING);
 
+/** A reply that ended the session, as the gateway client hands it back. */
+const ended = () => ({ ...httpReply(404), failure: { kind: 'sessionEnded' as const } });
+
 describe('opening the page', () => {
   it('reads status, debt, history, amounts and hours in this order', async () => {
     const { controller, calls } = make();
@@ -88,6 +91,14 @@ describe('opening the page', () => {
       0,
     ],
     ['a status without the sale status', { apiGetstatus: ok({}) }, false, LIMIT_REACHED, true, 0],
+    [
+      'a 403 on the status and the debt: the session end alone speaks',
+      { apiGetstatus: ended(), apiGetdeb: ended() },
+      false,
+      SALE_READ_FAILED,
+      false,
+      0,
+    ],
   ])('%s', async (_, replies, canBuy, message, debtShown, warningCount) => {
     const { controller } = make(replies);
     await controller.onReady();

@@ -15,6 +15,7 @@ import { type ShareAnchor, shareSheet, type ShareSheet } from '../../platform/sh
 import { formatAmount } from '../../utils/format';
 import { decodeBase64 } from '../../utils/http/network';
 import { settings } from '../../utils/settings';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { showNotification } from '../../utils/ui/notifications';
 import {
   blankPrepago,
@@ -28,12 +29,12 @@ import {
   PrepagoRepository,
   readAmounts,
   readConfirmation,
-  readDebt,
+  debtOutcome,
   readHistory,
   readOpen,
   readQuote,
   readReport,
-  readSaleStatus,
+  saleStatusOutcome,
 } from './prepago_repository';
 
 export const AVISO = 'Aviso';
@@ -229,14 +230,16 @@ export class PrepagoController extends FormController {
    * sale does not: that warning says the top-up failed, and it did not.
    */
   async getstatus(live: () => boolean = () => true, warn = true): Promise<void> {
-    const status = readSaleStatus(await this.deps.repository.apiGetstatus());
+    const outcome = saleStatusOutcome(await this.deps.repository.apiGetstatus());
     if (!live()) return;
+    const status = outcome.kind === 'ok' ? outcome.value : null;
     const sale = status?.emergentSaleStatus;
     // A sale status must say whether one more sale may be made.
     if (status === null || (sale && sale.enabledForSale === null)) {
       this.set({ saleEnabled: false });
       this.markFailed('status', true);
-      if (warn) showPrepaidWarning();
+      // After a session end its own notice is the only one.
+      if (warn && !isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ saleStatus: status });
@@ -246,12 +249,13 @@ export class PrepagoController extends FormController {
   }
 
   async getdeuda(live: () => boolean = () => true, warn = true): Promise<void> {
-    const debt = readDebt(await this.deps.repository.apiGetdeb());
+    const outcome = debtOutcome(await this.deps.repository.apiGetdeb());
     if (!live()) return;
+    const debt = outcome.kind === 'ok' ? outcome.value : null;
     if (debt === null) {
       this.set({ saleEnabled: false, debt: null });
       this.markFailed('debt', true);
-      if (warn) showPrepaidWarning();
+      if (warn && !isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ debt });
