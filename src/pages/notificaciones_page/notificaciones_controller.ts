@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { statusFromJson } from '../../models/status';
 import { type EnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
 import type { Failure } from '../../utils/http/failure';
@@ -32,6 +33,8 @@ export class NotificacionesController {
   private loadedFor: LoadedSupply | null = null;
   /** Messages with a mark or delete under way: a second tap is ignored. */
   private busy = new Set<number>();
+  private readonly loads = new LoadGeneration();
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     readonly controller: GlobalController = globalController(),
@@ -45,11 +48,24 @@ export class NotificacionesController {
     });
   }
 
+  /** Loads the list, and again for each new current supply while the screen is open. */
   async onReady(): Promise<void> {
+    this.stopWatch ??= watchSupply(this.controller, () => {
+      // Nothing of the previous supply stays listed, nor counted, while the new one loads.
+      this.setList([], null);
+      this.controller.changeNotificationsQuantity(0);
+      void this.cargarNotificaciones();
+    });
     await this.cargarNotificaciones();
   }
 
-  private setList(list: Notificaciones[], supply: LoadedSupply): void {
+  onClose(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+    this.loads.stop();
+  }
+
+  private setList(list: Notificaciones[], supply: LoadedSupply | null): void {
     this.notificaciones = list;
     this.loadedFor = supply;
     this.loadFailure = null;
@@ -62,9 +78,10 @@ export class NotificacionesController {
   /** Loads the list and the unread count; a failed load keeps what was shown and says so. */
   async cargarNotificaciones(): Promise<void> {
     const c = this.controller;
+    const current = this.loads.next();
+    const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
     const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return;
-    const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
     const token = await c.gettoken();
     await showLoading('');
     let answer;
@@ -79,6 +96,8 @@ export class NotificacionesController {
     } finally {
       await hideLoading();
     }
+    // Another supply was chosen (or the screen left) meanwhile: this reply is not its list.
+    if (!current()) return;
     if (answer.kind !== 'ok') {
       if (answer.kind === 'failed') this.setFailure(answer.failure);
       return;

@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { ReadSlot } from '../../controllers/read_slot';
+import { watchSupply } from '../../controllers/supply_scope';
 import { formatDate } from '../../utils/dates';
 import { find, isRegistered, put } from '../../utils/registry';
 import type { Pagos } from './models';
@@ -96,17 +97,11 @@ export class PagosController {
     this.read.clear();
     this.periodError = null;
     void this.loadPayments();
-    this.stopWatching ??= reaction(
-      () => {
-        const { nis_rad, sec_nis } = this.deps.global().suministro;
-        return `${nis_rad}/${sec_nis}`;
-      },
-      () => {
-        // What was read for the supply before goes at once.
-        this.read.clear();
-        void this.loadPayments();
-      },
-    );
+    this.stopWatching ??= watchSupply(this.deps.global(), () => {
+      // What was read for the supply before goes at once.
+      this.read.clear();
+      void this.loadPayments();
+    });
   }
 
   close(): void {

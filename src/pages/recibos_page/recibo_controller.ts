@@ -1,7 +1,8 @@
-import { computed, makeObservable, reaction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { ReadSlot } from '../../controllers/read_slot';
+import { watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { pdfImageFacility } from '../../platform/pdf_image';
 import { type ShareAnchor, shareSheet } from '../../platform/share_sheet';
@@ -38,8 +39,6 @@ const defaultDeps = (): ReciboDeps => ({
   now: () => new Date(),
 });
 
-const supplyKey = (c: GlobalController) => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
-
 /** The bills of the current supply and the downloads of their two documents. */
 export class ReciboController {
   /** The bill history of the current supply. */
@@ -63,13 +62,10 @@ export class ReciboController {
   /** Loads once; a change of supply while open clears the lists and loads the new one's. */
   onReady(): void {
     void this.cargarRecibos();
-    this.stopWatching ??= reaction(
-      () => supplyKey(this.deps.global()),
-      () => {
-        this.read.clear();
-        void this.cargarRecibos();
-      },
-    );
+    this.stopWatching ??= watchSupply(this.deps.global(), () => {
+      this.read.clear();
+      void this.cargarRecibos();
+    });
   }
 
   onClose(): void {
