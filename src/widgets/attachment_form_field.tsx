@@ -91,7 +91,10 @@ export const AttachmentFormField = Object.assign(
     const info = infoTextOf(label, infoText);
     const fontSize = isTablet ? 24 : 16;
 
+    // A field starts empty, in what it shows as in what it holds: a name left in
+    // its text from an earlier field would show a file the form no longer has.
     useEffect(() => {
+      if (controller.text !== '') controller.clear();
       onSaved(value.current);
       // Once, with the initial (empty) value.
       // eslint-disable-next-line react-hooks/exhaustive-deps

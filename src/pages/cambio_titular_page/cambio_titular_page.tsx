@@ -10,8 +10,8 @@ import { requiredAttachmentValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import {
   CambioTitularController,
@@ -83,8 +83,8 @@ const CambioTitularBody = observer(function CambioTitularBody({
         fields={NEW_HOLDER_FIELDS}
       />
       <View style={styles.button}>
-        <CustomButton
-          text="Enviar"
+        <SendButton
+          sender={controller.sender}
           onPressed={() => void controller.send()}
           testID="cambio_titular_send"
         />

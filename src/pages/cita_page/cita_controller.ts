@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
+import { FormSend } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { isDone } from '../../repository/quotes_gateway';
 import { cedulaNumber } from '../../utils/cedula';
@@ -8,7 +9,6 @@ import { parseWholeNumber } from '../../utils/format';
 import type { Failure } from '../../utils/http/failure';
 import type { Outcome } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
-import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import {
   centreChoices,
@@ -103,18 +103,17 @@ export class CitaController extends FormController {
   readonly email = new TextController();
   readonly telefono = new TextController();
 
+  readonly sender: FormSend;
+
   /** The reads that failed, each with why: its field says so and offers "Reintentar". */
   readFailures: Partial<Record<CitaRead, Failure>> = {};
-
-  /** A booking is under way: further taps on "Enviar" do nothing. */
-  sending = false;
-  /** Booked: the screen closes shortly and books nothing more. */
-  booked = false;
 
   private readonly deps: CitaDeps;
   /** Counts the day and slot reads, so a reply for an earlier choice is dropped. */
   private chain = 0;
   private closed = false;
+  /** The wait before the way back, once booked. */
+  private leaving: Promise<void> = Promise.resolve();
 
   constructor(
     readonly loggedIn: boolean,
@@ -122,7 +121,22 @@ export class CitaController extends FormController {
   ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable(this, {
+    this.sender = new FormSend({
+      sent: { title: ATENCION, message: BOOKED, seconds: BACK_AFTER_MS / 1000 },
+      failed: { title: ERROR_TITLE, message: NOT_BOOKED },
+      leave: () => this.wayBack(),
+      leaveAfterMs: BACK_AFTER_MS,
+      schedule: (fn, ms) => {
+        let live = true;
+        this.leaving = this.deps.wait(ms).then(() => {
+          if (live) fn();
+        });
+        return () => {
+          live = false;
+        };
+      },
+    });
+    makeObservable<CitaController, 'afterBooking'>(this, {
       centres: observableRef,
       subjects: observableRef,
       dateList: observableRef,
@@ -131,8 +145,6 @@ export class CitaController extends FormController {
       centre: observableRef,
       date: observableRef,
       hour: observableRef,
-      sending: observable,
-      booked: observable,
       readFailures: observableRef,
       noteRead: action,
       cargarDireccion: action,
@@ -141,7 +153,7 @@ export class CitaController extends FormController {
       chooseDate: action,
       chooseHour: action,
       clearSchedule: action,
-      setSending: action,
+      afterBooking: action,
     });
   }
 
@@ -156,6 +168,17 @@ export class CitaController extends FormController {
   /** The screen has gone: a late timer or reply changes nothing. */
   onClose(): void {
     this.closed = true;
+    this.sender.close();
+  }
+
+  /** A booking is under way: further taps on "Enviar" do nothing. */
+  get sending(): boolean {
+    return this.sender.sending;
+  }
+
+  /** Booked: the screen closes shortly and books nothing more. */
+  get booked(): boolean {
+    return this.sender.done;
   }
 
   /** Keeps why a read failed, or forgets it once the read has come in. */
@@ -317,10 +340,6 @@ export class CitaController extends FormController {
     this.cita.email = text;
   }
 
-  setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   /** The typed fields into the booking; the checks have passed. */
   private save(): void {
     this.cita.firstName = this.nombre.text;
@@ -341,43 +360,35 @@ export class CitaController extends FormController {
 
   /** "Enviar": one booking per tap, and none once booked. */
   async enviar(): Promise<void> {
-    if (this.sending || this.booked) return;
-    this.setSending(true);
-    try {
-      if (!this.validateForm()) return;
-      const booker = await this.booker();
-      this.save();
-      const response =
-        booker === null
-          ? null
-          : await this.deps.repository.apiRequestappointmentsset(this.cita, booker, this.loggedIn);
-      if (response === null || !isDone(response)) {
-        showNotification(NOT_BOOKED, ERROR_TITLE, 'danger');
-        return;
-      }
-      this.afterBooking();
-      showNotification(BOOKED, ATENCION, 'success', { time: BACK_AFTER_MS / 1000 });
-    } finally {
-      this.setSending(false);
-    }
-    await this.deps.wait(BACK_AFTER_MS);
-    this.wayBack();
+    const booked = await this.sender.run(
+      async () => {
+        if (!this.validateForm()) return 'stopped';
+        const booker = await this.booker();
+        this.save();
+        if (booker === null) return 'failed';
+        const response = await this.deps.repository.apiRequestappointmentsset(
+          this.cita,
+          booker,
+          this.loggedIn,
+        );
+        return isDone(response) ? 'sent' : 'failed';
+      },
+      () => this.afterBooking(),
+    );
+    if (booked) await this.leaving;
   }
 
   private afterBooking(): void {
-    runInAction(() => {
-      this.booked = true;
-      this.formKey.currentState?.reset();
-      this.subject = null;
-      this.centre = null;
-      this.clearSchedule();
-      this.centres = [];
-      this.subjects = [];
-      for (const field of [this.nombre, this.apellido, this.cedula, this.email, this.telefono]) {
-        field.clear();
-      }
-      Object.assign(this.cita, emptyCita());
-    });
+    this.formKey.currentState?.reset();
+    this.subject = null;
+    this.centre = null;
+    this.clearSchedule();
+    this.centres = [];
+    this.subjects = [];
+    for (const field of [this.nombre, this.apellido, this.cedula, this.email, this.telefono]) {
+      field.clear();
+    }
+    Object.assign(this.cita, emptyCita());
   }
 
   /**

@@ -8,8 +8,8 @@ import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { emailValidator, phoneValidator, requiredValueValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { FailureBox } from '../../widgets/read_view';
@@ -52,8 +52,8 @@ export function CitaPage({ route, controller: given }: Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <CitaForm controller={controller} />
         <View style={styles.button}>
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.enviar()}
             testID="cita_enviar"
           />

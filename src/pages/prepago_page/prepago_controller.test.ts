@@ -240,6 +240,27 @@ describe('the emergency purchase', () => {
     controller.onClose();
   });
 
+  it.each<[string, string, HttpResponse]>([
+    ['status', 'apiGetstatus', status(0, true)],
+    ['debt', 'apiGetdeb', ok({ prepaidDebt: { debt: '1234.567' } })],
+  ])(
+    'a failed %s read after a confirmed sale keeps the PIN and never says the top-up failed',
+    async (_, read, first) => {
+      let reads = 0;
+      const { controller } = await opened({
+        // Read well at the opening; the refresh after the sale fails.
+        [read]: () => Promise.resolve(reads++ === 0 ? first : httpReply(500)),
+      });
+      await controller.continuar();
+      await controller.comprar();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([controller.dialogStep, controller.pin]).toEqual([3, '4821 0937 5562']);
+      expect(warnings()).toHaveLength(0);
+      expect(controller.purchaseMessage).toBe(SALE_READ_FAILED);
+      controller.onClose();
+    },
+  );
+
   it('taps while the quote or the confirmation is under way send nothing more', async () => {
     const { controller, calls } = await opened();
     calls.length = 0;

@@ -225,7 +225,11 @@ export class PrepagoController extends FormController {
     this.set({ failed: { ...this.failed, [read]: failed } });
   }
 
-  async getstatus(live: () => boolean = () => true): Promise<void> {
+  /**
+   * `warn`: a failure shows the prepaid warning. The refresh after a confirmed
+   * sale does not: that warning says the top-up failed, and it did not.
+   */
+  async getstatus(live: () => boolean = () => true, warn = true): Promise<void> {
     const outcome = saleStatusOutcome(await this.deps.repository.apiGetstatus());
     if (!live()) return;
     const status = outcome.kind === 'ok' ? outcome.value : null;
@@ -235,7 +239,7 @@ export class PrepagoController extends FormController {
       this.set({ saleEnabled: false });
       this.markFailed('status', true);
       // After a session end its own notice is the only one.
-      if (!isSessionEnd(outcome)) showPrepaidWarning();
+      if (warn && !isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ saleStatus: status });
@@ -244,14 +248,14 @@ export class PrepagoController extends FormController {
     this.markFailed('status', false);
   }
 
-  async getdeuda(live: () => boolean = () => true): Promise<void> {
+  async getdeuda(live: () => boolean = () => true, warn = true): Promise<void> {
     const outcome = debtOutcome(await this.deps.repository.apiGetdeb());
     if (!live()) return;
     const debt = outcome.kind === 'ok' ? outcome.value : null;
     if (debt === null) {
       this.set({ saleEnabled: false, debt: null });
       this.markFailed('debt', true);
-      if (!isSessionEnd(outcome)) showPrepaidWarning();
+      if (warn && !isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ debt });
@@ -374,11 +378,15 @@ export class PrepagoController extends FormController {
     void this.reloadAfterSale();
   }
 
+  /**
+   * The money has moved: a failed read now is told by the line under the card
+   * ("No se pudo consultar la venta emergente."), never as a failed top-up.
+   */
   private async reloadAfterSale(): Promise<void> {
     const live = this.generation.next();
     try {
-      await this.getstatus(live);
-      await this.getdeuda(live);
+      await this.getstatus(live, false);
+      await this.getdeuda(live, false);
       await this.gethistory(live);
     } catch {
       // The page keeps what it showed.

@@ -12,7 +12,7 @@ import { colors } from '../../utils/theme';
 import { requiredValueValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
-import { CustomButton } from '../../widgets/custom_button';
+import { SendButton } from '../../widgets/form/send_button';
 import { Form } from '../../widgets/form';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
@@ -140,8 +140,8 @@ export const ReclamosPage = observer(function ReclamosPage({
           />
         </Form>
         <View style={styles.send}>
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.enviar()}
             testID="reclamos_enviar"
           />
