@@ -156,15 +156,6 @@ const SCREENS: Screen[] = [
   {
     name: 'outages',
     open: (ctx) => fromHome(ctx, ['bottom_programados'], 'descargo_0_f_ejecucion'),
-    options: {
-      waive: [
-        {
-          rule: 'color-contrast',
-          testIdPrefix: 'descargo_',
-          why: 'dates and times in the brand orange on the grey note box, as drawn; below 3:1 at any size',
-        },
-      ],
-    },
   },
   { name: 'inbox', open: (ctx) => fromHome(ctx, ['bottom_mensajes'], 'notificacion_5012') },
   {
