@@ -117,7 +117,12 @@ export const Charts = observer(function Charts({
           </View>
         ) : (
           <View style={styles.center}>
-            <ActivityIndicator color={colors.primary} size="large" testID="charts_progress" />
+            <ActivityIndicator
+              color={colors.primary}
+              size="large"
+              accessibilityLabel="Cargando consumos"
+              testID="charts_progress"
+            />
           </View>
         )
       ) : (
@@ -144,6 +149,9 @@ export const Charts = observer(function Charts({
               showsHorizontalScrollIndicator={false}
               onScroll={(e) => setChartOffset(e.nativeEvent.contentOffset.x)}
               scrollEventThrottle={32}
+              // Reachable from a keyboard, which scrolls it with the arrow keys.
+              focusable
+              accessibilityLabel="Gráfico de consumos por mes"
               style={{ width: width * 0.9, height: chartHeight, flexGrow: 0 }}
               testID="charts_viewport"
             >
