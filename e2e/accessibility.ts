@@ -243,20 +243,24 @@ export async function invisibleText(page: Page, scope?: string): Promise<Invisib
 
 export type AccessibleOptions = AxeScope;
 
-/** Waits until the controls stop moving (slides, fades and expanding panels). */
+/**
+ * Waits until the controls stop moving (slides, fades and expanding panels) and
+ * no modal is between two states: the web build takes a modal's dialog role
+ * away while another one opens or closes over it.
+ */
 export async function settled(page: Page, timeoutMs = 3000): Promise<void> {
   const boxes = () =>
-    page.evaluate(
+    page.evaluate<string>(
       `Array.from(document.querySelectorAll(${JSON.stringify(TAPPABLE)}))
         .map((e) => { const b = e.getBoundingClientRect(); return [b.x, b.y, b.width, b.height].map(Math.round).join(','); })
-        .join(';')`,
+        .join(';') + (document.querySelector('[aria-modal="true"]:not([role])') ? ';modal' : '')`,
     );
   const deadline = Date.now() + timeoutMs;
   let last = await boxes();
   while (Date.now() < deadline) {
     await page.waitForTimeout(150);
     const now = await boxes();
-    if (now === last) return;
+    if (now === last && !now.endsWith(';modal')) return;
     last = now;
   }
 }

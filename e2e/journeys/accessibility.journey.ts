@@ -7,9 +7,6 @@ import { expectAccessible, type AccessibleOptions } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
 
-// The corner ribbon that names the environment is drawn only outside production.
-const NOT_IN_PRODUCTION = ['[data-testid="env_banner"]'];
-
 type Screen = {
   name: string;
   /** Opens the screen from a fresh page (the onboarding of a first start). */
@@ -168,10 +165,7 @@ const screenJourneys: Journey[] = SCREENS.map((s) => ({
   name: `accessibility/${s.name}`,
   async run(ctx) {
     await s.open(ctx);
-    await expectAccessible(ctx.page, s.name, {
-      ...s.options,
-      exclude: [...NOT_IN_PRODUCTION, ...(s.options?.exclude ?? [])],
-    });
+    await expectAccessible(ctx.page, s.name, s.options);
   },
 }));
 
