@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { scaled } from './waiting';
+
 // ---- axe-core ------------------------------------------------------------------------
 
 /** The rule tags of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
@@ -243,24 +245,20 @@ export async function invisibleText(page: Page, scope?: string): Promise<Invisib
 
 export type AccessibleOptions = AxeScope;
 
-/**
- * Waits until the controls stop moving (slides, fades and expanding panels) and
- * no modal is between two states: the web build takes a modal's dialog role
- * away while another one opens or closes over it.
- */
+/** Waits until the controls stop moving (slides, fades and expanding panels). */
 export async function settled(page: Page, timeoutMs = 3000): Promise<void> {
   const boxes = () =>
-    page.evaluate<string>(
+    page.evaluate(
       `Array.from(document.querySelectorAll(${JSON.stringify(TAPPABLE)}))
         .map((e) => { const b = e.getBoundingClientRect(); return [b.x, b.y, b.width, b.height].map(Math.round).join(','); })
-        .join(';') + (document.querySelector('[aria-modal="true"]:not([role])') ? ';modal' : '')`,
+        .join(';')`,
     );
   const deadline = Date.now() + timeoutMs;
   let last = await boxes();
   while (Date.now() < deadline) {
     await page.waitForTimeout(150);
     const now = await boxes();
-    if (now === last && !now.endsWith(';modal')) return;
+    if (now === last) return;
     last = now;
   }
 }
@@ -276,21 +274,31 @@ export async function expectAccessible(
   options: AccessibleOptions = {},
 ): Promise<void> {
   await settled(page);
-  const violations = await axeViolations(page, options);
-  const small = await smallTargets(page, options.include);
-  const invisible = await invisibleText(page, options.include);
-  const faults = [
-    violations.length
-      ? `${violations.length} WCAG rules broken:\n${describeViolations(violations)}`
-      : '',
-    small.length
-      ? `${small.length} controls under ${MIN_TOUCH} × ${MIN_TOUCH}:\n${describeTargets(small)}`
-      : '',
-    invisible.length
-      ? `${invisible.length} texts with invisible characters:\n${invisible
-          .map((t) => `  ${t.where}: "${t.text}"`)
-          .join('\n')}`
-      : '',
-  ].filter(Boolean);
+  const scan = async (): Promise<string[]> => {
+    const violations = await axeViolations(page, options);
+    const small = await smallTargets(page, options.include);
+    const invisible = await invisibleText(page, options.include);
+    return [
+      violations.length
+        ? `${violations.length} WCAG rules broken:\n${describeViolations(violations)}`
+        : '',
+      small.length
+        ? `${small.length} controls under ${MIN_TOUCH} × ${MIN_TOUCH}:\n${describeTargets(small)}`
+        : '',
+      invisible.length
+        ? `${invisible.length} texts with invisible characters:\n${invisible
+            .map((t) => `  ${t.where}: "${t.text}"`)
+            .join('\n')}`
+        : '',
+    ].filter(Boolean);
+  };
+  // A screen may still be settling (a dialog gets its role after its first frame):
+  // a fault counts only when it is still there at the end of the wait.
+  const deadline = Date.now() + scaled(5_000);
+  let faults = await scan();
+  while (faults.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    faults = await scan();
+  }
   assert.equal(faults.length, 0, `accessibility of ${screen}:\n${faults.join('\n')}`);
 }
