@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   title: { color: colors.primary },
   blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
   white: { color: colors.white, textAlign: 'justify' },
-  pending: { color: colors.accent, fontWeight: '500', padding: 16 },
+  pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
   failedBox: { padding: 16, gap: 8 },
   failed: { color: colors.danger },
   retry: {

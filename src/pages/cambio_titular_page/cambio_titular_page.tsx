@@ -137,7 +137,7 @@ function DocumentForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  orange: { color: colors.accent, fontWeight: '500', padding: 16 },
+  orange: { color: colors.accentText, fontWeight: '500', padding: 16 },
   form: { paddingHorizontal: 16, alignItems: 'center' },
   titleBar: {
     backgroundColor: colors.muted,
@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 12,
   },
-  titleText: { color: colors.primary },
+  // No tone of the brand blue reads on the khaki band: white does (4.8:1).
+  titleText: { color: colors.white },
   button: { marginTop: 16 },
 });
