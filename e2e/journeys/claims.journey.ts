@@ -106,7 +106,7 @@ async function fillIncident(ctx: JourneyContext, photos: number): Promise<void> 
   await choose(ctx, 'reclamos_suministro', '3104587');
   await choose(ctx, 'reclamos_tipo', 'Daños a artefactos');
   await choose(ctx, 'reclamos_motivo', 'Artefacto dañado por variación de voltaje');
-  await ctx.expectText('reclamos_motivo_detalle', 'ⓘ Adjunte fotos');
+  await ctx.expectText('reclamos_motivo_detalle', 'Adjunte fotos');
   await page.getByTestId('reclamos_fecha_calendar').click();
   await page.getByTestId('date_picker_input').fill(todayIso());
   await page.getByTestId('date_picker_ok').click();
