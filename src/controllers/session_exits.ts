@@ -94,7 +94,7 @@ export function outsession(): Promise<void> {
 }
 
 // The HTTP layer ends the session on a 403 or an expired-session code.
-setForcedSessionEnd(outsession);
+setForcedSessionEnd(outsession, () => globalController().sessionOpen);
 
 /** Communication failure during the loading sequence: log out, stay on the screen. */
 export function out(): Promise<void> {
