@@ -159,6 +159,16 @@ const PAGE_SCRIPT = `
       return nativeFetch.apply(this, arguments).finally(() => (r.ended = performance.now()));
     };
 
+    // Pictures and scripts the page loads (only known once loaded).
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (['xmlhttprequest', 'fetch', 'beacon'].includes(e.initiatorType) || !/^https?:/.test(e.name)) continue;
+        // A picture shown again comes from the page's memory: the first load only.
+        if (log.some((r) => r.kind === 'resource' && r.url === e.name)) continue;
+        log.push({ kind: 'resource', method: 'GET', url: e.name, headers: [], body: null, sent: e.startTime, ended: e.responseEnd });
+      }
+    }).observe({ type: 'resource', buffered: true });
+
     const timers = new Map();
     // Only what the app's own scripts make counts (not the driver's or this script's).
     const fromApp = (at) => at.includes('/_expo/static/js/');
@@ -246,7 +256,7 @@ const PAGE_SCRIPT = `
 `;
 
 type Sent = {
-  kind: 'xhr' | 'fetch';
+  kind: 'xhr' | 'fetch' | 'resource';
   method: string;
   url: string;
   headers: [string, string][];
@@ -435,6 +445,8 @@ async function bareOpenings(browser: Browser, app: App, orders: Step[][]): Promi
       const page = await context.newPage();
       await page.route('**/*.js', (route) => route.abort());
       await page.goto(app.url);
+      // Scripts the screens load are fetched again below, not run.
+      await page.unroute('**/*.js');
       await control(app.standin, 'scenario', { delay: { ms: DELAY_MS } });
       // The app's connections are open before the tap: so are these.
       await page.evaluate(
@@ -444,8 +456,9 @@ async function bareOpenings(browser: Browser, app: App, orders: Step[][]): Promi
       );
       const script = `async (order) => {
         const send = (s) => new Promise((done) => {
-          if (s.kind === 'fetch') {
-            fetch(s.url, { method: s.method, headers: s.headers, body: s.body ?? undefined })
+          if (s.kind !== 'xhr') {
+            const init = s.kind === 'resource' ? { mode: 'no-cors' } : { method: s.method, headers: s.headers, body: s.body ?? undefined };
+            fetch(s.url, init)
               .then((r) => r.arrayBuffer()).catch(() => undefined).then(done);
             return;
           }
