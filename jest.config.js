@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/scripts'],
+  globalSetup: '<rootDir>/jest.global_setup.ts',
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Component suites share the machine with the web export and the browser runs;
   // the default 5 s per test is too tight when the first render loads the modules.

@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { scaled } from './waiting';
+
 // ---- axe-core ------------------------------------------------------------------------
 
 /** The rule tags of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
@@ -232,17 +234,27 @@ export async function expectAccessible(
       (w) =>
         w.rule === rule && /data-testid="([^"]*)"/.exec(node.html)?.[1]?.startsWith(w.testIdPrefix),
     );
-  const violations = (await axeViolations(page, options))
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !waived(v.id, n)) }))
-    .filter((v) => v.nodes.length > 0);
-  const small = await smallTargets(page, options.include);
-  const faults = [
-    violations.length
-      ? `${violations.length} WCAG rules broken:\n${describeViolations(violations)}`
-      : '',
-    small.length
-      ? `${small.length} controls under ${MIN_TOUCH} × ${MIN_TOUCH}:\n${describeTargets(small)}`
-      : '',
-  ].filter(Boolean);
+  const scan = async (): Promise<string[]> => {
+    const violations = (await axeViolations(page, options))
+      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !waived(v.id, n)) }))
+      .filter((v) => v.nodes.length > 0);
+    const small = await smallTargets(page, options.include);
+    return [
+      violations.length
+        ? `${violations.length} WCAG rules broken:\n${describeViolations(violations)}`
+        : '',
+      small.length
+        ? `${small.length} controls under ${MIN_TOUCH} × ${MIN_TOUCH}:\n${describeTargets(small)}`
+        : '',
+    ].filter(Boolean);
+  };
+  // A screen may still be settling (a dialog gets its role after its first frame):
+  // a fault counts only when it is still there at the end of the wait.
+  const deadline = Date.now() + scaled(5_000);
+  let faults = await scan();
+  while (faults.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    faults = await scan();
+  }
   assert.equal(faults.length, 0, `accessibility of ${screen}:\n${faults.join('\n')}`);
 }

@@ -60,9 +60,12 @@ export type JourneyContext = {
   standin: StandinHandle;
   appUrl: string;
   expectVisible(testId: string, timeoutMs?: number): Promise<void>;
-  /** Waits for the element and checks that its text contains `text`. */
+  /** Waits until the first drawn element with the id has a text containing (or matching) `text`. */
   expectText(testId: string, text: string | RegExp, timeoutMs?: number): Promise<void>;
-  expectAbsent(testId: string): Promise<void>;
+  /** Fails when the id is on the page at any moment of the window (1 s unless told). */
+  expectAbsent(testId: string, windowMs?: number): Promise<void>;
+  /** Waits until exactly `count` elements carry the id. */
+  expectCount(testId: string, count: number, timeoutMs?: number): Promise<void>;
 };
 
 export type Journey = {

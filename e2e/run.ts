@@ -1,5 +1,4 @@
-// npm run e2e [-- --no-export] [-- --only <name>[,<name>]]
-import assert from 'node:assert/strict';
+// npm run e2e [-- --no-export] [-- --slow] [-- --only <name>[,<name>]]
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -25,19 +24,35 @@ import {
   type RequestFilter,
   type StandinHandle,
 } from './journey';
+import {
+  absentMs,
+  expectEventually,
+  expectNever,
+  expectTextEventually,
+  firstVisible,
+  scaled,
+  setTimeScale,
+  waitMs,
+} from './waiting';
 
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const JOURNEY_TIMEOUT_MS = 60_000;
-const WAIT_MS = 15_000;
 
-type Args = { exportFirst: boolean; only: string[] };
+/** The slowed run: every stand-in reply this late, the page's CPU this many times slower. */
+const SLOW_REPLY_MS = 300;
+const SLOW_CPU_RATE = 4;
+/** In the slowed run, every wait and a journey's whole time stretch by this much. */
+const SLOW_TIME_FACTOR = 3;
+
+type Args = { exportFirst: boolean; only: string[]; slow: boolean };
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { exportFirst: true, only: [] };
+  const args: Args = { exportFirst: true, only: [], slow: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--no-export') args.exportFirst = false;
+    else if (a === '--slow') args.slow = true;
     else if (a === '--only') args.only.push(...(argv[++i] ?? '').split(',').filter(Boolean));
     else if (a.startsWith('--only=')) args.only.push(...a.slice(7).split(',').filter(Boolean));
     else throw new Error(`Unknown argument: ${a}`);
@@ -95,7 +110,7 @@ function handleFor(standin: Standin): StandinHandle {
     const all = Array.isArray(body) ? body : (body.requests ?? []);
     return filter ? all.filter((r) => matches(r, filter)) : all;
   };
-  const waitForRequest = async (filter: RequestFilter, timeoutMs = WAIT_MS) => {
+  const waitForRequest = async (filter: RequestFilter, timeoutMs = waitMs()) => {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const [found] = await requests(filter);
@@ -132,21 +147,22 @@ function contextFor(page: Page, standin: StandinHandle, appUrl: string): Journey
     page,
     standin,
     appUrl,
-    async expectVisible(id, timeoutMs = WAIT_MS) {
-      await byId(id).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    async expectVisible(id, timeoutMs = waitMs()) {
+      await firstVisible(byId(id)).waitFor({ state: 'visible', timeout: timeoutMs });
     },
-    async expectText(id, text, timeoutMs = WAIT_MS) {
-      const el = byId(id).first();
-      await el.waitFor({ state: 'visible', timeout: timeoutMs });
-      const actual = (await el.innerText()).trim();
-      if (typeof text === 'string') {
-        assert.ok(actual.includes(text), `[${id}] "${actual}" does not contain "${text}"`);
-      } else {
-        assert.match(actual, text, `[${id}] "${actual}"`);
-      }
+    async expectText(id, text, timeoutMs = waitMs()) {
+      await expectTextEventually(
+        () => firstVisible(byId(id)).innerText(),
+        text,
+        `[${id}]`,
+        timeoutMs,
+      );
     },
-    async expectAbsent(id) {
-      assert.equal(await byId(id).count(), 0, `[${id}] is on the page`);
+    async expectAbsent(id, windowMs = absentMs()) {
+      await expectNever(byId(id), `[${id}]`, windowMs);
+    },
+    async expectCount(id, count, timeoutMs = waitMs()) {
+      await expectEventually(() => byId(id).count(), count, `count of [${id}]`, timeoutMs);
     },
   };
 }
@@ -169,6 +185,7 @@ async function runJourney(
   browser: Browser,
   standin: Standin,
   handle: StandinHandle,
+  slow: boolean,
 ): Promise<void> {
   await handle.control('reset');
   const choice = journey.env?.(handle) ?? { kind: 'text', text: standin.envFile() };
@@ -180,6 +197,10 @@ async function runJourney(
   try {
     context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
+    }
     page.on('console', (m) => log.push(`${stamp()} [${m.type()}] ${m.text()}`));
     page.on('pageerror', (e) => log.push(`${stamp()} [pageerror] ${e.stack ?? e.message}`));
     page.on('requestfailed', (r) =>
@@ -197,7 +218,7 @@ async function runJourney(
           await page.goto(web.url, { waitUntil: 'load' });
           await journey.run(contextFor(page, handle, web.url));
         })(),
-        JOURNEY_TIMEOUT_MS,
+        scaled(JOURNEY_TIMEOUT_MS),
         `journey ${journey.name}`,
       );
     } catch (err) {
@@ -235,8 +256,20 @@ async function main(): Promise<number> {
 
   const results: { name: string; ok: boolean; ms: number; error?: string }[] = [];
   try {
+    if (args.slow) {
+      setTimeScale(SLOW_TIME_FACTOR);
+      console.log(
+        `Slowed run: every reply ${SLOW_REPLY_MS} ms late, the page's CPU ${SLOW_CPU_RATE}× slower.`,
+      );
+    }
     if (args.exportFirst) await exportWeb();
-    const standin = await startStandin({ host: '127.0.0.1', port: 0, gatewayHost: GATEWAY_HOST });
+    const standin = await startStandin({
+      host: '127.0.0.1',
+      port: 0,
+      gatewayHost: GATEWAY_HOST,
+      gatewayPorts: 'free',
+      replyDelayMs: args.slow ? SLOW_REPLY_MS : 0,
+    });
     cleanups.push(() => standin.close());
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
@@ -246,7 +279,7 @@ async function main(): Promise<number> {
       if (interrupted) break;
       const t0 = Date.now();
       try {
-        await runJourney(journey, browser, standin, handle);
+        await runJourney(journey, browser, standin, handle, args.slow);
         results.push({ name: journey.name, ok: true, ms: Date.now() - t0 });
         console.log(`  ok    ${journey.name} (${Date.now() - t0} ms)`);
       } catch (err) {

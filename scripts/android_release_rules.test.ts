@@ -86,6 +86,31 @@ describe('the release build check', () => {
       /forbidden android\.permission\.WRITE_EXTERNAL_STORAGE .*from some-lib/,
     ],
     [
+      'legacy storage asked for from Android 6 on by a library',
+      {
+        libraries: [
+          {
+            name: 'some-lib',
+            xml: '<manifest><uses-permission-sdk-23 android:name="android.permission.WRITE_EXTERNAL_STORAGE"/></manifest>',
+          },
+        ],
+      },
+      /forbidden android\.permission\.WRITE_EXTERNAL_STORAGE .*from some-lib/,
+    ],
+    [
+      'a removal of the plain permission, which leaves the Android 6 one in',
+      {
+        appManifest: manifest([...NEEDED.map((n) => perm(n)), removed('WRITE_EXTERNAL_STORAGE')]),
+        libraries: [
+          {
+            name: 'some-lib',
+            xml: '<manifest><uses-permission-sdk-23 android:name="android.permission.WRITE_EXTERNAL_STORAGE"/></manifest>',
+          },
+        ],
+      },
+      /forbidden android\.permission\.WRITE_EXTERNAL_STORAGE .*from some-lib/,
+    ],
+    [
       'a permission nothing in the app uses',
       { libraries: [{ name: 'some-lib', xml: manifest([perm('WAKE_LOCK')]) }] },
       /WAKE_LOCK is not used by the app, from some-lib/,
@@ -133,6 +158,26 @@ describe('the release build check', () => {
       /debug keystore/,
     ],
     [
+      'a release signing config pointing at the debug keystore',
+      {
+        appBuildGradle: SIGNED_GRADLE.replace(
+          "storeFile file(setting('ANDROID_RELEASE_STORE_FILE'))",
+          "storeFile file('debug.keystore')",
+        ),
+      },
+      /signing config "release" uses the debug keystore/,
+    ],
+    [
+      "a release signing config taking the debug config's keystore",
+      {
+        appBuildGradle: SIGNED_GRADLE.replace(
+          "storeFile file(setting('ANDROID_RELEASE_STORE_FILE'))",
+          'storeFile signingConfigs.debug.storeFile',
+        ),
+      },
+      /signing config "release" uses the debug keystore/,
+    ],
+    [
       'a release key written into the build file',
       {
         appBuildGradle: SIGNED_GRADLE.replace(
@@ -159,9 +204,17 @@ describe('the release build check', () => {
         ...NEEDED.map((n) => perm(n)),
         removed('WRITE_EXTERNAL_STORAGE'),
         removed('SYSTEM_ALERT_WINDOW'),
+        '<uses-permission-sdk-23 android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>',
       ]),
       libraries: [
-        { name: 'a', xml: manifest([perm('WRITE_EXTERNAL_STORAGE'), perm('INTERNET')]) },
+        {
+          name: 'a',
+          xml: manifest([
+            perm('WRITE_EXTERNAL_STORAGE'),
+            perm('INTERNET'),
+            '<uses-permission-sdk-23 android:name="android.permission.READ_EXTERNAL_STORAGE"/>',
+          ]),
+        },
         { name: 'b', xml: manifest([perm('SYSTEM_ALERT_WINDOW')]) },
       ],
     };

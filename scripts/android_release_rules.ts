@@ -39,33 +39,40 @@ export type ReleaseFiles = {
   appBuildGradle: string;
 };
 
-type PermissionTag = { name: string; removed: boolean };
+/** `key` is what the manifest merger matches a removal by: the element and the name. */
+type PermissionTag = { name: string; key: string; removed: boolean };
 
 function permissionTags(xml: string): PermissionTag[] {
   return (xml.match(/<uses-permission(?:-sdk-23)?\b[^>]*>/g) ?? []).flatMap((tag) => {
     const name = /android:name="([^"]+)"/.exec(tag)?.[1];
-    return name ? [{ name, removed: /tools:node="remove"/.test(tag) }] : [];
+    const element = tag.startsWith('<uses-permission-sdk-23')
+      ? 'uses-permission-sdk-23'
+      : 'uses-permission';
+    return name
+      ? [{ name, key: `${element}#${name}`, removed: /tools:node="remove"/.test(tag) }]
+      : [];
   });
 }
 
 /**
  * The permissions of the merged release manifest, each with what brings it. A
  * `tools:node="remove"` in the app's manifest (or the release one) takes a
- * permission out of every library's.
+ * permission out of every library's, of the same element only: removing a
+ * `<uses-permission>` leaves a `<uses-permission-sdk-23>` of that name in.
  */
 export function releasePermissions(files: ReleaseFiles): Map<string, string[]> {
   const own = [
     { name: 'app', tags: permissionTags(files.appManifest) },
     { name: 'release', tags: permissionTags(files.releaseManifest ?? '') },
   ];
-  const removed = new Set(own.flatMap((m) => m.tags.filter((t) => t.removed).map((t) => t.name)));
+  const removed = new Set(own.flatMap((m) => m.tags.filter((t) => t.removed).map((t) => t.key)));
   const found = new Map<string, string[]>();
-  const add = (permission: string, source: string) => {
-    if (removed.has(permission)) return;
-    found.set(permission, [...(found.get(permission) ?? []), source]);
+  const add = (tag: PermissionTag, source: string) => {
+    if (removed.has(tag.key)) return;
+    found.set(tag.name, [...(found.get(tag.name) ?? []), source]);
   };
-  for (const m of own) for (const t of m.tags) if (!t.removed) add(t.name, m.name);
-  for (const lib of files.libraries) for (const t of permissionTags(lib.xml)) add(t.name, lib.name);
+  for (const m of own) for (const t of m.tags) if (!t.removed) add(t, m.name);
+  for (const lib of files.libraries) for (const t of permissionTags(lib.xml)) add(t, lib.name);
   return found;
 }
 
@@ -95,7 +102,8 @@ function signingProblems(gradle: string): string[] {
   const signing = gradleBlock(android, 'signingConfigs');
   const own = signing === null ? null : gradleBlock(signing, config);
   if (own === null) return [`the release build type's signing config "${config}" is not defined`];
-  if (/debug\.keystore/.test(own)) return [`signing config "${config}" uses the debug keystore`];
+  if (/debug\.keystore|signingConfigs\.debug\b/.test(own))
+    return [`signing config "${config}" uses the debug keystore`];
   if (!/findProperty\(|System\.getenv\(/.test(own)) {
     return [`signing config "${config}" is not read from Gradle properties or the environment`];
   }

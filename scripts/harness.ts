@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../standin/data/demo';
+import { TEST_TIME_ZONE } from './test_time_zone';
 
 export const ROOT = path.resolve(__dirname, '..');
 // A run of its own (several developers at once) can use another folder and loopback address.
@@ -84,6 +85,7 @@ export const PHONE_CONTEXT = {
   isMobile: true,
   hasTouch: true,
   locale: 'es',
+  timezoneId: TEST_TIME_ZONE,
 } as const;
 
 // ---- stand-in back end --------------------------------------------------------

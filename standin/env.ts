@@ -1,11 +1,16 @@
 // The app's env file for a running stand-in: same keys, order and comments as
 // assets/env/prod.env, with every host pointing at this instance.
 
-export type EnvHosts = { baseUrl: string; gatewayHost: string };
+export type EnvHosts = {
+  baseUrl: string;
+  gatewayHost: string;
+  /** The app's "gatewayPorts" setting, when the gateways do not use their usual ports. */
+  gatewayPorts?: string;
+};
 
 type Section = { comment: string[]; entries: [string, string][] };
 
-function sections({ baseUrl, gatewayHost }: EnvHosts): Section[] {
+function sections({ baseUrl, gatewayHost, gatewayPorts }: EnvHosts): Section[] {
   const main = baseUrl.replace(/\/+$/, '');
   return [
     {
@@ -39,6 +44,7 @@ function sections({ baseUrl, gatewayHost }: EnvHosts): Section[] {
         ['pushServiceUrl', `${main}/push/v1/`],
         ['ipLookupUrl', `${main}/ip/`],
         ['tileServerUrl', `${main}/tiles/{z}/{x}/{y}.png`],
+        ...(gatewayPorts ? ([['gatewayPorts', gatewayPorts]] as [string, string][]) : []),
       ],
     },
   ];

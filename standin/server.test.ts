@@ -389,24 +389,41 @@ describe('env file', () => {
 });
 
 describe('numbered gateways', () => {
-  const host = '127.0.3.3';
-  let g: Standin | undefined;
+  const host = '127.0.0.1';
+  let g: Standin;
+  // Ports the system picks: a failure to bind fails these tests, it never skips them.
   beforeAll(async () => {
-    try {
-      g = await startStandin({ port: 0, gatewayHost: host, routes: testRoutes });
-    } catch (err) {
-      console.warn(`numbered gateways not tested: ${String(err)}`);
-    }
+    g = await startStandin({
+      port: 0,
+      gatewayHost: host,
+      gatewayPorts: 'free',
+      routes: testRoutes,
+    });
   });
   afterAll(() => g?.close());
   beforeEach(async () => {
-    if (g) await postJson(`${g.baseUrl}/__control/reset`, {});
+    await postJson(`${g.baseUrl}/__control/reset`, {});
   });
 
-  const legacyUrl = (p: string) => `http://${host}:${GATEWAY_PORTS.legacy}/${LEGACY_PREFIX}/${p}`;
+  const legacyUrl = (p: string) => `http://${host}:${g.gatewayPorts.legacy}/${LEGACY_PREFIX}/${p}`;
+
+  it('listens on a port of its own per member and names them in the env file', () => {
+    const ports = Object.keys(GATEWAY_PORTS).map(
+      (m) => g.gatewayPorts[m as keyof typeof GATEWAY_PORTS],
+    );
+    expect(new Set(ports).size).toBe(ports.length);
+    const line = g
+      .envFile()
+      .split('\n')
+      .find((l) => l.startsWith('gatewayPorts='));
+    expect(line).toBe(
+      `gatewayPorts=${Object.keys(GATEWAY_PORTS)
+        .map((m, i) => `${m}:${ports[i]}`)
+        .join(',')}`,
+    );
+  });
 
   it('serves envelope services on the legacy gateway and logs the member name', async () => {
-    if (!g) return;
     const res = await postJson(
       legacyUrl('api/v1/eco'),
       {
@@ -419,14 +436,13 @@ describe('numbered gateways', () => {
     const [entry] = (await (await fetch(`${g.baseUrl}/__control/requests`)).json()).requests;
     expect(entry).toMatchObject({
       family: 'legacy',
-      port: GATEWAY_PORTS.legacy,
+      port: g.gatewayPorts.legacy,
       path: `${LEGACY_PREFIX}/api/v1/eco`,
       headers: expect.objectContaining({ secreto: 's' }),
     });
   });
 
   it('applies a forced envelope code on both prefixes', async () => {
-    if (!g) return;
     await postJson(`${g.baseUrl}/__control/scenario`, {
       envelopeCode: { path: 'api/v1/eco', code: 'U9999', times: 2 },
     });
@@ -445,8 +461,7 @@ describe('numbered gateways', () => {
   });
 
   it('answers preflights and unknown paths on every member port', async () => {
-    if (!g) return;
-    for (const port of Object.values(GATEWAY_PORTS)) {
+    for (const port of Object.values(g.gatewayPorts)) {
       const pre = await fetch(`http://${host}:${port}/api/x`, {
         method: 'OPTIONS',
         headers: { 'access-control-request-headers': 'secretkey,token' },

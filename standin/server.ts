@@ -28,6 +28,14 @@ export type StandinOptions = {
   gatewayHost?: string;
   /** false: do not open the numbered gateway ports (unit tests). Default true. */
   numberedGateways?: boolean;
+  /**
+   * 'free': each numbered gateway takes a port the system picks, and the env file
+   * names them, so that several runs can share one machine. Default 'usual'
+   * (the app's built-in ports).
+   */
+  gatewayPorts?: 'usual' | 'free';
+  /** Every reply (but the control API's and preflights) waits this long first; default 0. */
+  replyDelayMs?: number;
   /** Extra routes on top of the services (tests). */
   routes?: (router: Router) => void;
 };
@@ -37,6 +45,8 @@ export type Standin = {
   baseUrl: string;
   port: number;
   gatewayHost: string;
+  /** The port each numbered gateway listens on (empty without them). */
+  gatewayPorts: Partial<Record<GatewayMember, number>>;
   /** Live state: demo data, scenarios and request log. */
   state: State;
   /** Closes every listener. */
@@ -126,6 +136,13 @@ function closeServer(server: http.Server): Promise<void> {
   });
 }
 
+/** The app's "gatewayPorts" setting for these ports ("identity:40123,legacy:40127,..."). */
+export function gatewayPortsSetting(ports: Partial<Record<GatewayMember, number>>): string {
+  return Object.entries(ports)
+    .map(([member, port]) => `${member}:${port}`)
+    .join(',');
+}
+
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const gatewayHost = opts.gatewayHost ?? '127.0.0.1';
@@ -178,6 +195,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const entry = log({ family, port: where.port, method, path, query, headers, body: loggedBody });
     const r = { family, path, method };
 
+    if (opts.replyDelayMs) await sleep(opts.replyDelayMs);
     const delay = takeRule(state, 'delay', r);
     if (delay) await sleep(delay.ms);
     const fail = takeRule(state, 'fail', r);
@@ -231,11 +249,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
   // The main port is known once it listens (port 0 picks one).
   const mainWhere: Where = { port: 0 };
+  const gatewayPorts: Partial<Record<GatewayMember, number>> = {};
+  const free = opts.gatewayPorts === 'free';
   try {
     mainWhere.port = await listen(serve(mainWhere), opts.port ?? 4010, host);
     if (opts.numberedGateways ?? true) {
       for (const [member, p] of Object.entries(GATEWAY_PORTS) as [GatewayMember, number][]) {
-        await listen(serve({ port: p, member }), p, gatewayHost);
+        const where: Where = { port: p, member };
+        where.port = await listen(serve(where), free ? 0 : p, gatewayHost);
+        gatewayPorts[member] = where.port;
       }
     }
   } catch (err) {
@@ -247,12 +269,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const baseUrl = `http://${urlHost}:${port}`;
   state.baseUrl = baseUrl;
+  const portsSetting = free ? gatewayPortsSetting(gatewayPorts) : undefined;
   return {
     baseUrl,
     port,
     gatewayHost,
+    gatewayPorts,
     state,
     close,
-    envFile: (overrides) => buildEnvFile({ baseUrl, gatewayHost }, overrides),
+    envFile: (overrides) =>
+      buildEnvFile({ baseUrl, gatewayHost, gatewayPorts: portsSetting }, overrides),
   };
 }

@@ -93,7 +93,6 @@ async function quote(ctx: JourneyContext): Promise<void> {
   await expectText('compra_energia_value', '20 kWh');
 }
 
-
 const emergencyPurchase: Journey = {
   name: 'prepaid/emergency_purchase',
   async run(ctx) {

@@ -2,6 +2,7 @@ import * as carga from '../controllers/carga_info';
 import { GlobalController } from '../controllers/global_controller';
 import * as exits from '../controllers/session_exits';
 import { memoryStorage } from '../test_utils/secure_storage';
+import { Auth } from '../utils/auth';
 import { navigator } from '../utils/navigator';
 import { clearRegistry, put } from '../utils/registry';
 import { writeStoredSession } from '../utils/session';
@@ -92,19 +93,25 @@ describe('the first-screen decision', () => {
       },
       true,
     ],
-    [
-      'a session end during the sequence',
-      async () => {
-        await withSession('tok-1');
-        jest.spyOn(exits, 'sessionEndCount').mockReturnValueOnce(0).mockReturnValue(1);
-      },
-      true,
-    ],
   ])('leaves the screens alone with %s', async (_, given, sequenceRan) => {
     await given();
     expect(await decideAfterConfig(c)).toBe(false);
     expect(cargainfo).toHaveBeenCalledTimes(sequenceRan ? 1 : 0);
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('keeps the login screen a forced end put there while the sequence ran', async () => {
+    await withSession('tok-1');
+    jest.spyOn(Auth.getInstance(), 'logoutIdentity').mockResolvedValue();
+    // A 403 on a request of its own ends the session; the sequence itself still succeeds.
+    cargainfo.mockImplementation(async () => {
+      // As the real sequence does: its session is in use from its start.
+      c.sessionOpen = true;
+      await exits.outsession();
+      return true;
+    });
+    expect(await decideAfterConfig(c)).toBe(false);
+    expect(reset.mock.calls).toEqual([['LoginPage']]);
   });
 
   it('reads a failed marker read as absent', async () => {

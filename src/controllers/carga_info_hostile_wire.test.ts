@@ -31,7 +31,7 @@ let c: GlobalController;
 let reset: jest.SpyInstance;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.11.5');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -19,7 +19,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.5');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

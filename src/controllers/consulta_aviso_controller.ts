@@ -1,6 +1,7 @@
-import { action, makeObservable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from './global_controller';
+import { watchSupply } from './supply_scope';
 import type { NoticeListReload } from './report_return';
 import { AviRepository, readAvisos } from '../repository/avi_repository';
 import type { ConsultaAviso } from '../models/consulta_aviso';
@@ -31,14 +32,11 @@ export class ConsultaAvisoController implements NoticeListReload {
 
   /** Loads the list without waiting, and again for each new current supply. */
   onReady(): void {
-    this.stopFollowing ??= reaction(
-      () => this.deps.controller().suministro.nis_rad,
-      () => {
-        // Nothing of the previous supply stays on screen while the new one loads.
-        this.setList([]);
-        void this.cargarAvisos();
-      },
-    );
+    this.stopFollowing ??= watchSupply(this.deps.controller(), () => {
+      // Nothing of the previous supply stays on screen while the new one loads.
+      this.setList([]);
+      void this.cargarAvisos();
+    });
     void this.cargarAvisos();
   }
 

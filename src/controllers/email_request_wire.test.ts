@@ -18,7 +18,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.38');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(async () => {

@@ -32,6 +32,8 @@ interface Exit {
   then: 'login' | 'stay';
   /** Runs even when no session is stored (the user asked to leave). */
   always?: boolean;
+  /** Only while the stored session is in use in this run, not for a record kept on the login screen. */
+  openSessionOnly?: boolean;
 }
 
 let running: Promise<void> | null = null;
@@ -55,6 +57,8 @@ export function sessionEnding(): boolean {
  */
 function throughGate(exit: Exit): Promise<void> {
   if (running !== null) return running;
+  // Checked before the run starts: a run that ended at once would stay "running".
+  if (exit.openSessionOnly && !globalController().sessionOpen) return Promise.resolve();
   const run = (async () => {
     try {
       if (!exit.always && !(await globalController().isLogged())) return;
@@ -80,6 +84,8 @@ export function outsession(): Promise<void> {
     notices: [{ message: SESSION_ENDED, type: 'warning' }],
     counts: true,
     then: 'login',
+    // A 403 or an expired code on a public screen is a failed request.
+    openSessionOnly: true,
   });
 }
 

@@ -8,6 +8,7 @@ describe('reading the notices of a supply', () => {
     ['numbers written as numbers', { nroAviso: 700118, estadoCod: 4 }, [700118, 4]],
     ['missing numbers read as 0', {}, [0, 0]],
     ['a number that is not one leaves the item out', { nroAviso: '70A' }, null],
+    ['a boolean in a text leaves the item out', { nroAviso: '7', tipo: true }, null],
   ])('%s', (_, item, numbers) => {
     const list = consultaAvisosFromJson({ avisos: [item, { nroAviso: '1' }] });
     expect(list?.length).toBe(numbers === null ? 1 : 2);

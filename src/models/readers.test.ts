@@ -113,6 +113,11 @@ describe('readers', () => {
       { ...SUPPLY, pagos: [{ f_pago: 'x', pago: 38.5, nom_agencia: 'y' }] },
       null,
     ],
+    [
+      'with a payment agency true',
+      { ...SUPPLY, pagos: [{ ...SUPPLY.pagos[0], nom_agencia: true }] },
+      null,
+    ],
     ['with a payment missing its agency', { ...SUPPLY, pagos: [{ f_pago: 'x', pago: '1' }] }, null],
   ])('reads a supply %s', (_, json, expected) => {
     expect(suministroFromJson(json)).toEqual(expected);

@@ -27,7 +27,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.18.1');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(() => {

@@ -1,20 +1,21 @@
 import { GlobalController } from '../controllers/global_controller';
 import { connectivity } from '../platform/connectivity';
-import { clearRegistry, put } from '../utils/registry';
+import { clearRegistry, find, isRegistered, put } from '../utils/registry';
+import { applySettingsOverrides } from '../utils/settings';
 import { writeStoredSession, type Session } from '../utils/session';
 import { hideLoading, loadingStore } from '../utils/ui/loading';
 import { notificationStore } from '../utils/ui/notifications';
-import { startStandin, type Standin } from '../../standin/server';
+import { gatewayPortsSetting, startStandin, type Standin } from '../../standin/server';
 import { resetState, type LoggedRequest, type Rule } from '../../standin/state';
 import { configureApp } from './app_config';
 
 /**
- * The stand-in in-process, with its numbered gateways on their own loopback
- * address (one per test file, so files can run side by side), and the app
- * pointed at it.
+ * The stand-in in-process on loopback, its main port and numbered gateways on
+ * ports the system picks (so test files, and other checkouts, run side by side);
+ * `resetWire` points the app at it.
  */
-export async function startWireStandin(gatewayHost: string): Promise<Standin> {
-  return startStandin({ port: 0, gatewayHost });
+export async function startWireStandin(): Promise<Standin> {
+  return startStandin({ port: 0, gatewayHost: '127.0.0.1', gatewayPorts: 'free' });
 }
 
 /** A fresh app state and log before each test; connectivity up. */
@@ -29,6 +30,7 @@ export async function resetWire(s: Standin, flagesp = true): Promise<GlobalContr
     env: 'DEV',
     displayName: 'Corvela Vuvura',
   });
+  applySettingsOverrides({ gatewayPorts: gatewayPortsSetting(s.gatewayPorts) });
   clearRegistry();
   const controller = put(GlobalController, new GlobalController());
   controller.setflagesp(flagesp);
@@ -65,8 +67,10 @@ export const DEMO_SESSION: Session = {
   email: 'maria.rodriguez@correo.example',
 };
 
-export function logIn(session: Session = DEMO_SESSION): Promise<void> {
-  return writeStoredSession(session);
+/** A stored session in use, as after the loading sequence (the registered app state, if any). */
+export async function logIn(session: Session = DEMO_SESSION): Promise<void> {
+  await writeStoredSession(session);
+  if (isRegistered(GlobalController)) find(GlobalController).sessionOpen = true;
 }
 
 export const overlayShown = (): boolean => loadingStore.visible;

@@ -17,6 +17,7 @@ describe('parseEnvText', () => {
     ['empty value is present', 'A=', { A: '' }],
     ['line without "=" is skipped', 'garbage\nA=1', { A: '1' }],
     ['later line wins', 'A=1\nA=2', { A: '2' }],
+    ['quoted values are trimmed', 'A="  http://h/ "\nB=\'\tx \'', { A: 'http://h/', B: 'x' }],
   ])('%s', (_, text, expected) => {
     expect(parseEnvText(text)).toEqual(expected);
   });
@@ -45,6 +46,13 @@ describe('reading the env file at start-up', () => {
     ['a PROD host written in capitals', 'PROD', 'HTTP://api.example/', 'cleartext-host'],
     ['a PROD host over https', 'PROD', 'https://api.example/', null],
     ['an http host outside PROD', 'QA', 'http://api.example/', null],
+    [
+      'a quoted PROD host over http after blanks',
+      'PROD',
+      '"  http://api.example/"',
+      'cleartext-host',
+    ],
+    ['a PROD name in quotes with blanks', '" PROD "', 'http://api.example/', 'cleartext-host'],
   ])('%s', (_, envName, host, expected) => {
     // The host is not the first key: the check must look at every one.
     const text = fullEnv
@@ -54,6 +62,19 @@ describe('reading the env file at start-up', () => {
     expect(result?.[0] ?? null).toBe(expected);
     if (expected) expect(result?.[1]).toContain('"apiGatewayHost2"');
   });
+
+  // Every address in a PROD file, not only the hosts: the URLs of the web pages and any setting
+  // overridden in the file (the remote configuration's) would carry tokens too.
+  it.each([...ENV_KEYS.filter((k) => k !== 'env'), 'remoteConfigUrl'])(
+    'refuses a PROD file whose %s is an http address',
+    (key) => {
+      const text = `${fullEnv.replace(/^env=.*$/m, 'env=PROD')}\n${key}=http://h.example/`;
+      expect(problem(() => envMapFromText(text))).toEqual([
+        'cleartext-host',
+        expect.stringContaining(`"${key}"`),
+      ]);
+    },
+  );
 
   it('names the missing key', () => {
     const text = fullEnv.replace(/^displayName=.*$/m, '');

@@ -25,6 +25,12 @@ const defaults = {
   remoteConfigSenderId: '418203557190',
   /** Push registration service. */
   pushServiceUrl: 'http://127.0.0.1:4010/push/v1/',
+  /**
+   * Ports of the numbered gateways outside PROD, as "member:port" pairs separated
+   * by commas (for example "identity:8173,legacy:8187"); a member left out keeps
+   * its usual port. Empty: the usual ports.
+   */
+  gatewayPorts: '',
   /** Raster tile template of the maps. */
   tileServerUrl: 'http://127.0.0.1:4010/tiles/{z}/{x}/{y}.png',
   /** Call centre: ends the failure messages and the subscription texts. */

@@ -140,6 +140,24 @@ describe('attaching', () => {
   });
 });
 
+it('one pick at a time: taps on both entries in the same instant open one picker', async () => {
+  renderField();
+  let answer: (path: string) => void = () => undefined;
+  documento.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  size.mockResolvedValue(10);
+  fireEvent.press(screen.getByTestId('attachment_button'));
+  const file = screen.getByTestId('attach_file');
+  const photo = screen.getByTestId('attach_camera');
+  // No redraw between the taps: the sheet is still there for the second one.
+  act(() => {
+    fireEvent.press(file);
+    fireEvent.press(photo);
+    fireEvent.press(file);
+  });
+  await act(async () => answer('/d/plano.pdf'));
+  expect([documento.mock.calls.length, camera.mock.calls.length]).toEqual([1, 0]);
+});
+
 describe('a disabled field', () => {
   it('its button is inert and the name box opens no dialog, yet the form validates it', () => {
     const validator = jest.fn((a: Attach) => (a.path === '' ? 'Campo requerido' : null));

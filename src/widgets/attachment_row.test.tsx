@@ -186,14 +186,19 @@ describe('required and enabled', () => {
   });
 });
 
-it('one pick at a time: a second tap while the picker is open is ignored', async () => {
+it('one pick at a time: taps on both entries in the same instant open one picker', async () => {
   renderRow();
   let answer: (path: string) => void = () => undefined;
   documento.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   fireEvent.press(screen.getByTestId('adjunto_3_button'));
-  const entry = screen.getByTestId('adjunto_file');
-  fireEvent.press(entry);
-  fireEvent.press(entry);
+  const file = screen.getByTestId('adjunto_file');
+  const photo = screen.getByTestId('adjunto_camera');
+  // No redraw between the taps: the sheet is still there for the second one.
+  act(() => {
+    fireEvent.press(file);
+    fireEvent.press(photo);
+    fireEvent.press(file);
+  });
   await act(async () => answer('/d/plano.pdf'));
-  expect(documento).toHaveBeenCalledTimes(1);
+  expect([documento.mock.calls.length, camera.mock.calls.length]).toEqual([1, 0]);
 });

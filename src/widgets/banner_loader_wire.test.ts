@@ -20,7 +20,7 @@ jest.mock('../platform/secure_storage');
 let s: Standin;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.62');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(async () => {

@@ -20,7 +20,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.74');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(async () => {

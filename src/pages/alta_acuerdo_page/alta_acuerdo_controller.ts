@@ -70,7 +70,7 @@ export class AltaAcuerdoController extends RequestFormController {
 
   /**
    * The pending check, then the e-mail on file. Another supply asks the check
-   * again, the form left as it is while it runs.
+   * again, the form hidden (its typed fields kept) while it runs.
    */
   onReady(): Promise<void> {
     this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.recheck());
@@ -107,13 +107,18 @@ export class AltaAcuerdoController extends RequestFormController {
     // Still opening: start over for the new supply.
     if (!this.circular) return this.open();
     const live = this.generation.next();
+    // The previous supply's answer neither offers nor blocks the form meanwhile;
+    // what was typed stays in its fields.
+    this.setCircular(false);
     let pending = false;
     try {
       pending = await this.deps.hasPending('AAP');
     } catch {
       // Not pending: a failed check never blocks the form.
     }
-    if (live()) this.setsolicitud(pending);
+    if (!live()) return;
+    this.setsolicitud(pending);
+    this.setCircular(true);
   }
 
   clearAltaAcuerdo(): void {

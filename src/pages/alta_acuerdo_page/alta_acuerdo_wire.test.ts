@@ -15,7 +15,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.17.3');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { watchSupply } from '../../controllers/supply_scope';
+import { supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { packagedFileUri } from '../../platform/packaged_asset';
 import { appConfig } from '../../utils/app_config';
@@ -48,8 +48,6 @@ const defaultDeps = (): AnomaliasDeps => ({
   },
   guideExists: async (uri) => (await fileStore().size(uri)) > 0,
 });
-
-const supplyKey = (c: GlobalController) => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
 
 /**
  * The eight meter photos of the current supply. One instance for the whole

@@ -16,7 +16,7 @@ let c: GlobalController;
 let home: number;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.17.2');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -13,7 +13,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.23.3');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

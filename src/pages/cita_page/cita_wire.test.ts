@@ -22,7 +22,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.20.2');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

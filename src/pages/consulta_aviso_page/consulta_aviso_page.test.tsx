@@ -99,6 +99,9 @@ describe('the notice list screen', () => {
     );
     expect(colorOf('avisos_table_row_0_0')).toBe(colors.accentText);
     expect(colorOf('avisos_table_row_1_2')).toBe(colors.noticeRed);
+    expect(
+      [0, 1].map((i) => screen.getByTestId(`avisos_table_row_${i}_icon`).props.stroke),
+    ).toEqual([colors.accentText, colors.noticeRed]);
     expect(screen.getByTestId('avisos_table_row_1_1').props.children).toBe('');
   });
 
@@ -116,6 +119,9 @@ describe('the notice list screen', () => {
     await renderList();
     await press('avisos_table_row_0');
     expect(screen.getByTestId('dialog_title')).toHaveTextContent('Estado: EN PROCESO');
+    expect(StyleSheet.flatten(screen.getByTestId('dialog_title_bar').props.style)).toMatchObject({
+      backgroundColor: colors.accentText,
+    });
     expect(screen.getByText('14-12-2026 08:15')).toBeTruthy();
     expect(screen.getByTestId('aviso_coordenadas')).toHaveTextContent('COORDENADAS: 9.0, -79.5');
     expect(screen.queryByTestId('aviso_poste')).toBeNull();

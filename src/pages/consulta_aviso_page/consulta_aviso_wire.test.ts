@@ -16,7 +16,7 @@ jest.mock('../../platform/secure_storage');
 
 let s: Standin;
 beforeAll(async () => {
-  s = await startWireStandin('127.0.18.2');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(() => {

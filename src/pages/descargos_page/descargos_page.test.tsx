@@ -50,6 +50,15 @@ describe('scheduled outages', () => {
     expect(textOf('descargos_note')).toBe(NOTE);
   });
 
+  it('draws a long list only as far as the screen shows it', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => outage(`${i + 1}/12/2026`));
+    renderWith(envelope('U0000', 'U0000', many));
+    await settle();
+    const drawn = screen.queryAllByTestId(/^descargo_\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('says there is nothing scheduled only for a successful empty reply', async () => {
     renderWith(envelope('U0000', 'U0000', []));
     await settle();

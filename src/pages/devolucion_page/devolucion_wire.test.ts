@@ -14,7 +14,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.17.4');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -26,7 +26,7 @@ let logOut: jest.SpyInstance;
 let reset: jest.SpyInstance;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.15.22');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -26,7 +26,7 @@ let c: GlobalController;
 let logOut: jest.SpyInstance;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.15.21');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -34,7 +34,7 @@ let sessionAtSequence: unknown;
 let kept: ReturnType<typeof fakeKeptPassword>;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.21');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

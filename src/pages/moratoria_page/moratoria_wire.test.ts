@@ -12,7 +12,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.17.1');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

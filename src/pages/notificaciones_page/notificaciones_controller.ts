@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { statusFromJson } from '../../models/status';
 import { type EnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
 import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
@@ -29,6 +30,8 @@ export class NotificacionesController {
   private loadedFor: LoadedSupply | null = null;
   /** Messages with a mark or delete under way: a second tap is ignored. */
   private busy = new Set<number>();
+  private readonly loads = new LoadGeneration();
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     readonly controller: GlobalController = globalController(),
@@ -40,11 +43,24 @@ export class NotificacionesController {
     });
   }
 
+  /** Loads the list, and again for each new current supply while the screen is open. */
   async onReady(): Promise<void> {
+    this.stopWatch ??= watchSupply(this.controller, () => {
+      // Nothing of the previous supply stays listed, nor counted, while the new one loads.
+      this.setList([], null);
+      this.controller.changeNotificationsQuantity(0);
+      void this.cargarNotificaciones();
+    });
     await this.cargarNotificaciones();
   }
 
-  private setList(list: Notificaciones[], supply: LoadedSupply): void {
+  onClose(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+    this.loads.stop();
+  }
+
+  private setList(list: Notificaciones[], supply: LoadedSupply | null): void {
     this.notificaciones = list;
     this.loadedFor = supply;
   }
@@ -52,9 +68,10 @@ export class NotificacionesController {
   /** Loads the list and the unread count; a failed load keeps what was shown. */
   async cargarNotificaciones(): Promise<void> {
     const c = this.controller;
+    const current = this.loads.next();
+    const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
     const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return;
-    const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
     const token = await c.gettoken();
     await showLoading('');
     let reply: EnvelopeReply | null;
@@ -69,6 +86,8 @@ export class NotificacionesController {
     } finally {
       await hideLoading();
     }
+    // Another supply was chosen (or the screen left) meanwhile: this reply is not its list.
+    if (!current()) return;
     if (reply === null || isCommunicationFailure(reply)) return;
     const body = replyBody(reply);
     if (!isOkCode(statusFromJson(body?.status)?.code)) {

@@ -13,6 +13,7 @@ export function NotificacionesPage({
   const [controller] = useState(() => given ?? new NotificacionesController());
   useEffect(() => {
     void controller.onReady();
+    return () => controller.onClose();
   }, [controller]);
   const padding = SizeConfig.blockSizeVertical * 2;
   return (

@@ -14,7 +14,7 @@ const PATH = 'notices-gateway-rest-api/api/v1/gateway/notices';
 
 let s: Standin;
 beforeAll(async () => {
-  s = await startWireStandin('127.0.18.3');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(() => {

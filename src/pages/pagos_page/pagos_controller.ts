@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { watchSupply } from '../../controllers/supply_scope';
 import { formatDate } from '../../utils/dates';
 import { find, isRegistered, put } from '../../utils/registry';
 import { type Pagos, paymentsFromJson } from './models';
@@ -88,16 +89,10 @@ export class PagosController {
     this.payments = [];
     this.periodError = null;
     void this.loadPayments();
-    this.stopWatching ??= reaction(
-      () => {
-        const { nis_rad, sec_nis } = this.deps.global().suministro;
-        return `${nis_rad}/${sec_nis}`;
-      },
-      () => {
-        this.clear();
-        void this.loadPayments();
-      },
-    );
+    this.stopWatching ??= watchSupply(this.deps.global(), () => {
+      this.clear();
+      void this.loadPayments();
+    });
   }
 
   close(): void {

@@ -33,7 +33,7 @@ let reset: jest.SpyInstance;
 let files: ReturnType<typeof memoryFileStore>;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.33');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

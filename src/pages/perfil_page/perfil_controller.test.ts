@@ -35,7 +35,7 @@ let now: Date;
 const jpegOf = (uri: string) => Buffer.from(`jpeg:${uri}`).toString('base64');
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.32');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

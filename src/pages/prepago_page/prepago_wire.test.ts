@@ -34,7 +34,7 @@ let c: GlobalController;
 const repository = new PrepagoRepository();
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.16.1');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -1,6 +1,7 @@
-import { action, makeObservable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { pdfImageFacility } from '../../platform/pdf_image';
 import { type ShareAnchor, shareSheet } from '../../platform/share_sheet';
@@ -38,8 +39,6 @@ const defaultDeps = (): ReciboDeps => ({
   now: () => new Date(),
 });
 
-const supplyKey = (c: GlobalController) => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
-
 /** The bills of the current supply and the downloads of their two documents. */
 export class ReciboController {
   issued: Recibo[] = [];
@@ -61,13 +60,10 @@ export class ReciboController {
   /** Loads once; a change of supply while open clears the lists and loads the new one's. */
   onReady(): void {
     void this.cargarRecibos();
-    this.stopWatching ??= reaction(
-      () => supplyKey(this.deps.global()),
-      () => {
-        this.setLists([], []);
-        void this.cargarRecibos();
-      },
-    );
+    this.stopWatching ??= watchSupply(this.deps.global(), () => {
+      this.setLists([], []);
+      void this.cargarRecibos();
+    });
   }
 
   onClose(): void {

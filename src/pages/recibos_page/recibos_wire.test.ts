@@ -31,7 +31,7 @@ let logOut: jest.SpyInstance;
 let files: Map<string, Uint8Array>;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.15.2');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -144,7 +144,10 @@ it('another supply empties the table at once and asks the same period for it', a
   await Promise.resolve();
   await Promise.resolve();
   expect(numbers(k)).toEqual(['FOR-42']);
+  // Another service point of the same NIS is another supply too.
+  c.setSuministro({ ...supply(42), sec_nis: 2 });
+  expect([numbers(k), apiRequestReclamos.mock.calls.length]).toEqual([[], 3]);
   k.onClose();
   c.setSuministro(supply(43));
-  expect(apiRequestReclamos).toHaveBeenCalledTimes(2);
+  expect(apiRequestReclamos).toHaveBeenCalledTimes(3);
 });

@@ -226,6 +226,32 @@ describe('evidence photos', () => {
     expect(repo.apiRequestEnviarDatos.mock.calls[0][1]).toBe(1);
   });
 
+  it('an upload for the previous supply that lands after a change of supply is not counted', async () => {
+    const k = await chosen(OTHER_TYPE, INCIDENT);
+    let finish!: (r: HttpResponse) => void;
+    repo.apiRequestFile.mockReturnValueOnce(new Promise((r) => (finish = r)));
+    await k.takePhoto(0);
+    k.chooseSupply(supply(2));
+    k.chooseTipo(OTHER_TYPE);
+    await flush();
+    k.chooseMotivo(INCIDENT);
+    await k.takePhoto(1);
+    finish(reply(200, {}));
+    await flush();
+    await k.enviar();
+    expect(k.photos.slots.map((s) => s.state)).toEqual([
+      'empty',
+      'uploaded',
+      'empty',
+      'empty',
+      'empty',
+    ]);
+    expect(repo.apiRequestEnviarDatos.mock.calls[0].slice(0, 2)).toEqual([
+      expect.objectContaining({ suministro: supply(2) }),
+      1,
+    ]);
+  });
+
   it('photos hidden by another motive do not count', async () => {
     const k = await chosen(OTHER_TYPE, INCIDENT);
     await k.takePhoto(0);

@@ -27,7 +27,7 @@ let c: GlobalController;
 const repo = new ReclamosRepository();
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.22.3');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

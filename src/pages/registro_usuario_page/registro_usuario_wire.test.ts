@@ -58,7 +58,7 @@ let s: Standin;
 let c: GlobalController;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.39');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 beforeEach(async () => {

@@ -84,5 +84,12 @@ describe('the tracking screen', () => {
     await press('dialog_cancel');
     await press('seguimiento_table_row_1');
     expect(screen.getByTestId('seguimiento_poste')).toHaveTextContent('N° DE POSTE: LU-104587');
+    // The band takes the state colour (code 3 green), as the row's text does.
+    expect(StyleSheet.flatten(screen.getByTestId('dialog_title_bar').props.style)).toMatchObject({
+      backgroundColor: colors.noticeGreenText,
+    });
+    expect(screen.getByTestId('seguimiento_table_row_1_icon').props.stroke).toBe(
+      colors.noticeGreenText,
+    );
   });
 });

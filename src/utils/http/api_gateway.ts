@@ -1,4 +1,5 @@
 import { appConfig } from '../app_config';
+import { settings } from '../settings';
 
 /** The port-numbered gateways of "apiGatewayHost3". */
 export const GATEWAY_PORTS = {
@@ -20,9 +21,26 @@ export type APIGateway = keyof typeof GATEWAY_PORTS;
 /** Path prefix of the envelope services on the legacy gateway. */
 export const LEGACY_PREFIX = 'corvela-client-app-gateway-service-rest/';
 
+/**
+ * The port of a gateway: the "gatewayPorts" setting's pair for it when the pair
+ * is well formed (a known member and a port from 1 to 65535), else the usual one.
+ */
+export function gatewayPort(
+  gateway: APIGateway,
+  overrides: string = settings.gatewayPorts,
+): number {
+  for (const pair of overrides.split(',')) {
+    const match = /^\s*([A-Za-z]+)\s*:\s*(\d{1,5})\s*$/.exec(pair);
+    if (match?.[1] !== gateway) continue;
+    const port = Number(match[2]);
+    if (port >= 1 && port <= 65535) return port;
+  }
+  return GATEWAY_PORTS[gateway];
+}
+
 /** Base address of a gateway: in "PROD" the host routes by path, elsewhere by port. */
 export function getUrl(gateway: APIGateway): string {
   const host = appConfig().apiGatewayHost3;
   if (appConfig().env === 'PROD') return host;
-  return `${host}:${GATEWAY_PORTS[gateway]}/`;
+  return `${host}:${gatewayPort(gateway)}/`;
 }

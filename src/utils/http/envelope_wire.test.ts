@@ -42,7 +42,7 @@ let c: GlobalController;
 let logOut: jest.SpyInstance;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.3');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 
@@ -149,7 +149,7 @@ describe('envelope request with flagesp off', () => {
     const req = onlyRequest(s);
     expect([req.family, req.port, req.method, req.path]).toEqual([
       'legacy',
-      8187,
+      s.gatewayPorts.legacy,
       'POST',
       `${LEGACY}api/v1/main-menu/search`,
     ]);

@@ -22,7 +22,7 @@ import {
 } from '../../test_utils/wire';
 import { Auth } from '../auth';
 import { navigator } from '../navigator';
-import { settings } from '../settings';
+import { applySettingsOverrides, settings } from '../settings';
 import { notificationStore } from '../ui/notifications';
 import { getUrl } from './api_gateway';
 import { NetWorkUtils } from './net_work_utils';
@@ -34,7 +34,7 @@ let c: GlobalController;
 let logOut: jest.SpyInstance;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.4');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 
@@ -274,7 +274,7 @@ describe('HTTP 403', () => {
     const req = onlyRequest(s);
     expect([req.family, req.port, req.path]).toEqual([
       'identity',
-      8173,
+      s.gatewayPorts.identity,
       'gateway-identity-api/v1/session/logout',
     ]);
     expect(req.body).toEqual(body);
@@ -286,15 +286,20 @@ describe('HTTP 403', () => {
 
 describe('gateway addresses', () => {
   it.each([
-    ['DEV', 'legacy', 'http://127.0.0.4:8187/'],
-    ['DEV', 'identity', 'http://127.0.0.4:8173/'],
-    ['PROD', 'legacy', 'http://127.0.0.4'],
-    ['PROD', 'claimConsult', 'http://127.0.0.4'],
-  ] as const)('in %s, %s is at %s', (env, member, url) => {
+    ['DEV', 'legacy', '', 'http://127.0.0.4:8187/'],
+    ['DEV', 'identity', '', 'http://127.0.0.4:8173/'],
+    ['DEV', 'identity', 'legacy:4001, identity : 4002', 'http://127.0.0.4:4002/'],
+    ['DEV', 'claimConsult', 'legacy:4001', 'http://127.0.0.4:8226/'],
+    // a pair that is not well formed keeps the usual port
+    ['DEV', 'legacy', 'legacy:0,legacy:70000,legacy:x1', 'http://127.0.0.4:8187/'],
+    ['PROD', 'legacy', 'legacy:4001', 'http://127.0.0.4'],
+    ['PROD', 'claimConsult', '', 'http://127.0.0.4'],
+  ] as const)('in %s, %s with ports "%s" is at %s', (env, member, ports, url) => {
     configureApp({
       apiGatewayHost3: 'http://127.0.0.4',
       env,
     });
+    applySettingsOverrides({ gatewayPorts: ports });
     expect(getUrl(member)).toBe(url);
   });
 });

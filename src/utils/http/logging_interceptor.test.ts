@@ -1,3 +1,10 @@
+import { GlobalController } from '../../controllers/global_controller';
+import {
+  initializeRemoteConfigPlatform,
+  RemoteConfigClient,
+} from '../../platform/remote_config_client';
+import { configureApp } from '../../test_utils/app_config';
+import { RemoteConfigService } from '../remote_config';
 import { settings } from '../settings';
 import { writeStoredSession } from '../session';
 import { type LoggedReply, LoggingInterceptor } from './logging_interceptor';
@@ -83,6 +90,73 @@ describe('reply logger', () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('María');
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'a known secret with quotes and backslashes',
+      { eco: 'dijo «q"w\\e» y listo', solo: 'q"w\\e' },
+      ['q"w\\e'],
+      ['dijo «***» y listo', '"solo":"***"'],
+    ],
+    [
+      'keys that name a secret, before its value is known',
+      { bearer: 'b-1', otpCode: '482913', cod_otp: '5521', tokenAcceso: 'ta-1', idt: 'i-1' },
+      [],
+      [
+        '"bearer":"***"',
+        '"otpCode":"***"',
+        '"cod_otp":"***"',
+        '"tokenAcceso":"***"',
+        '"idt":"***"',
+      ],
+    ],
+    [
+      'a secret under four characters, where it is a whole value',
+      { pinCorto: 'x', eco: 'a7', n: 73, texto: 'a7 en un texto' },
+      ['a7', '73'],
+      ['"eco":"***"', '"n":"***"', '"texto":"a7 en un texto"'],
+    ],
+    [
+      'words that merely contain a secret word',
+      { footprint: 'f', width: 12, hotpoint: 'h' },
+      [],
+      ['"footprint":"f"', '"width":12', '"hotpoint":"h"'],
+    ],
+  ])('redacts on the parsed value: %s', (_, data, secrets, shown) => {
+    const text = logged(data, true, () => secrets).join('');
+    for (const part of shown) expect(text).toContain(part);
+    for (const secret of secrets.filter((x) => x.length >= 4)) expect(text).not.toContain(secret);
+  });
+
+  it('blanks the device client secret and the credentials of the remote configuration by value', async () => {
+    configureApp({ env: 'QA' });
+    await initializeRemoteConfigPlatform({
+      apiKey: 'k',
+      projectId: 'p',
+      appId: 'a',
+      senderId: 's',
+    });
+    const values = { secretQA: 'rc-secret-4f2a', clientSecretQA: 'rc-client-9d31' };
+    const fetcher = async () => new Response(JSON.stringify({ values }), { status: 200 });
+    RemoteConfigService.resetForTests();
+    const controller = new GlobalController();
+    await (
+      await RemoteConfigService.getInstance(new RemoteConfigClient(fetcher))
+    ).initialize(controller);
+    controller.devicesecreto('dev-secret-77c0');
+    const text = logged({
+      eco: ['rc-secret-4f2a', 'con rc-client-9d31 dentro', { valor: 'dev-secret-77c0' }],
+      nombre: 'María',
+    }).join('');
+    expect(text).not.toMatch(/rc-secret-4f2a|rc-client-9d31|dev-secret-77c0/);
+    expect(text).toContain('María');
+  });
+
+  it('blanks a secret that contains another one whole', () => {
+    const text = logged({ nota: 'x abcdefgh y abcd z' }, true, () => ['abcd', 'abcdefgh']).join('');
+    expect(text).not.toMatch(/abcd|efgh/);
+    expect(text).toContain('nota');
   });
 
   it.each<[string, unknown, string, string]>([

@@ -19,7 +19,7 @@ let prepaid: Suministro;
 let photovoltaic: Suministro;
 
 beforeAll(async () => {
-  s = await startWireStandin('127.0.0.22');
+  s = await startWireStandin();
 });
 afterAll(() => s.close());
 

@@ -32,6 +32,7 @@ const supply = (nis_rad: number): Suministro => ({
 
 const PREPAID = supply(3208841);
 const OTHER = supply(3104612);
+const SAME_NIS = { ...PREPAID, sec_nis: 2, num_apa: 'M-3208841-2' };
 
 const http = (status: number, data: unknown = null): HttpResponse => ({
   status,
@@ -55,7 +56,7 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.suministros = [PREPAID, OTHER];
+  c.suministros = [PREPAID, OTHER, SAME_NIS];
   c.setSuministro(PREPAID);
   Object.assign(c, { _prepago: true, _photovoltaic: true });
   photovoltaic = jest.spyOn(FotovoltaicosRepository.prototype, 'apiRequestValidate');
@@ -109,14 +110,17 @@ describe('a change of supply', () => {
     expect(screen.getByTestId('suministros_page')).toBeTruthy();
   });
 
-  it('clears both flags at once, before the checks answer', async () => {
+  it.each([
+    ['another NIS', OTHER],
+    ['another service point of the same NIS', SAME_NIS],
+  ])('to %s clears both flags at once, before the checks answer', async (_, chosen) => {
     let answer: (r: HttpResponse) => void = () => {};
     const pending = new Promise<HttpResponse>((resolve) => (answer = resolve));
     photovoltaic.mockReturnValue(pending);
     prepaid.mockReturnValue(pending);
     await openDialogOver(['HomeExpandedPage']);
-    await choose(OTHER);
-    expect(c.suministro).toBe(OTHER);
+    await choose(chosen);
+    expect(c.suministro).toBe(chosen);
     expect([c._prepago, c._photovoltaic]).toEqual([undefined, undefined]);
     await act(async () => answer(http(500)));
   });

@@ -78,7 +78,7 @@ export function NoticeTable({ rows, columns, above, band, onRow, testID }: Props
           testID={`${testID}_row_${index}`}
         >
           <View style={styles.iconCol}>
-            <SearchGlyph color={item.color} />
+            <SearchGlyph color={item.color} testID={`${testID}_row_${index}_icon`} />
           </View>
           {[item.number, item.date, item.subject].map((text, i) => (
             <AppTextView
@@ -95,9 +95,17 @@ export function NoticeTable({ rows, columns, above, band, onRow, testID }: Props
   );
 }
 
-function SearchGlyph({ color }: { color: string }) {
+function SearchGlyph({ color, testID }: { color: string; testID: string }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2.4}>
+    <Svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2.4}
+      testID={testID}
+    >
       <Circle cx={10.5} cy={10.5} r={6.5} />
       <Path d="M15.5 15.5L21 21" strokeLinecap="round" />
     </Svg>
