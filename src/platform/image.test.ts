@@ -55,7 +55,9 @@ describe('photo work decodes the photo once', () => {
       'file:///cache/edited.jpg',
     );
     expect(mockLog.decodes).toBe(1);
-    expect(mockLog.edits).toEqual([{ crop: { originX: 500, originY: 0, width: 3000, height: 3000 } }]);
+    expect(mockLog.edits).toEqual([
+      { crop: { originX: 500, originY: 0, width: 3000, height: 3000 } },
+    ]);
     expect(mockLog.saves).toEqual([{ compress: 0.8, format: 'jpeg' }]);
     expect(manipulateAsync).not.toHaveBeenCalled();
   });
