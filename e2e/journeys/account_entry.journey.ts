@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { demoCustomer } from '../../standin/data/demo';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
+import { expectAccessible } from '../accessibility';
 import { IP_LOOKUP_PATH, REMOTE_CONFIG_PATH, replyTo, restart } from '../screen_helpers';
 import { eventually, expectEventually, expectHolds, expectNever, scaled } from '../waiting';
 
@@ -95,6 +96,7 @@ async function fill(ctx: JourneyContext, fields: [string, keyof typeof NEW_CUSTO
 
 async function expectPanelOpen(ctx: JourneyContext, panel: 1 | 2 | 3) {
   await ctx.expectVisible(`panel_${panel}_body`);
+  await expectAccessible(ctx.page, 'registration panel');
   for (const other of [1, 2, 3].filter((n) => n !== panel)) {
     await expectEventually(
       () => ctx.page.getByTestId(`panel_${other}_body`).isVisible(),
@@ -306,6 +308,7 @@ const refused = (c: Refusal): Journey => ({
       scaled(1500),
     );
     await ctx.expectVisible('registro_usuario_page');
+    await expectAccessible(ctx.page, 'registration');
   },
 });
 
@@ -388,6 +391,7 @@ const resets = (flagesp: boolean): Journey => ({
       );
     }
     await ctx.expectVisible('notification_icon_success');
+    await expectAccessible(ctx.page, 'password reset sent');
     await expectValue(ctx, '_email', '');
 
     const path = flagesp ? 'api/v1/common/passwordreminder' : 'gateway-change-password-api/v1';

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Journey, JourneyContext } from '../journey';
 import { DEMO_USER_ID } from '../../standin/services/login';
 import { closeBanner, restart, STORED_SESSION, TEST_PICTURE } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 import { expectEventually, waitMs } from '../waiting';
 
 async function home({ page, standin, expectVisible }: JourneyContext, flagesp = true) {
@@ -18,6 +19,7 @@ async function openProfile(ctx: JourneyContext) {
   await ctx.expectVisible('drawer');
   await ctx.page.getByTestId('drawer').getByText('Mi Perfil').click();
   await ctx.expectVisible('perfil_movil', 15_000);
+  await expectAccessible(ctx.page, 'profile');
 }
 
 const billing: Journey = {
@@ -79,6 +81,7 @@ export const profileJourneys: Journey[] = [
       await home(ctx);
       await openProfile(ctx);
       await expectVisible('perfil_avatar_empty');
+      await expectAccessible(ctx.page, 'profile, no avatar');
       await page.evaluate((picture) => {
         (window as unknown as { __testPicture?: string }).__testPicture = picture;
       }, TEST_PICTURE);
@@ -102,6 +105,7 @@ export const profileJourneys: Journey[] = [
       await openProfile(ctx);
       await page.getByTestId('perfil_cancel').click();
       await expectVisible('eliminar_send', 15_000);
+      await expectAccessible(ctx.page, 'account deletion');
       await standin.waitForRequest({ path: 'gateway-catalog-api/v1' });
       await page.getByTestId('motivo_dropdown').click();
       await page.getByTestId('motivo_option_0').click();

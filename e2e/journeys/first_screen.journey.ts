@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../journey';
+import { expectAccessible } from '../accessibility';
 import { REMOTE_CONFIG_PATH, replyTo, restart, storedSession } from '../screen_helpers';
 import { expectEventually, expectHolds } from '../waiting';
 
@@ -26,6 +27,7 @@ const reachesHome = (flagesp: boolean): Journey => ({
       config,
     );
     await expectVisible('home_expanded', 30_000);
+    await expectAccessible(page, 'home, stored session');
     await expectAbsent('login_page');
     for (const path of SEQUENCE) await standin.waitForRequest({ path });
     await expectHolds(
@@ -49,6 +51,7 @@ const journeys: Journey[] = [
       await expectText('notification_message', 'Session Finalizada', 30_000);
       await expectText('notification_title', '¡Atención!');
       await expectVisible('login_page');
+      await expectAccessible(page, 'login, session ended');
       // Only the login screen is left: no home screen under or over it.
       await expectAbsent('home_expanded', 2_500);
       await expectCount('login_page', 1);
@@ -97,6 +100,7 @@ const journeys: Journey[] = [
       const config = replyTo(page, REMOTE_CONFIG_PATH);
       await page.reload();
       await expectVisible('intro_next', 30_000);
+      await expectAccessible(page, 'onboarding, config late');
       await page.getByTestId('intro_next').click();
       await page.getByTestId('intro_next').click();
       const dots = () => page.getByTestId('intro_dots').getAttribute('aria-label');

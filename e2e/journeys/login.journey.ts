@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import type { Journey, JourneyContext } from '../journey';
+import { expectAccessible } from '../accessibility';
 import { closeBanner, REMOTE_CONFIG_PATH, replyTo, storedSession } from '../screen_helpers';
 import { expectEventually, expectHolds, expectTextEventually } from '../waiting';
 
@@ -101,6 +102,7 @@ const wrongPassword: Journey = {
       'Autenticación incorrecta. El usuario o contraseña no son correctos.',
     );
     await ctx.expectVisible('login_button');
+    await expectAccessible(ctx.page, 'login, wrong password');
     await ctx.expectAbsent('home_expanded');
   },
 };
@@ -183,6 +185,7 @@ const failedLoadingStep: Journey = {
     await enter(ctx, DEMO_LOGIN.user, DEMO_LOGIN.password);
     await ctx.expectText('notification_message', 'Se produjo un problema de comunicación.', 30_000);
     await ctx.expectVisible('login_button');
+    await expectAccessible(ctx.page, 'login, failed loading step');
     await ctx.expectAbsent('home_expanded');
     await expectEventually(
       async () => (await storedSession(ctx.page))?.accessToken,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { useScreen } from '../../utils/size_config';
@@ -9,10 +9,11 @@ import { emailValidator, requiredAttachmentValidator } from '../../utils/validat
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { FormTextField } from '../../widgets/form_text_field';
 import { AltaAcuerdoController } from './alta_acuerdo_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Solicitud de Acuerdo": the request for an instalment agreement on the current supply. */
 export function AltaAcuerdoPage({
@@ -26,9 +27,9 @@ export function AltaAcuerdoPage({
   return (
     <View style={styles.screen} testID="alta_acuerdo_page">
       <AppBar title="Solicitud de Acuerdo" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormFrame contentContainerStyle={styles.scroll}>
         <AltaAcuerdoBody controller={controller} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
@@ -78,8 +79,8 @@ const AltaAcuerdoBody = observer(function AltaAcuerdoBody({
           <AppTextView style={[styles.note, text]}>
             Nota: Su solicitud estará sujeta a verificación
           </AppTextView>
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.send()}
             testID="alta_acuerdo_send"
           />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
@@ -8,8 +8,8 @@ import { emailTextValidator, requiredValueValidator, Validators } from '../../ut
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentRow } from '../../widgets/attachment_row';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { AddressCascadeFields } from '../../widgets/form/address_cascade_fields';
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
@@ -26,6 +26,7 @@ import {
   SINO,
   TARIFFS,
 } from './models';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 interface Props {
   route?: { params?: { loggedIn?: boolean } };
@@ -46,7 +47,7 @@ export function AltacontratoPage({ route, controller: given }: Props) {
   return (
     <View style={styles.screen} testID="altacontrato_page">
       <AppBar title="Alta de Contrato" showBottom={controller.loggedIn} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormFrame contentContainerStyle={styles.scroll}>
         <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
           <AppTextView
             style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}
@@ -64,7 +65,7 @@ export function AltacontratoPage({ route, controller: given }: Props) {
           </AppTextView>
         </View>
         <AltaBody controller={controller} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
@@ -395,7 +396,11 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
         {(SERVICE_ITEMS[tipo] as readonly ServiceItem[]).map(item)}
       </Form>
       <View style={styles.button}>
-        <CustomButton text="Enviar" onPressed={() => void controller.send()} testID="alta_send" />
+        <SendButton
+          sender={controller.sender}
+          onPressed={() => void controller.send()}
+          testID="alta_send"
+        />
       </View>
     </View>
   );

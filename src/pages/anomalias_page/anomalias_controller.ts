@@ -131,8 +131,15 @@ export class AnomaliasController {
         appConfig().bucketAnomalies,
         this.deps.now(),
       );
+      const front = navigator.front();
       const response = await this.deps.repository.apiRequest(body);
-      if (!isServiceAnswer(response, 200)) {
+      const taken = isServiceAnswer(response, 200);
+      // Gone back meanwhile: the photos sent go, but nothing shows and nobody is moved.
+      if (!front.stillInFront()) {
+        if (taken) this.cleanMedidores();
+        return taken ? 1 : 0;
+      }
+      if (!taken) {
         showNotification(ANOMALIES_FAILED, ANOMALIES_FAILED_TITLE, 'danger');
         return 0;
       }

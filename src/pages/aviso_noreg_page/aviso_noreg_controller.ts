@@ -12,6 +12,7 @@ import {
   type NoticeTypes,
   PUBLIC_NOTICE_IDS,
 } from '../../repository/notice_types_repository';
+import { navigator } from '../../utils/navigator';
 import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import {
@@ -111,7 +112,11 @@ export class AvisoNoRegController extends ReportFormController {
   }
 
   async enviarData(): Promise<0 | 1> {
-    if (!noRegAccepted(await this.deps.repository.apiRequest(this.body()))) {
+    const front = navigator.front();
+    const accepted = noRegAccepted(await this.deps.repository.apiRequest(this.body()));
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return accepted ? 1 : 0;
+    if (!accepted) {
       this.deps.failed();
       return 0;
     }

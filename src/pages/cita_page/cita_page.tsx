@@ -1,20 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cedulaNumberValidator } from '../../utils/cedula';
+import { failureText } from '../../utils/http/outcome';
 import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { emailValidator, phoneValidator, requiredValueValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
+import { FailureBox } from '../../widgets/read_view';
 import type { TextController } from '../../widgets/text_controller';
 import { TitleBand } from '../../widgets/title_band';
 import type { Choice } from './cita_choices';
-import { CitaController } from './cita_controller';
+import { CitaController, type CitaRead } from './cita_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 export interface CitaPageParams {
   /** Opened from the logged-in requests menu (true) or the login screen (false). */
@@ -47,21 +50,49 @@ export function CitaPage({ route, controller: given }: Props) {
     <View style={styles.screen} testID="cita_page">
       <AppBar title="Agendar Cita" showBottom={loggedIn} />
       <TitleBand text="Agenda tu Cita" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormFrame contentContainerStyle={styles.form}>
         <CitaForm controller={controller} />
         <View style={styles.button}>
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.enviar()}
             testID="cita_enviar"
           />
         </View>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
 
 const labelOf = <T,>(choice: Choice<T>) => choice.label;
+
+/** The fields whose choices could not be read say so under them, with "Reintentar". */
+export const CHOICES_FAILED: Record<CitaRead, string> = {
+  subjects: 'No se pudieron cargar los asuntos.',
+  sites: 'No se pudieron cargar los centros de atención.',
+  dates: 'No se pudieron cargar las fechas disponibles.',
+  hours: 'No se pudieron cargar las horas disponibles.',
+};
+
+const ReadFailure = observer(function ReadFailure({
+  controller: c,
+  which,
+}: {
+  controller: CitaController;
+  which: CitaRead;
+}) {
+  const failure = c.readFailures[which];
+  const text = failure ? failureText(failure, CHOICES_FAILED[which]) : null;
+  if (text === null) return null;
+  return (
+    <FailureBox
+      text={text}
+      onRetry={() => void c.retryReads()}
+      testID={`cita_${which}_failed`}
+      style={{ marginHorizontal: 0 }}
+    />
+  );
+});
 
 const CitaForm = observer(function CitaForm({ controller: c }: { controller: CitaController }) {
   return (
@@ -73,6 +104,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseSubject(choice)}
         testID="cita_asunto"
       />
+      <ReadFailure controller={c} which="subjects" />
       <ChoiceField
         label="Centro de atencion al cliente"
         items={c.centres}
@@ -80,6 +112,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseCentre(choice)}
         testID="cita_centro"
       />
+      <ReadFailure controller={c} which="sites" />
       <ChoiceField
         label="Fecha para cita:"
         items={c.dateList}
@@ -87,6 +120,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseDate(choice)}
         testID="cita_fecha"
       />
+      <ReadFailure controller={c} which="dates" />
       <ChoiceField
         label="Hora:"
         items={c.hourList}
@@ -94,6 +128,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseHour(choice)}
         testID="cita_hora"
       />
+      <ReadFailure controller={c} which="hours" />
       <NameField
         label="Nombre"
         controller={c.nombre}

@@ -2,16 +2,17 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import { replyBody } from '../../utils/http/envelope_reply';
-import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
+import type { Failure } from '../../utils/http/failure';
 import { DesRepository } from './descargos_repository';
-import { type Descargos, descargosListFromJson } from './models';
+import type { Descargos } from './models';
 
 /** The outage list of the current supply, read on opening and for each new current supply. */
 export class DescargosController {
   descargos: Descargos[] = [];
   /** Set by a successful reply only: "nothing scheduled" is never a failed read. */
   loaded = false;
+  /** Why the last read failed: the screen says so, never "nothing scheduled". */
+  loadFailure: Failure | null = null;
   private readonly loads = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
 
@@ -19,10 +20,12 @@ export class DescargosController {
     private readonly repository: DesRepository = DesRepository.getInstance(),
     private readonly controller: () => GlobalController = globalController,
   ) {
-    makeObservable<DescargosController, 'take'>(this, {
+    makeObservable<DescargosController, 'take' | 'fail'>(this, {
       descargos: observableShallow,
       loaded: observable,
+      loadFailure: observable,
       take: action,
+      fail: action,
     });
   }
 
@@ -45,15 +48,19 @@ export class DescargosController {
 
   async _cargarDescargos(): Promise<void> {
     const current = this.loads.next();
-    const reply = await this.repository.apirequest();
+    const outcome = await this.repository.apirequest();
     if (!current()) return;
-    if (isCommunicationFailure(reply) || !isInnerOk(reply)) return;
-    const list = descargosListFromJson(replyBody(reply)?.message);
-    if (list !== null) this.take(list);
+    if (outcome.kind === 'failed') this.fail(outcome.failure);
+    else this.take(outcome.kind === 'ok' ? outcome.value : []);
   }
 
   private take(list: Descargos[], loaded = true): void {
     this.descargos = list;
     this.loaded = loaded;
+    this.loadFailure = null;
+  }
+
+  private fail(failure: Failure): void {
+    this.loadFailure = failure;
   }
 }

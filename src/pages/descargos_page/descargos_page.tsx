@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { failureText } from '../../utils/http/outcome';
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { buildAppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
+import { FailureBox } from '../../widgets/read_view';
 import { DescargosController } from './descargos_controller';
 import { OutageTable } from './widgets/outage_table';
 
@@ -36,6 +38,7 @@ const DescargosBody = observer(function DescargosBody({
   const { height } = useScreen();
   const block = height / 100;
   const empty = controller.loaded && controller.descargos.length === 0;
+  const failed = controller.loadFailure ? failureText(controller.loadFailure) : null;
   const inset = block * 2;
   // A virtualised list, as the inbox's: a long list of outages draws only the tables on screen.
   // The grey note box is drawn by its parts: its top with the note, each table's sides, its bottom.
@@ -53,6 +56,14 @@ const DescargosBody = observer(function DescargosBody({
             </AppTextView>
           </View>
           <View style={{ height: inset }} />
+          {failed !== null ? (
+            <FailureBox
+              text={failed}
+              onRetry={() => void controller._cargarDescargos()}
+              testID="descargos_failed"
+              style={{ marginHorizontal: 0 }}
+            />
+          ) : null}
           {empty ? (
             <AppTextView style={styles.empty} testID="descargos_empty">
               {tableText('MEN11', NO_OUTAGES)}
@@ -82,7 +93,7 @@ const styles = StyleSheet.create({
   heading: { width: '100%', backgroundColor: colors.primary },
   headingText: { color: colors.white, fontWeight: 'bold' },
   empty: {
-    color: colors.accent,
+    color: colors.accentText,
     fontWeight: 'bold',
     wordSpacing: 10,
     textAlign: 'left',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { useScreen } from '../../utils/size_config';
@@ -14,12 +14,13 @@ import {
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
 import { DevolucionController, type PaymentField } from './devolucion_controller';
 import { type Choice, SINO, TIPOS } from './models';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** The payment-data form: label, limit, keyboard and check of each field. */
 const PAYMENT_ROWS: {
@@ -107,7 +108,7 @@ const DevolucionBody = observer(function DevolucionBody({
   const titleSize = { fontSize: isTablet ? 30 : 20 };
   const textSize = { fontSize: isTablet ? 24 : 16 };
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <FormFrame contentContainerStyle={styles.scroll}>
       <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
         <AppTextView style={[styles.title, titleSize]}>Solicitud de devolución</AppTextView>
       </View>
@@ -144,15 +145,15 @@ const DevolucionBody = observer(function DevolucionBody({
             </Form>
           </View>
           <View style={styles.button}>
-            <CustomButton
-              text="Enviar"
+            <SendButton
+              sender={controller.sender}
               onPressed={() => void controller.send()}
               testID="devolucion_send"
             />
           </View>
         </View>
       )}
-    </ScrollView>
+    </FormFrame>
   );
 });
 

@@ -8,12 +8,14 @@ import { colors } from '../../utils/theme';
 import { requiredTextValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
-import { CustomButton } from '../../widgets/custom_button';
+
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { FormTextField } from '../../widgets/form_text_field';
 import { MapFormField } from '../../widgets/map/map_form_field';
 import { PhotoSquare } from '../../widgets/photo_square';
 import { FraudeController } from './fraude_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 export const FRAUDE_INTRO =
   'Complete la siguiente información para realizar su denuncia de forma totalmente anónima.';
@@ -42,7 +44,7 @@ export const FraudePage = observer(function FraudePage({ route, controller: give
   return (
     <View style={styles.screen} testID="fraude_page">
       <AppBar title="Realizar denuncia" showBottom={c.fromMenu} />
-      <ScrollView ref={scroll} contentContainerStyle={styles.body}>
+      <FormFrame ref={scroll} contentContainerStyle={styles.body}>
         <AppTextView style={[styles.intro, { fontSize: text }]} testID="fraude_intro">
           {FRAUDE_INTRO}
         </AppTextView>
@@ -77,9 +79,13 @@ export const FraudePage = observer(function FraudePage({ route, controller: give
               testID="fraude_mapa"
             />
           </View>
-          <CustomButton text="Enviar" onPressed={() => void c.sendFraud()} testID="fraude_enviar" />
+          <SendButton
+            sender={c.sender}
+            onPressed={() => void c.sendFraud()}
+            testID="fraude_enviar"
+          />
         </Form>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 });

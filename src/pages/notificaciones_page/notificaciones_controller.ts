@@ -1,9 +1,10 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { statusFromJson } from '../../models/status';
 import { type EnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
+import type { Failure } from '../../utils/http/failure';
 import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
@@ -26,6 +27,8 @@ export function isSuccess(reply: EnvelopeReply | null): boolean {
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
 export class NotificacionesController {
   notificaciones: Notificaciones[] = [];
+  /** Why the last load failed; null once one succeeds. The list of before stays. */
+  loadFailure: Failure | null = null;
   /** Mark and delete act on the supply whose list is on screen, not on a newer choice. */
   private loadedFor: LoadedSupply | null = null;
   /** Messages with a mark or delete under way: a second tap is ignored. */
@@ -37,9 +40,11 @@ export class NotificacionesController {
     readonly controller: GlobalController = globalController(),
     private readonly repository: NotiRepository = NotiRepository.getInstance(),
   ) {
-    makeObservable<NotificacionesController, 'setList'>(this, {
+    makeObservable<NotificacionesController, 'setList' | 'setFailure'>(this, {
       notificaciones: observableShallow,
+      loadFailure: observable,
       setList: action,
+      setFailure: action,
     });
   }
 
@@ -63,9 +68,14 @@ export class NotificacionesController {
   private setList(list: Notificaciones[], supply: LoadedSupply | null): void {
     this.notificaciones = list;
     this.loadedFor = supply;
+    this.loadFailure = null;
   }
 
-  /** Loads the list and the unread count; a failed load keeps what was shown. */
+  private setFailure(failure: Failure): void {
+    this.loadFailure = failure;
+  }
+
+  /** Loads the list and the unread count; a failed load keeps what was shown and says so. */
   async cargarNotificaciones(): Promise<void> {
     const c = this.controller;
     const current = this.loads.next();
@@ -74,9 +84,9 @@ export class NotificacionesController {
     if (codCli === null) return;
     const token = await c.gettoken();
     await showLoading('');
-    let reply: EnvelopeReply | null;
+    let answer;
     try {
-      reply = await this.repository.apicall(
+      answer = await this.repository.inbox(
         codCli,
         supply.nis_rad,
         supply.sec_nis,
@@ -88,8 +98,11 @@ export class NotificacionesController {
     }
     // Another supply was chosen (or the screen left) meanwhile: this reply is not its list.
     if (!current()) return;
-    if (reply === null || isCommunicationFailure(reply)) return;
-    const body = replyBody(reply);
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'failed') this.setFailure(answer.failure);
+      return;
+    }
+    const body = replyBody(answer.value);
     if (!isOkCode(statusFromJson(body?.status)?.code)) {
       this.setList([], supply);
       c.changeNotificationsQuantity(0);
@@ -97,7 +110,10 @@ export class NotificacionesController {
     }
     const entries = body?.message;
     const list = notificacionesListFromJson(entries);
-    if (list === null || !Array.isArray(entries)) return;
+    if (list === null || !Array.isArray(entries)) {
+      this.setFailure({ kind: 'unreadable' });
+      return;
+    }
     this.setList(list, supply);
     c.changeNotificationsQuantity(unreadCount(entries));
   }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { find, isRegistered } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { phoneValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
-import { CustomButton } from '../../widgets/custom_button';
+import { SendButton } from '../../widgets/form/send_button';
 import { Form } from '../../widgets/form';
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
@@ -16,6 +16,7 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { MAP_LABEL, MAP_SUBLABEL, MapFormField } from '../../widgets/map/map_form_field';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** A fault of the current supply, opened from the notice list. */
 export const NuevoAvisoPage = observer(function NuevoAvisoPage({
@@ -34,7 +35,7 @@ export const NuevoAvisoPage = observer(function NuevoAvisoPage({
   return (
     <View style={styles.screen} testID="nuevo_aviso_page">
       <AppBar title="Reportar Aviso" />
-      <ScrollView contentContainerStyle={{ padding: height * 0.02 }}>
+      <FormFrame contentContainerStyle={{ padding: height * 0.02 }}>
         <FormLoadError loads={controller.loads} />
         <Form formKey={controller.formKey}>
           <FormTextField
@@ -77,13 +78,13 @@ export const NuevoAvisoPage = observer(function NuevoAvisoPage({
           {gap}
           <ReportTypeDropdown form={controller} testID="aviso_tipo" />
           <View style={{ height: height * 0.05 }} />
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.enviar()}
             testID="aviso_enviar"
           />
         </Form>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 });

@@ -82,12 +82,7 @@ const PurchaseArea = observer(function PurchaseArea({
   return (
     <View style={styles.purchase}>
       {/* The purchase button, shown switched off while sales are closed. */}
-      <View
-        accessibilityRole="button"
-        aria-disabled
-        style={styles.greyCard}
-        testID="prepago_card"
-      >
+      <View accessibilityRole="button" aria-disabled style={styles.greyCard} testID="prepago_card">
         <AppTextView style={styles.greyCardText}>{PURCHASE_LABEL}</AppTextView>
       </View>
       <AppTextView style={styles.message} testID="prepago_message">

@@ -1,16 +1,18 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReportFormController } from '../../controllers/report_form_controller';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../app_bar';
-import { CustomButton } from '../custom_button';
+
 import { Form } from '../form';
 import { FormLoadError } from './form_load_error';
 import { useFormSpacing } from './form_spacing';
+import { FormFrame } from './form_frame';
+import { SendButton } from './send_button';
 
 interface Props {
-  form: Pick<ReportFormController, 'loads' | 'formKey' | 'enviar'>;
+  form: Pick<ReportFormController, 'loads' | 'formKey' | 'enviar' | 'sender'>;
   title: string;
   /** The supply block under the bar: only for a logged-in user. */
   showBottom?: boolean;
@@ -26,13 +28,13 @@ export function ReportFormScreen({ form, title, showBottom, testID, sendID, chil
   return (
     <View style={styles.screen} testID={testID}>
       <AppBar title={title} showBottom={showBottom} />
-      <ScrollView contentContainerStyle={{ padding: gap }}>
+      <FormFrame contentContainerStyle={{ padding: gap }}>
         <FormLoadError loads={form.loads} />
         <Form formKey={form.formKey}>
           {children}
-          <CustomButton text="Enviar" onPressed={() => void form.enviar()} testID={sendID} />
+          <SendButton sender={form.sender} onPressed={() => void form.enviar()} testID={sendID} />
         </Form>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
