@@ -4,7 +4,13 @@ import assert from 'node:assert/strict';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
-import { expectEventually, expectHolds, expectTextEventually, waitMs } from '../waiting';
+import {
+  expectEventually,
+  expectHolds,
+  expectTextEventually,
+  waitMs,
+  firstVisible,
+} from '../waiting';
 
 async function home(ctx: JourneyContext): Promise<void> {
   await restart(ctx.page);
@@ -17,7 +23,7 @@ export async function openClaims(
   ctx: JourneyContext,
   choice: 'reportar_reclamo' | 'consultar_reclamos',
 ): Promise<void> {
-  await ctx.page.getByTestId('home_mas_opciones').last().click();
+  await firstVisible(ctx.page.getByTestId('home_mas_opciones')).click();
   await ctx.expectVisible('more_options');
   await ctx.page.getByTestId('more_reclamos').click();
   await ctx.page.getByTestId(`claims_${choice}`).click();
@@ -156,7 +162,7 @@ const fileClaim: Journey = {
     await page.getByTestId('reclamos_page').waitFor({ state: 'detached', timeout: waitMs() });
     const waited = Date.now() - shown;
     assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
-    await page.getByTestId('home_expanded').last().waitFor({ state: 'visible' });
+    await firstVisible(page.getByTestId('home_expanded')).waitFor({ state: 'visible' });
 
     const uploads = await standin.requests({ method: 'PUT', family: 'adjuntos' });
     assert.deepEqual(

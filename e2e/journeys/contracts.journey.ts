@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
-import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
+import { expectEventually, expectHolds, firstVisible, scaled, waitMs } from '../waiting';
 
 async function home(ctx: JourneyContext): Promise<void> {
   await restart(ctx.page);
@@ -17,7 +17,7 @@ async function home(ctx: JourneyContext): Promise<void> {
 /** The requests menu of the home screen, then one of its cards. */
 async function openRequest(ctx: JourneyContext, entry: string, page: string): Promise<void> {
   // A form that ends on a new home screen leaves the earlier one under it.
-  await ctx.page.getByTestId('home_solicitudes').last().click();
+  await firstVisible(ctx.page.getByTestId('home_solicitudes')).click();
   await ctx.page.getByTestId(`solicitud_${entry}`).click();
   await ctx.expectVisible(page, 15_000);
 }
@@ -125,7 +125,7 @@ const termination: Journey = {
     await page.getByTestId('bajacontrato_page').waitFor({ state: 'detached', timeout: waitMs() });
     const waited = Date.now() - shown;
     assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
-    await page.getByTestId('home_expanded').last().waitFor({ state: 'visible' });
+    await firstVisible(page.getByTestId('home_expanded')).waitFor({ state: 'visible' });
     const [sent] = await standin.requests({ method: 'POST', path: 'request/cancel/contract' });
     const body = sent.body as Record<string, unknown>;
     assert.equal(body.debt, 198.17);

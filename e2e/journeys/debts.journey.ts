@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
-import { eventually, expectEventually, waitMs } from '../waiting';
+import { eventually, expectEventually, firstVisible, waitMs } from '../waiting';
 
 async function home(ctx: JourneyContext): Promise<void> {
   await restart(ctx.page);
@@ -194,7 +194,7 @@ const refund: Journey = {
     const waited = Date.now() - shown;
     assert.ok(waited > 3000, `home came after ${waited} ms, not 4 s`);
     // A new home screen in the form's place, over the one the form was opened from.
-    await page.getByTestId('home_expanded').last().waitFor({ state: 'visible' });
+    await firstVisible(page.getByTestId('home_expanded')).waitFor({ state: 'visible' });
     const [sent] = await standin.requests({ method: 'POST', path: 'request/refund' });
     const request = (sent.body as { depositRefuond: Record<string, unknown> }).depositRefuond;
     assert.equal(request.returnType, 'DSC');
