@@ -134,7 +134,7 @@ describe('what each request names', () => {
       clientIdType: 1,
       appointmentDate: '2027-01-14 14:30:00',
     });
-    expect(response.status).toBe(200);
+    expect(response.kind).toBe('ok');
   });
 
   it('the stand-in refuses the booked time written on a 12-hour clock', async () => {
@@ -142,6 +142,6 @@ describe('what each request names', () => {
       ...TARGET,
       appointmentDate: '2027-01-14 02:30:00',
     });
-    expect(response.status).not.toBe(200);
+    expect(response.kind).toBe('failed');
   });
 });

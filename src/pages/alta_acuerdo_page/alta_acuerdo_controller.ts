@@ -6,7 +6,6 @@ import { RequestFormController } from '../../controllers/request_form_controller
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadClientEmail,
   type RequestCode,
 } from '../../repository/request_gateway_repository';
@@ -160,10 +159,7 @@ export class AltaAcuerdoController extends RequestFormController {
       filename: this.cedula?.name ?? '',
     };
     await this.sender.run(
-      async () =>
-        isRequestAccepted(await this.deps.repository.apiRequest(this.altaAcuerdo))
-          ? 'sent'
-          : 'failed',
+      () => this.deps.repository.apiRequest(this.altaAcuerdo),
       () => this.clearAltaAcuerdo(),
     );
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen, settle } from '../../test_utils/screen';
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { AltaController } from './alta_controller';
@@ -21,7 +21,7 @@ let send: jest.Mock;
 
 beforeEach(() => {
   freshApp();
-  send = jest.fn(async () => httpReply(500));
+  send = jest.fn(async () => SEND_FAILURES[0][1]);
 });
 
 async function open(catalogue = async () => null) {

@@ -1,7 +1,7 @@
 import { FormField, FormState } from '../../controllers/form_controller';
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import * as tileDialogReturn from '../../utils/ui/tile_dialog_return';
 import {
@@ -47,7 +47,7 @@ function formState(valid: boolean): FormState {
 
 function controllerWith(
   deps: Partial<AltaDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
   { loggedIn = false, project = true, client = true } = {},
 ) {
   const controller = new AltaController(loggedIn, {
@@ -257,12 +257,17 @@ describe('a type switch', () => {
 });
 
 describe('the send', () => {
-  it.each<[string, boolean, () => Promise<HttpResponse>, boolean]>([
-    ['from the login screen, 200', false, async () => httpReply(200, { message: 'ok' }), true],
-    ['from the shell, 200', true, async () => httpReply(200, { message: 'ok' }), true],
-    ['a 200 that is a proxy page', false, async () => httpReply(200, '<html>'), false],
-    ['a 500', true, async () => httpReply(500), false],
-    ['no reply', false, async () => httpReply(null), false],
+  it.each<[string, boolean, () => Promise<WriteOutcome>, boolean]>([
+    ['from the login screen, taken', false, async () => TAKEN, true],
+    ['from the shell, taken', true, async () => TAKEN, true],
+    ...SEND_FAILURES.map(
+      ([name, o], i): [string, boolean, () => Promise<WriteOutcome>, boolean] => [
+        name,
+        i % 2 === 0,
+        async () => o,
+        false,
+      ],
+    ),
   ])('%s', async (_n, loggedIn, reply, ok) => {
     const drop = jest.spyOn(tileDialogReturn, 'keepTileDialogClosed');
     const controller = controllerWith({}, reply, { loggedIn });
@@ -295,13 +300,13 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant; leaving before the 4 s closes nothing', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fillCommon(controller, 'ACP');
     await controller.tapPanel(3);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);

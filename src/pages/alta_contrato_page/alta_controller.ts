@@ -8,7 +8,6 @@ import type { Direcciones } from '../../models/direcciones';
 import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
 import {
   hasPendingRequestByCedula,
-  isRequestAccepted,
   PENDING_TEXTS,
 } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
@@ -331,7 +330,7 @@ export class AltaController extends FormController implements AttachmentContents
         if (this.checkedFor !== this.checkKey(form.tipoSolicitud)) {
           if (!(await this.passesCheck(form.tipoSolicitud))) return 'stopped';
         }
-        return isRequestAccepted(await this.deps.repository.apicall(form)) ? 'sent' : 'failed';
+        return this.deps.repository.apicall(form);
       },
       () => this.resetAll(),
     );

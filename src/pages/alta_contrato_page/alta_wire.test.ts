@@ -64,8 +64,8 @@ it.each([
     if (loggedIn) await logIn();
     // Documents as photos from a phone: tens of megabytes in one body.
     const photo = 'A'.repeat(24 * 1024 * 1024);
-    const response = await AltaRepository.getInstance().apicall(form(loggedIn, photo));
-    expect([response.status, response.data]).toEqual([200, { message: 'Solicitud registrada' }]);
+    const outcome = await AltaRepository.getInstance().apicall(form(loggedIn, photo));
+    expect(outcome).toEqual({ kind: 'ok', value: { message: 'Solicitud registrada' } });
     const [sent] = s.state.requests.filter((r) => r.path === CONTRACT_PATH);
     expect(sent.headers.token).toBe(token);
     const body = sent.body as {

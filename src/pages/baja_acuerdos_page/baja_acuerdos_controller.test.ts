@@ -3,8 +3,8 @@ import { GlobalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
-import { httpReply } from '../../test_utils/http_reply';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { SEND_FAILURES, SESSION_ENDED, sendCases, TAKEN } from '../../test_utils/outcomes';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import {
@@ -46,7 +46,7 @@ beforeEach(() => {
   home = 0;
 });
 
-function controllerWith(deps: Partial<BajaAcuerdosDeps> = {}, reply?: () => Promise<HttpResponse>) {
+function controllerWith(deps: Partial<BajaAcuerdosDeps> = {}, reply?: () => Promise<WriteOutcome>) {
   const controller = new BajaAcuerdosController({
     controller: () => c,
     debt: async () => ({ agreements: 1234.567, covid: 20 }),
@@ -55,7 +55,7 @@ function controllerWith(deps: Partial<BajaAcuerdosDeps> = {}, reply?: () => Prom
     repository: {
       apiRequestAgreement: (request) => {
         sent.push(request);
-        return reply ? reply() : Promise.resolve(httpReply(200, { message: 'ok' }));
+        return reply ? reply() : Promise.resolve(TAKEN);
       },
     },
     goHome: () => {
@@ -146,7 +146,7 @@ describe('opening the page', () => {
 
 describe('the send', () => {
   it('sends the form of its kind with the unrounded debt of that kind', async () => {
-    const controller = controllerWith({}, async () => httpReply(500));
+    const controller = controllerWith({}, async () => SEND_FAILURES[0][1]);
     await controller.onReady();
     const { agreement, covid } = controller.forms;
     agreement.reason.setText('Motivo A');
@@ -161,14 +161,12 @@ describe('the send', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['201', async () => httpReply(201, {}), true],
-    ['204', async () => httpReply(204, ''), false],
-    ['200 with a page that is not the service', async () => httpReply(200, '<html></html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['offline', async () => httpReply(404), false],
-    ['no reply', async () => httpReply(null), false],
+  it.each<[string, () => Promise<WriteOutcome>, boolean]>([
+    ...sendCases().map(([name, o, ok]): [string, () => Promise<WriteOutcome>, boolean] => [
+      name,
+      async () => o,
+      ok,
+    ]),
     [
       'a request that throws',
       async () => {
@@ -176,7 +174,7 @@ describe('the send', () => {
       },
       false,
     ],
-  ])('a %s reply', async (_name, reply, ok) => {
+  ])('%s', async (_name, reply, ok) => {
     const controller = controllerWith({}, reply);
     await controller.onReady();
     const form = controller.forms.agreement;
@@ -195,19 +193,28 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant, and never again after it was taken', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     const taps = [controller.sendAgreement('agreement'), controller.sendAgreement('covid')];
     expect(controller.sending).toBe(true);
-    answer(httpReply(201, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.sendAgreement('agreement');
     expect(sent).toHaveLength(1);
   });
 
+  it('a 403 that ended the session shows no notice of the form and stays on it', async () => {
+    const controller = controllerWith({}, async () => SESSION_ENDED);
+    await controller.onReady();
+    const form = controller.forms.agreement;
+    form.reason.setText('Ya no lo necesito');
+    await controller.sendAgreement('agreement');
+    expect([notices(), home, form.reason.text]).toEqual([[], 0, 'Ya no lo necesito']);
+  });
+
   it('a failed send can be sent again', async () => {
-    const controller = controllerWith({}, async () => httpReply(500));
+    const controller = controllerWith({}, async () => SEND_FAILURES[0][1]);
     await controller.onReady();
     await controller.sendAgreement('agreement');
     await controller.sendAgreement('agreement');

@@ -7,7 +7,6 @@ import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadClientEmail,
   loadDebt,
   type RequestCode,
@@ -25,9 +24,6 @@ export const SENT_MESSAGE =
   'Hemos recibido correctamente su solicitud.\nEstaremos notificándole la baja de su acuerdo.';
 export const FAILED_TITLE = 'Error.';
 export const FAILED_MESSAGE = 'Lo sentimos, no hemos podido procesar tu solicitud en este momento.';
-
-/** The cancellation accepts either of these. */
-const ACCEPTED_STATUSES = [200, 201] as const;
 
 /** What the controller talks to; tests hand in fakes. */
 export interface BajaAcuerdosDeps {
@@ -238,10 +234,6 @@ export class BajaAcuerdosController {
       reason: form.reason.text,
       kind,
     };
-    await this.sender.run(async () =>
-      isRequestAccepted(await this.deps.repository.apiRequestAgreement(request), ACCEPTED_STATUSES)
-        ? 'sent'
-        : 'failed',
-    );
+    await this.sender.run(() => this.deps.repository.apiRequestAgreement(request));
   }
 }

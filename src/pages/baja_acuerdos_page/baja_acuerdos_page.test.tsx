@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import type { Suministro } from '../../models/suministro';
 import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES, TAKEN } from '../../test_utils/outcomes';
 import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import { BajaAcuerdosPage } from './baja_acuerdos_page';
 import { freshApp, press, renderScreen, renderStack, settle } from '../../test_utils/screen';
@@ -15,7 +15,7 @@ let send: jest.Mock;
 
 beforeEach(() => {
   freshApp();
-  send = jest.fn(async () => httpReply(500));
+  send = jest.fn(async () => SEND_FAILURES[0][1]);
 });
 
 async function open(
@@ -165,7 +165,7 @@ describe('a change of supply under the open screen', () => {
       formForNew,
       !formForNew,
     ]);
-    send.mockResolvedValue(httpReply(200, { message: 'ok' }));
+    send.mockResolvedValue(TAKEN);
     controller.forms.agreement.reason.setText('Ya pagué');
     await controller.sendAgreement('agreement');
     expect(send).toHaveBeenCalledTimes(formForNew ? 1 : 0);

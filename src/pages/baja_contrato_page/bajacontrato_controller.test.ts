@@ -1,9 +1,9 @@
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
-import { httpReply } from '../../test_utils/http_reply';
+import { sendCases, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import {
   BajacontratoController,
@@ -50,7 +50,7 @@ beforeEach(() => {
 
 function controllerWith(
   deps: Partial<BajacontratoDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
 ) {
   const controller = new BajacontratoController({
     controller: () => c,
@@ -204,12 +204,9 @@ describe('the send', () => {
     expect(cancelContractBody(sent[0])).toMatchObject(body);
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['200 with a proxy page', async () => httpReply(200, '<html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['no reply', async () => httpReply(null), false],
-  ])('a %s reply', async (_n, reply, ok) => {
+  it.each<[string, () => Promise<WriteOutcome>, boolean]>(
+    sendCases().map(([name, o, ok]) => [name, async () => o, ok]),
+  )('a %s reply', async (_n, reply, ok) => {
     const controller = controllerWith({}, reply);
     await controller.onReady();
     fill(controller);
@@ -226,12 +223,12 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant; leaving before the 4 s opens no home', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fill(controller);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);

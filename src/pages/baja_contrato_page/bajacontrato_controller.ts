@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { FormSend, type Schedule, type SendResult } from '../../controllers/form_send';
+import { FormSend, type Schedule } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadDebt,
   type RequestCode,
 } from '../../repository/request_gateway_repository';
@@ -234,8 +233,7 @@ export class BajacontratoController extends RequestFormController implements Att
       indRep: this.sol,
     };
     await this.sender.run(
-      async (): Promise<SendResult> =>
-        isRequestAccepted(await this.deps.repository.apiRequestUpdate(request)) ? 'sent' : 'failed',
+      () => this.deps.repository.apiRequestUpdate(request),
       () => this.resetForm(),
     );
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { BajacontratoController } from './bajacontrato_controller';
@@ -34,7 +34,7 @@ beforeEach(() => {
     vencido: 0,
     pagos: [],
   });
-  send = jest.fn(async () => httpReply(500));
+  send = jest.fn(async () => SEND_FAILURES[0][1]);
 });
 
 async function open({

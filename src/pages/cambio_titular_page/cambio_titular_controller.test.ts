@@ -1,7 +1,7 @@
 import { FormState } from '../../controllers/form_controller';
-import { httpReply } from '../../test_utils/http_reply';
+import { sendCases, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import {
   CambioTitularController,
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 function controllerWith(
   deps: Partial<CambioTitularDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
 ) {
   const controller = new CambioTitularController({
     hasPending: async (code) => {
@@ -145,12 +145,12 @@ describe('the send', () => {
     );
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['201', async () => httpReply(201, { message: 'Solicitud registrada' }), false],
-    ['200 with a proxy page', async () => httpReply(200, '<html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['no reply', async () => httpReply(null), false],
+  it.each<[string, () => Promise<WriteOutcome>, boolean]>([
+    ...sendCases().map(([name, o, ok]): [string, () => Promise<WriteOutcome>, boolean] => [
+      name,
+      async () => o,
+      ok,
+    ]),
     [
       'a throw',
       async () => {
@@ -172,12 +172,12 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant, and never again once taken', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fillRequired(controller);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);

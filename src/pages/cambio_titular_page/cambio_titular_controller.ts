@@ -7,7 +7,6 @@ import { RequestFormController } from '../../controllers/request_form_controller
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadClientEmail,
   type RequestCode,
 } from '../../repository/request_gateway_repository';
@@ -196,11 +195,7 @@ export class CambioTitularController extends RequestFormController {
     if (valid.includes(false)) return;
     this.saveDocuments();
     await this.sender.run(
-      // Only a 200 with the service's reply is a request taken.
-      async () =>
-        isRequestAccepted(await this.deps.repository.apiRequest(this.cambioTitular))
-          ? 'sent'
-          : 'failed',
+      () => this.deps.repository.apiRequest(this.cambioTitular),
       () => this.clearCambioTitular(),
     );
   }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { globalController } from '../../controllers/global_controller';
-import { httpReply } from '../../test_utils/http_reply';
+import { TAKEN } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen, settle } from '../../test_utils/screen';
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { CambioTitularController } from './cambio_titular_controller';
@@ -22,7 +22,7 @@ let send: jest.Mock;
 
 beforeEach(() => {
   freshApp();
-  send = jest.fn(async () => httpReply(200, { message: 'ok' }));
+  send = jest.fn(async () => TAKEN);
 });
 
 async function open(pending = false) {

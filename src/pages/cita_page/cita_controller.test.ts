@@ -14,8 +14,9 @@ import {
   ERROR_TITLE,
   NOT_BOOKED,
 } from './cita_controller';
+import { judgeDone } from '../../repository/quotes_gateway';
 import { read200 } from './cita_repository';
-import { readDates, readHours, readQueues, readSitesList } from './models';
+import { type Booker, type Cita, readDates, readHours, readQueues, readSitesList } from './models';
 
 jest.mock('../../platform/secure_storage');
 
@@ -49,13 +50,13 @@ const slots = (...starts: string[]) => ({
 });
 
 let c: GlobalController;
-/** The controller's repository: the raw replies of `repo` through the real readers. */
+/** The controller's repository: the raw replies of `repo` through the real readers and judge. */
 const read = (raw: typeof repo): CitaDeps['repository'] => ({
   apiRequestsites: async () => read200(await raw.apiRequestsites(), readSitesList),
   apiRequestsubject: async () => read200(await raw.apiRequestsubject(), readQueues),
   apiRequestdates: async (...a) => read200(await raw.apiRequestdates(...a), readDates),
   apiRequesthour: async (...a) => read200(await raw.apiRequesthour(...a), readHours),
-  apiRequestappointmentsset: (...a) => raw.apiRequestappointmentsset(...a),
+  apiRequestappointmentsset: async (...a) => judgeDone(await raw.apiRequestappointmentsset(...a)),
 });
 
 type Raw = (...args: never[]) => Promise<HttpResponse>;
@@ -64,7 +65,7 @@ let repo: {
   apiRequestsubject: jest.Mock<ReturnType<Raw>, []>;
   apiRequestdates: jest.Mock<ReturnType<Raw>, [boolean, number, number]>;
   apiRequesthour: jest.Mock<ReturnType<Raw>, [boolean, string, number, number]>;
-  apiRequestappointmentsset: jest.Mocked<CitaDeps['repository']>['apiRequestappointmentsset'];
+  apiRequestappointmentsset: jest.Mock<Promise<HttpResponse>, [Cita, Booker, boolean]>;
 };
 let calls: string[];
 let waited: number[];

@@ -3,7 +3,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { FormController } from '../../controllers/form_controller';
 import { FormSend } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { isDone } from '../../repository/quotes_gateway';
 import { cedulaNumber } from '../../utils/cedula';
 import { parseWholeNumber } from '../../utils/format';
 import type { Failure } from '../../utils/http/failure';
@@ -366,12 +365,7 @@ export class CitaController extends FormController {
         const booker = await this.booker();
         this.save();
         if (booker === null) return 'failed';
-        const response = await this.deps.repository.apiRequestappointmentsset(
-          this.cita,
-          booker,
-          this.loggedIn,
-        );
-        return isDone(response) ? 'sent' : 'failed';
+        return this.deps.repository.apiRequestappointmentsset(this.cita, booker, this.loggedIn);
       },
       () => this.afterBooking(),
     );

@@ -1,9 +1,9 @@
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
-import { httpReply } from '../../test_utils/http_reply';
+import { sendCases, SESSION_ENDED, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import {
   DevolucionController,
@@ -50,7 +50,7 @@ beforeEach(() => {
 
 function controllerWith(
   deps: Partial<DevolucionDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
 ) {
   const controller = new DevolucionController({
     controller: () => c,
@@ -180,16 +180,8 @@ describe('the send', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['201', async () => httpReply(201, {}), false],
-    ['204', async () => httpReply(204, ''), false],
-    ['200 with a page that is not the service', async () => httpReply(200, '<html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['offline', async () => httpReply(404), false],
-    ['no reply', async () => httpReply(null), false],
-  ])('a %s reply', async (_name, reply, ok) => {
-    const controller = controllerWith({}, reply);
+  it.each(sendCases())('%s', async (_name, outcome, ok) => {
+    const controller = controllerWith({}, async () => outcome);
     await controller.onReady();
     fill(controller);
     await controller.send();
@@ -205,15 +197,29 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant, and never again once taken', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fill(controller);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);
+  });
+
+  it('a 403 that ended the session shows no notice of the form and keeps it filled', async () => {
+    const controller = controllerWith({}, async () => SESSION_ENDED);
+    await controller.onReady();
+    fill(controller);
+    await controller.send();
+    expect([notices(), controller.fields.banco.text, scheduled]).toEqual([
+      [],
+      'Banco Nacional de Vuvura',
+      [],
+    ]);
+    await controller.send();
+    expect(sent).toHaveLength(2);
   });
 
   it('leaving before the 4 s are up opens no home screen', async () => {

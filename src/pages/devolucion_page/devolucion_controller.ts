@@ -5,11 +5,7 @@ import { type GlobalController, globalController } from '../../controllers/globa
 import { FormSend, type Schedule } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import {
-  hasPendingRequest,
-  isRequestAccepted,
-  type RequestCode,
-} from '../../repository/request_gateway_repository';
+import { hasPendingRequest, type RequestCode } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
 import type { Attach } from '../../widgets/attachment_form_field';
 import { TextController } from '../../widgets/text_controller';
@@ -211,18 +207,9 @@ export class DevolucionController extends RequestFormController {
     if (!request || !payment) return;
     this.devolucion = this.saved();
     await this.sender.run(
-      async () => ((await this.enviar(this.devolucion)) ? 'sent' : 'failed'),
+      () => this.deps.repository.apiRequestUpdate(this.devolucion),
       () => this.resetForms(),
     );
-  }
-
-  /** True when the gateway took the request (200 with its reply; a 201 is not). */
-  async enviar(d: Devolucion): Promise<boolean> {
-    try {
-      return isRequestAccepted(await this.deps.repository.apiRequestUpdate(d));
-    } catch {
-      return false;
-    }
   }
 
   private resetForms(): void {
