@@ -3,8 +3,10 @@ import { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import { notFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import { type Motivos, type Reclamo, sentDetail, type Tipos } from './models';
+import { judged } from './reclamos_test_repo';
 import {
   duplicateMessage,
   ReclamosController,
@@ -34,6 +36,12 @@ const motives = (...m: Motivos[]) => reply(200, { claimMotivesList: m });
 const bills = (secRec: number) =>
   reply(200, { claimReceiptsList: [{ secNis: 1, secRec, fecha: '2024-05-01', impFact: 1.5 }] });
 
+const CREATED = 'Se ha completado exitosamente la solicitud de reclamo: R-1, C.U.R: C-1.';
+const sessionEnd = (): HttpResponse => ({
+  ...reply(403),
+  failure: failure('sessionEnded', { status: 403 }),
+});
+
 type Repo = { [K in keyof ReclamosDeps['repository']]: jest.Mock };
 let repo: Repo;
 let scheduled: (() => void)[];
@@ -41,7 +49,7 @@ let goHome: jest.Mock;
 
 function make(deps: Partial<ReclamosDeps> = {}): ReclamosController {
   const k = new ReclamosController({
-    repository: repo,
+    repository: judged(repo),
     controller: () => new GlobalController(),
     configArrived: async () => true,
     takePicture: async () => 'file:///photo.jpg',
@@ -177,7 +185,7 @@ it('waits for the remote configuration and sends nothing when it will not come',
 
 describe('evidence photos', () => {
   it.each<[string, HttpResponse]>([
-    ['the offline answer', notFoundAnswer('u')],
+    ['the offline answer', notFoundAnswer('u', failure('offline'))],
     ['a 200 with a proxy page', reply(200, '<html><body>Gateway</body></html>')],
     ['a 200 with an empty body', reply(200, '')],
   ])('an upload answered with %s empties its slot and says so', async (_, answer) => {
@@ -287,7 +295,10 @@ describe('the send', () => {
     ['an open claim without its number', reply(200, '<html>'), TRY_LATER, false],
     ['a server error', reply(503), TRY_LATER, false],
     ['no reply', reply(null), TRY_LATER, false],
-    ['the offline answer', notFoundAnswer('u'), TRY_LATER, false],
+    // Told apart from the service's own 404 by its kind, never by its message text.
+    ['the offline answer', notFoundAnswer('u', failure('offline')), TRY_LATER, false],
+    ['a time-out', { ...reply(null), failure: failure('timeout') }, TRY_LATER, false],
+    ['a 403 that ended the session', sessionEnd(), null, false],
     ['none (404)', reply(404, { messageError: 'Sin reclamos' }), null, true],
     ['a refusal (400)', reply(400), null, true],
   ])('the duplicate check answering %s', async (_, answer, told, created) => {
@@ -296,21 +307,21 @@ describe('the send', () => {
     await k.enviar();
     expect(repo.apiRequestValidacion).toHaveBeenCalledWith(supply(1), 'ZO102');
     expect(repo.apiRequestEnviarDatos.mock.calls.length).toBe(created ? 1 : 0);
-    if (told !== null) expect(messages()).toEqual([told]);
+    expect(messages()).toEqual(told === null ? (created ? [CREATED] : []) : [told]);
   });
 
   it.each([
     ['201 with its number', reply(201, { numRecl: 'R-1', cur: 'C-1' }), true],
     ['201 with a proxy page', reply(201, '<html>'), false],
     ['200', reply(200, { numRecl: 'R-1', cur: 'C-1' }), false],
+    ['a 403 that ended the session', sessionEnd(), null],
   ])('a creation answering %s', async (_, answer, done) => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
     repo.apiRequestEnviarDatos.mockResolvedValueOnce(answer);
     await k.enviar();
-    expect(messages()).toEqual([
-      done ? 'Se ha completado exitosamente la solicitud de reclamo: R-1, C.U.R: C-1.' : TRY_LATER,
-    ]);
-    expect(scheduled).toHaveLength(done ? 1 : 0);
+    // The session end is the one notice of such a reply.
+    expect(messages()).toEqual(done === null ? [] : [done ? CREATED : TRY_LATER]);
+    expect(scheduled).toHaveLength(done === true ? 1 : 0);
   });
 
   it('taps in the same instant send once; after success further taps send nothing', async () => {

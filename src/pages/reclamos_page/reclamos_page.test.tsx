@@ -6,6 +6,7 @@ import { httpReply as reply } from '../../test_utils/http_reply';
 import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
 import { NO_EVIDENCE, ReclamosController, type ReclamosDeps } from './reclamos_controller';
 import { ReclamosPage } from './reclamos_page';
+import { judged } from './reclamos_test_repo';
 
 jest.mock('../../platform/secure_storage');
 // The picker shows the range it was opened with and answers with the date the test sets.
@@ -61,7 +62,9 @@ beforeEach(() => {
 const render = () =>
   renderScreen(
     <ReclamosPage
-      controller={new ReclamosController({ repository: repo, configArrived: async () => true })}
+      controller={
+        new ReclamosController({ repository: judged(repo), configArrived: async () => true })
+      }
     />,
     { hosts: 'dialog' },
   );
@@ -142,7 +145,7 @@ it('a stored photo shows in its slot and opens under its name; an empty slot ope
     <ReclamosPage
       controller={
         new ReclamosController({
-          repository: repo,
+          repository: judged(repo),
           configArrived: async () => true,
           takePicture,
           compress: async (uri) => uri,
@@ -166,7 +169,7 @@ it('a stored photo shows in its slot and opens under its name; an empty slot ope
 
 it('after the claim is filed, Enviar stays off until the screen goes: a second tap files nothing', async () => {
   const controller = new ReclamosController({
-    repository: repo,
+    repository: judged(repo),
     configArrived: async () => true,
     goHome: jest.fn(),
     schedule: () => () => {},
