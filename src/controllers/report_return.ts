@@ -1,5 +1,6 @@
 import { isJsonMap } from '../utils/http/envelope_reply';
 import type { HttpResponse } from '../utils/http/http_response';
+import { type Outcome, readReply } from '../utils/http/outcome';
 import { navigator } from '../utils/navigator';
 import type { RouteName } from '../utils/route_params';
 import { settings } from '../utils/settings';
@@ -68,12 +69,15 @@ export interface ReportReceipt {
 }
 
 /**
- * The receipt of a 200 reply; null for any other status or a body that is not
- * one (a proxy's page, an empty body): such a report was not taken.
+ * The receipt of a 200 reply; unreadable for a body that is not one (a proxy's
+ * page, an empty body): such a report was not taken.
  */
-export function reportReceiptOf(response: HttpResponse): ReportReceipt | null {
-  if (response.status !== 200 || !isJsonMap(response.data)) return null;
-  const { code, description } = response.data;
+export const readReceipt = (response: HttpResponse): Outcome<ReportReceipt> =>
+  readReply(response, receiptOf, { statuses: [200] });
+
+function receiptOf(data: unknown): ReportReceipt | null {
+  if (!isJsonMap(data)) return null;
+  const { code, description } = data;
   // The notice number is shown as text: the service writes it as a text or a number.
   const number = typeof code === 'number' && Number.isFinite(code) ? String(code) : code;
   return typeof number === 'string' && typeof description === 'string'

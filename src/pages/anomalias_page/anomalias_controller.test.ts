@@ -1,17 +1,24 @@
 import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
 import type { HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/outcome';
+import { judgeAnomalies } from './anomalies_repository';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { AttachOutcome } from '../../widgets/documento/attach';
 import { AnomaliasController, type AnomaliasDeps } from './anomalias_controller';
 import { anomaliesBody, emptySlots } from './models';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
+/** A reply of the HTTP layer, through the repository's own judge. */
+const raw = (status: number | null, data: unknown = null): HttpResponse => ({
   status,
   statusMessage: null,
   data,
   url: '',
 });
+const reply = (status: number | null, data: unknown = null) => judgeAnomalies(raw(status, data));
+/** A 403 that ended the session. */
+const sessionEnd = () =>
+  judgeAnomalies({ ...raw(403), failure: failure('sessionEnded', { status: 403 }) });
 const photo = (n: number): AttachOutcome => ({
   kind: 'attached',
   value: { path: `/cache/m${n}.jpg`, name: `m${n}.jpg`, content: `JPEG${n}` },
@@ -93,6 +100,18 @@ describe('sending', () => {
     ]);
     expect(t.form.slots[3].content).toBe('JPEG1');
     expect(t.goHome).not.toHaveBeenCalled();
+  });
+
+  it('a 403 that ended the session: no notice of the screen, the photos kept', async () => {
+    const t = setUp();
+    t.repository.apiRequest.mockResolvedValue(sessionEnd());
+    await t.form.takePhoto(3);
+    expect(await t.form.uploadAnomalies()).toBe(0);
+    expect([notices(), t.form.slots[3].path === '', t.goHome.mock.calls.length]).toEqual([
+      [],
+      false,
+      0,
+    ]);
   });
 
   it('a double tap sends once', async () => {

@@ -5,7 +5,7 @@ import { supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { packagedFileUri } from '../../platform/packaged_asset';
 import { appConfig } from '../../utils/app_config';
-import { isServiceAnswer } from '../../utils/http/service_answer';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { find, isRegistered, put } from '../../utils/registry';
 import { showNotification } from '../../utils/ui/notifications';
@@ -131,9 +131,12 @@ export class AnomaliasController {
         appConfig().bucketAnomalies,
         this.deps.now(),
       );
-      const response = await this.deps.repository.apiRequest(body);
-      if (!isServiceAnswer(response, 200)) {
-        showNotification(ANOMALIES_FAILED, ANOMALIES_FAILED_TITLE, 'danger');
+      const outcome = await this.deps.repository.apiRequest(body);
+      if (outcome.kind === 'failed') {
+        // A report that ended the session is told by the session end alone.
+        if (!isSessionEnd(outcome)) {
+          showNotification(ANOMALIES_FAILED, ANOMALIES_FAILED_TITLE, 'danger');
+        }
         return 0;
       }
       showNotification(ANOMALIES_SENT, ANOMALIES_SENT_TITLE, 'success');

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../../utils/http/http_response';
+import { judgeNoReg } from './aviso_noreg_repository';
 import { positionAt } from '../../utils/location';
 import {
   AvisoNoRegController,
@@ -6,12 +7,14 @@ import {
   TIPOS_DOCUMENTO,
 } from './aviso_noreg_controller';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
+/** A reply of the HTTP layer, through the repository's own judge. */
+const raw = (status: number | null, data: unknown = null): HttpResponse => ({
   status,
   statusMessage: null,
   data,
   url: '',
 });
+const reply = (status: number | null, data: unknown = null) => judgeNoReg(raw(status, data));
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
   distritos: [{ id_dist: 11, id_prov: 1, name: 'Ciudad de Vuvura' }],

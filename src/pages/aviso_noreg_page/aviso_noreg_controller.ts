@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { isSessionEnd } from '../../utils/http/outcome';
 
 import {
   ReportFormController,
@@ -14,12 +15,7 @@ import {
 } from '../../repository/notice_types_repository';
 import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
-import {
-  type AvisoNoRegBody,
-  MEDIO_APP,
-  noRegAccepted,
-  NuevoAvisonoRepository,
-} from './aviso_noreg_repository';
+import { type AvisoNoRegBody, MEDIO_APP, NuevoAvisonoRepository } from './aviso_noreg_repository';
 
 export const NOREG_SUCCESS = 'Su solicitud se encuentra en revisión, pronto le contactaremos.';
 
@@ -111,8 +107,9 @@ export class AvisoNoRegController extends ReportFormController {
   }
 
   async enviarData(): Promise<0 | 1> {
-    if (!noRegAccepted(await this.deps.repository.apiRequest(this.body()))) {
-      this.deps.failed();
+    const outcome = await this.deps.repository.apiRequest(this.body());
+    if (outcome.kind === 'failed') {
+      if (!isSessionEnd(outcome)) this.deps.failed();
       return 0;
     }
     this.deps.back(NOREG_SUCCESS);

@@ -1,15 +1,22 @@
 import type { HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/outcome';
+import { judgeFraud } from './fraude_repository';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { AttachOutcome } from '../../widgets/documento/attach';
 import { FraudeController, type FraudeDeps } from './fraude_controller';
 import { coordinatesOf, fraudeToJson } from './models';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
+/** A reply of the HTTP layer, through the repository's own judge. */
+const raw = (status: number | null, data: unknown = null): HttpResponse => ({
   status,
   statusMessage: null,
   data,
   url: '',
 });
+const reply = (status: number | null, data: unknown = null) => judgeFraud(raw(status, data));
+/** A 403 that ended the session. */
+const sessionEnd = () =>
+  judgeFraud({ ...raw(403), failure: failure('sessionEnded', { status: 403 }) });
 const PHOTO: AttachOutcome = {
   kind: 'attached',
   value: { path: '/cache/medidor.jpg', name: 'medidor.jpg', content: 'SlBFRw==' },
@@ -143,6 +150,15 @@ describe('sending', () => {
       ['danger', 'Error', 'No se pudo completar la solicitud, inténtelo más tarde.'],
     ]);
     expect([t.form.description.text, t.form.photo.image]).toEqual(['Conexión directa', 'SlBFRw==']);
+  });
+
+  it('a 403 that ended the session: no notice of the form, which stays', async () => {
+    const t = setUp();
+    t.repository.apiRequest.mockResolvedValue(sessionEnd());
+    jest.spyOn(t.form, 'validateForm').mockReturnValue(true);
+    await t.form.takePhoto();
+    expect(await t.form.sendFraud()).toBe(0);
+    expect([notices(), t.close.mock.calls.length]).toEqual([[], 0]);
   });
 
   it('a double tap sends once', async () => {

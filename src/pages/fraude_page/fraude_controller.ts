@@ -10,7 +10,7 @@ import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import { attachPhoto, type AttachOutcome } from '../../widgets/documento/attach';
 import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
-import { fraudeAccepted, FraudeRepository } from './fraude_repository';
+import { FraudeRepository } from './fraude_repository';
 import { coordinatesOf, EMPTY_FOTO, emptyFraude, type Fraude, type FraudeFoto } from './models';
 
 /** Where the map starts before the device says where it is. */
@@ -135,9 +135,7 @@ export class FraudeController extends FormController {
         return 'stopped';
       }
       const report: Fraude = { ...this._fraude, description: this.description.text };
-      return fraudeAccepted(await this.deps.repository.apiRequest(report, this.fromMenu))
-        ? 'sent'
-        : 'failed';
+      return this.deps.repository.apiRequest(report, this.fromMenu);
     });
     return taken ? 1 : 0;
   }

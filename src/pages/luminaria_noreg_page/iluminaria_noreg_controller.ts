@@ -2,7 +2,6 @@ import type { ReportFormReads } from '../../controllers/report_form_controller';
 import {
   backFromPublicReport,
   receiptMessage,
-  reportReceiptOf,
   showReportFailure,
 } from '../../controllers/report_return';
 import { StreetLightReportController } from '../../controllers/street_light_report_controller';
@@ -13,6 +12,7 @@ import { Validations } from '../../utils/validators';
 import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { LumnoRepository } from './lumno_repository';
+import { isSessionEnd } from '../../utils/http/outcome';
 
 export interface IluminariaNoRegDeps extends ReportFormReads {
   repository: Pick<LumnoRepository, 'apiRequestNoReg'>;
@@ -62,12 +62,12 @@ export class IluminariaNoRegController extends StreetLightReportController {
 
   /** An accepted report closes the form; nothing more starts for it. */
   async enviarData(): Promise<0 | 1> {
-    const receipt = reportReceiptOf(await this.deps.repository.apiRequestNoReg(this.body()));
-    if (receipt === null) {
-      this.deps.failed();
+    const receipt = await this.deps.repository.apiRequestNoReg(this.body());
+    if (receipt.kind !== 'ok') {
+      if (!isSessionEnd(receipt)) this.deps.failed();
       return 0;
     }
-    this.deps.back(receiptMessage(receipt));
+    this.deps.back(receiptMessage(receipt.value));
     return 1;
   }
 }

@@ -3,16 +3,23 @@ import type { Direcciones } from '../../models/direcciones';
 import type { Matricula } from '../../models/matricula';
 import type { MatriculaLookup } from '../../repository/matricula_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/outcome';
+import { readReceipt } from '../../controllers/report_return';
 import { positionAt } from '../../utils/location';
 import { loadingStore } from '../../utils/ui/loading';
 import { IluminariaController, type IluminariaDeps } from './iluminaria_controller';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
+/** A reply of the HTTP layer, through the repository's own judge. */
+const raw = (status: number | null, data: unknown = null): HttpResponse => ({
   status,
   statusMessage: null,
   data,
   url: '',
 });
+const reply = (status: number | null, data: unknown = null) => readReceipt(raw(status, data));
+/** A 403 that ended the session. */
+const sessionEnd = () =>
+  readReceipt({ ...raw(403), failure: failure('sessionEnded', { status: 403 }) });
 const RECEIPT = reply(200, { code: '700300', description: 'Reporte registrado.' });
 
 // Barrio 111 has a street, barrio 112 none.
@@ -226,6 +233,17 @@ describe('sending', () => {
     t.fill();
     expect(await t.form.enviarData()).toBe(0);
     expect(t.failed).toHaveBeenCalledTimes(1);
+    expect(t.backToList).not.toHaveBeenCalled();
+    expect(t.form.referencia.text).toBe('Frente a la escuela');
+  });
+
+  it('a 403 that ended the session: no notice of the form, the form kept', async () => {
+    const t = setUp();
+    t.apiRequest.mockResolvedValue(sessionEnd());
+    await t.form.buscar();
+    t.fill();
+    expect(await t.form.enviarData()).toBe(0);
+    expect(t.failed).not.toHaveBeenCalled();
     expect(t.backToList).not.toHaveBeenCalled();
     expect(t.form.referencia.text).toBe('Frente a la escuela');
   });

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { isSessionEnd } from '../../utils/http/outcome';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import {
   backToReloadedList,
   type NoticeListReload,
   receiptMessage,
-  reportReceiptOf,
   showReportFailure,
 } from '../../controllers/report_return';
 import type { Direcciones } from '../../models/direcciones';
@@ -206,15 +206,15 @@ export class IluminariaController extends StreetLightReportController {
 
   async enviarData(): Promise<0 | 1> {
     const { repository } = this.deps;
-    const response = this.posteEncontrado
+    const receipt = this.posteEncontrado
       ? await repository.apiRequest(this.body())
       : await repository.apiRequestNoReg(this.bodyNoReg());
-    const receipt = reportReceiptOf(response);
-    if (receipt === null) {
-      this.deps.failed();
+    if (receipt.kind !== 'ok') {
+      // A report that ended the session is told by the session end alone.
+      if (!isSessionEnd(receipt)) this.deps.failed();
       return 0;
     }
-    await this.deps.backToList(this.deps.list, receiptMessage(receipt));
+    await this.deps.backToList(this.deps.list, receiptMessage(receipt.value));
     return 1;
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { isSessionEnd } from '../../utils/http/outcome';
 
 import { FormController } from '../../controllers/form_controller';
 import { FormLoads } from '../../controllers/form_loads';
@@ -10,7 +11,6 @@ import {
   receiptMessage,
   REPORT_FAILED_TITLE,
   reportFailedMessage,
-  reportReceiptOf,
   showReportFailure,
 } from '../../controllers/report_return';
 import type { Alcance, Tipo } from '../../models/tipo';
@@ -138,12 +138,13 @@ export class NuevoAvisoController extends FormController {
   }
 
   async enviarData(): Promise<0 | 1> {
-    const receipt = reportReceiptOf(await this.deps.repository.apiRequest(this.body()));
-    if (receipt === null) {
-      this.deps.failed();
+    const receipt = await this.deps.repository.apiRequest(this.body());
+    if (receipt.kind !== 'ok') {
+      // A report that ended the session is told by the session end alone.
+      if (!isSessionEnd(receipt)) this.deps.failed();
       return 0;
     }
-    await this.deps.backToList(this.deps.list, receiptMessage(receipt));
+    await this.deps.backToList(this.deps.list, receiptMessage(receipt.value));
     return 1;
   }
 }
