@@ -2,6 +2,7 @@ import { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
+import { readAcuerdo, readCovid, readRecibos } from './moratoria_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import { cancellationLink, MoratoriaController } from './moratoria_controller';
@@ -59,10 +60,13 @@ type Answers = {
 };
 
 function controllerWith(answers: Answers = {}) {
-  const log = (name: string, answer: () => Promise<HttpResponse>) => (): Promise<HttpResponse> => {
-    calls.push(name);
-    return answer();
-  };
+  // The replies go through the repository's own readers.
+  const log =
+    <T>(name: string, answer: () => Promise<HttpResponse>, read: (r: HttpResponse) => T) =>
+    async (): Promise<T> => {
+      calls.push(name);
+      return read(await answer());
+    };
   const opened: [boolean, boolean][] = [];
   const controller = new MoratoriaController({
     controller: () => c,
@@ -70,9 +74,18 @@ function controllerWith(answers: Answers = {}) {
       apiRequest3: log(
         'agreement',
         answers.agreement ?? (async () => httpReply(200, acuerdo(150))),
+        readAcuerdo,
       ),
-      apiRequest2: log('covid', answers.covid ?? (async () => httpReply(200, covid(80)))),
-      apiRequest: log('receipts', answers.receipts ?? (async () => httpReply(200, recibos))),
+      apiRequest2: log(
+        'covid',
+        answers.covid ?? (async () => httpReply(200, covid(80))),
+        readCovid,
+      ),
+      apiRequest: log(
+        'receipts',
+        answers.receipts ?? (async () => httpReply(200, recibos)),
+        readRecibos,
+      ),
     },
     hasPending: async (code) => {
       calls.push(code);
