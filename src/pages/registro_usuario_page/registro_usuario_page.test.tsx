@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Registro } from './models';
+import { judgeRegistration } from './registration_outcome';
 import { RegistroUsuarioController, RETURN_TO_LOGIN_MS } from './registro_usuario_controller';
 import { RegistroUsuarioPage } from './registro_usuario_page';
 import { freshApp } from '../../test_utils/screen';
@@ -28,9 +29,10 @@ function setup(reply: HttpResponse | (() => Promise<HttpResponse>) = REGISTERED)
   const nav = { current: true, toLogin: jest.fn() };
   const controller = new RegistroUsuarioController({
     repository: {
-      apinewcall: async (r) => {
+      // The reply through the envelope back end's judge, as the repository does.
+      register: async (r) => {
         sent.push(r);
-        return typeof reply === 'function' ? reply() : reply;
+        return judgeRegistration(true, typeof reply === 'function' ? await reply() : reply);
       },
       apicallenv: async (s) => {
         subscriptions.push(s);
@@ -41,7 +43,6 @@ function setup(reply: HttpResponse | (() => Promise<HttpResponse>) = REGISTERED)
       validations.push(args);
       return ok({});
     },
-    flagesp: () => true,
     isCurrentScreen: () => nav.current,
     toLogin: nav.toLogin,
   });
