@@ -70,6 +70,10 @@ const bills = (flagesp: boolean): Journey => ({
       .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
       .waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'bill dialog');
+    const [cerrar, compartir] = await Promise.all(
+      ['dialog_cancel', 'dialog_ok'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    assert.equal(cerrar?.height, compartir?.height, '"Cerrar" and "Compartir" at one height');
     await page.getByTestId('dialog_ok').click();
     await page.getByTestId('dialog_title').waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForFunction(

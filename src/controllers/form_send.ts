@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Outcome } from '../utils/http/outcome';
+import { navigator } from '../utils/navigator';
 import { notificationStore, showNotification } from '../utils/ui/notifications';
 
 /** A notice of a send: its title, its text, and how long it stays (seconds). */
@@ -98,6 +99,8 @@ export class FormSend {
   async run(attempt: () => Promise<SendAnswer>, onSent?: () => void): Promise<boolean> {
     if (this.locked) return false;
     this.setSending(true);
+    // Taken at the tap, while the form is in front.
+    const front = navigator.front();
     let result: SendResult;
     try {
       result = sendResultOf(await attempt());
@@ -107,8 +110,8 @@ export class FormSend {
       this.setSending(false);
     }
     if (result === 'sent') this.setDone();
-    // The user has left the screen: nothing of it shows, nobody is moved.
-    if (this.closed) return result === 'sent';
+    // The user has left the screen (or gone back from it): nothing of it shows, nobody is moved.
+    if (this.closed || !front.stillInFront()) return result === 'sent';
     if (result === 'failed') this.tell(this.options.failed, 'danger');
     if (result !== 'sent') return false;
     onSent?.();

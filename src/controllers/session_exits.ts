@@ -1,4 +1,5 @@
 import { Auth } from '../utils/auth';
+import { deleteCustomerFiles } from '../utils/customer_files';
 import { isOnline } from '../utils/http/connectivity_check';
 import { setForcedSessionEnd } from '../utils/http/session_end';
 import { navigator } from '../utils/navigator';
@@ -26,7 +27,7 @@ interface Exit {
   /** The forced and disabled-account ends: a decision taken before them is stale. */
   counts?: boolean;
   hideOverlayFirst?: boolean;
-  /** The whole record goes after the logout, the kept password with it. */
+  /** The whole record goes after the logout, the kept password and the customer's files with it. */
   erase?: boolean;
   /** Afterwards: the login screen alone, or the screen stays (overlay hidden). */
   then: 'login' | 'stay';
@@ -67,7 +68,10 @@ function throughGate(exit: Exit): Promise<void> {
       if (exit.hideOverlayFirst) await hideLoading();
       const auth = Auth.getInstance();
       await auth.logOut();
-      if (exit.erase) await auth.erase();
+      if (exit.erase) {
+        await auth.erase();
+        await deleteCustomerFiles();
+      }
       if (exit.then === 'login') offAllToLogin();
       else await hideLoading();
     } finally {
@@ -100,7 +104,7 @@ export function out(): Promise<void> {
   });
 }
 
-/** The account was disabled: log out, erase the record and leave only the login screen. */
+/** The account was disabled: log out, erase the record and the customer's files, leave only the login screen. */
 export function validaruser(): Promise<void> {
   return throughGate({
     notices: [{ message: ACCOUNT_DISABLED, type: 'warning' }],

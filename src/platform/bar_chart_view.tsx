@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
 
 import { colors } from '../utils/theme';
@@ -7,11 +7,20 @@ import type { BarChartProps } from './bar_chart_types';
 // Room above a bar for its value and under it for its label.
 const TOP_LABEL_SPACE = 28;
 const LABEL_SPACE = 28;
+// The library puts a label's box 6 below the axis and lifts a taller box into the
+// axis line: one line high, moved down clear of the line, within LABEL_SPACE.
+const LABEL_HEIGHT = 18;
+const LABEL_SHIFT = 4;
 
-/** The selected bar says so to the page (and to the journeys that look for it). */
-const selectedMark = (selected: boolean): object => ({
-  'aria-current': selected ? 'true' : undefined,
-});
+/**
+ * The selected bar says so: to TalkBack as the selected element (its value read
+ * as one), to the web page (and the journeys that look for it) as the current one.
+ */
+const selectedMark = (selected: boolean): object =>
+  Platform.OS === 'web'
+    ? // A page allows "selected" on list options only: the bar is the current one.
+      { 'aria-current': selected ? 'true' : undefined }
+    : { accessible: true, accessibilityState: { selected } };
 
 /** The range the grid covers: whole steps up to the largest value, one at least. */
 export function sectionsFor(values: readonly number[], step: number): number {
@@ -61,7 +70,8 @@ export function GiftedBars({
         spacing={spacing}
         initialSpacing={spacing / 2}
         endSpacing={spacing / 2}
-        xAxisLabelsHeight={LABEL_SPACE}
+        xAxisLabelsHeight={LABEL_HEIGHT}
+        xAxisLabelsVerticalShift={LABEL_SHIFT}
         xAxisLabelTextStyle={styles.label}
         disableScroll
         noOfSections={sections}

@@ -21,6 +21,7 @@ import {
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
+import { InfoIcon } from './icons/app_icons';
 import { Tappable } from './tappable';
 import type { TextController } from './text_controller';
 
@@ -40,6 +41,7 @@ export interface AttachmentFormFieldProps {
   testID?: string;
 }
 
+// Marks the info text of a field with an information dialog; the label draws the icon instead.
 const INFO_SIGN = 'ⓘ';
 const DISABLED_TEXT = colors.black12;
 
@@ -151,14 +153,17 @@ export const AttachmentFormField = Object.assign(
 
     return (
       <View style={[styles.box, { width: width * 0.9 }]} testID={testID}>
-        <AppTextView
-          style={[styles.label, { fontSize }]}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / fontSize}
-          testID={`${testID}_label`}
-        >
-          {info !== null ? `${label} ${INFO_SIGN}` : label}
-        </AppTextView>
+        <View style={styles.labelLine}>
+          <AppTextView
+            style={[styles.label, { fontSize }]}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / fontSize}
+            testID={`${testID}_label`}
+          >
+            {label}
+          </AppTextView>
+          {info !== null && <InfoIcon size={fontSize} testID={`${testID}_info_icon`} />}
+        </View>
         <View style={styles.row}>
           <Pressable
             style={styles.nameBox}
@@ -256,7 +261,8 @@ function SheetEntry({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginVertical: 6 },
-  label: { color: colors.primary, textAlign: 'justify' },
+  labelLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { color: colors.primary, textAlign: 'justify', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   nameBox: { flex: 1, minHeight: 48, justifyContent: 'flex-end' },
   name: {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
@@ -20,6 +19,7 @@ import {
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
+import { InfoIcon } from './icons/app_icons';
 import type { TextController } from './text_controller';
 
 /** Where a form keeps the content of each of its rows, by the row's number. */
@@ -44,7 +44,6 @@ export interface AttachmentRowProps {
   testID?: string;
 }
 
-export const ROW_INFO_SIGN = 'ⓘ';
 export const REQUIRED_MESSAGE = 'Campo requerido';
 export const UNREADABLE_MESSAGE = 'No se pudo leer el archivo elegido.';
 
@@ -122,9 +121,9 @@ export const AttachmentRow = observer(function AttachmentRow({
         <View pointerEvents="none">
           <View style={styles.labelLine}>
             <AppTextView style={styles.label} numberOfLines={2} testID={`${testID}_label`}>
-              {`${label} ${ROW_INFO_SIGN}`}
+              {label}
             </AppTextView>
-            <InfoIcon />
+            <InfoIcon size={18} color={colors.labelBlue} />
           </View>
           <TextInput
             editable={false}
@@ -188,15 +187,6 @@ export const AttachmentRow = observer(function AttachmentRow({
     </View>
   );
 });
-
-function InfoIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={colors.labelBlue} />
-      <Path d="M12 10v7M12 7v.5" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 function SheetEntry({
   label,

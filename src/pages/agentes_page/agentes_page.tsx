@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     paddingHorizontal: 18,
     paddingVertical: 8,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 4,
     elevation: 2,
   },

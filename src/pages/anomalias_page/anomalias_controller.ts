@@ -131,7 +131,14 @@ export class AnomaliasController {
         appConfig().bucketAnomalies,
         this.deps.now(),
       );
+      const front = navigator.front();
       const outcome = await this.deps.repository.apiRequest(body);
+      const taken = outcome.kind !== 'failed';
+      // Gone back meanwhile: the photos sent go, but nothing shows and nobody is moved.
+      if (!front.stillInFront()) {
+        if (taken) this.cleanMedidores();
+        return taken ? 1 : 0;
+      }
       if (outcome.kind === 'failed') {
         // A report that ended the session is told by the session end alone.
         if (!isSessionEnd(outcome)) {

@@ -13,6 +13,7 @@ import {
   type NoticeTypes,
   PUBLIC_NOTICE_IDS,
 } from '../../repository/notice_types_repository';
+import { navigator } from '../../utils/navigator';
 import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { type AvisoNoRegBody, MEDIO_APP, NuevoAvisonoRepository } from './aviso_noreg_repository';
@@ -107,7 +108,10 @@ export class AvisoNoRegController extends ReportFormController {
   }
 
   async enviarData(): Promise<0 | 1> {
+    const front = navigator.front();
     const outcome = await this.deps.repository.apiRequest(this.body());
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return outcome.kind === 'failed' ? 0 : 1;
     if (outcome.kind === 'failed') {
       if (!isSessionEnd(outcome)) this.deps.failed();
       return 0;

@@ -120,7 +120,7 @@ describe('scheduled outages', () => {
     expect(textOf('descargos_empty')).toBe(NO_OUTAGES);
     expect(textOf('descargos_note')).toBe('Actualizado a diario');
     expect(StyleSheet.flatten(screen.getByTestId('descargos_empty').props.style).color).toBe(
-      colors.accent,
+      colors.accentText,
     );
   });
 });

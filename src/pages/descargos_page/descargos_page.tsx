@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   heading: { width: '100%', backgroundColor: colors.primary },
   headingText: { color: colors.white, fontWeight: 'bold' },
   empty: {
-    color: colors.accent,
+    color: colors.accentText,
     fontWeight: 'bold',
     wordSpacing: 10,
     textAlign: 'left',

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useInsets } from '../../utils/insets';
 import { put, remove } from '../../utils/registry';
 import { SizeConfig, useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppTextView } from '../../widgets/app_text_view';
 import { BrandLogo } from '../../widgets/brand_logo';
+import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { CustomButton } from '../../widgets/custom_button';
 import { Tappable } from '../../widgets/tappable';
 import { CustomTextField } from '../../widgets/custom_text_field';
@@ -38,13 +40,18 @@ export const LoginPage = observer(function LoginPage({ controller: given }: Prop
   }, [controller]);
 
   const margin = width * 0.09;
+  const insets = useInsets();
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { minHeight: height }]}
+      contentContainerStyle={[
+        styles.content,
+        { minHeight: height, paddingTop: 40 + insets.top, paddingBottom: insets.bottom },
+      ]}
       keyboardShouldPersistTaps="handled"
       testID="login_page"
     >
+      <ScreenStatusBar over="light" />
       <View>
         <View style={styles.header}>
           <BrandLogo height={60} testID="login_logo" />
@@ -135,10 +142,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, color: colors.primary, marginTop: 12 },
   bold: { fontWeight: 'bold' },
   gap: { height: 16 },
-  passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Room below for the eye's grown touch area, clear of the link under it.
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   passwordField: { flex: 1 },
   fingerprint: {
-    marginLeft: 8,
+    // Clear of the eye's grown touch area (10 beyond its 28) and of its own (3 beyond its 45).
+    marginLeft: 14,
     padding: 4,
     borderWidth: 1,
     borderColor: colors.primary,

@@ -8,6 +8,7 @@ import { StreetLightReportController } from '../../controllers/street_light_repo
 import type { LuminariaNoRegBody } from '../../models/luminaria_report';
 import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
 import { loadNoticeTypes, PUBLIC_NOTICE_IDS } from '../../repository/notice_types_repository';
+import { navigator } from '../../utils/navigator';
 import { Validations } from '../../utils/validators';
 import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
@@ -62,7 +63,10 @@ export class IluminariaNoRegController extends StreetLightReportController {
 
   /** An accepted report closes the form; nothing more starts for it. */
   async enviarData(): Promise<0 | 1> {
+    const front = navigator.front();
     const receipt = await this.deps.repository.apiRequestNoReg(this.body());
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return receipt.kind === 'ok' ? 1 : 0;
     if (receipt.kind !== 'ok') {
       if (!isSessionEnd(receipt)) this.deps.failed();
       return 0;

@@ -24,6 +24,7 @@ import {
   sessionNoticeIds,
 } from '../../repository/notice_types_repository';
 import { parseWholeNumber } from '../../utils/format';
+import { navigator } from '../../utils/navigator';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { showNotification } from '../../utils/ui/notifications';
 import { type MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
@@ -206,9 +207,12 @@ export class IluminariaController extends StreetLightReportController {
 
   async enviarData(): Promise<0 | 1> {
     const { repository } = this.deps;
+    const front = navigator.front();
     const receipt = this.posteEncontrado
       ? await repository.apiRequest(this.body())
       : await repository.apiRequestNoReg(this.bodyNoReg());
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return receipt.kind === 'ok' ? 1 : 0;
     if (receipt.kind !== 'ok') {
       // A report that ended the session is told by the session end alone.
       if (!isSessionEnd(receipt)) this.deps.failed();

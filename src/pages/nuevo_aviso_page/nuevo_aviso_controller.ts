@@ -20,6 +20,7 @@ import {
   sessionNoticeIds,
 } from '../../repository/notice_types_repository';
 import { defaultPosition, type Position } from '../../utils/location';
+import { navigator } from '../../utils/navigator';
 import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { type NuevoAvisoBody, NuevoAvisoRepository } from './nuevo_aviso_repository';
@@ -138,7 +139,10 @@ export class NuevoAvisoController extends FormController {
   }
 
   async enviarData(): Promise<0 | 1> {
+    const front = navigator.front();
     const receipt = await this.deps.repository.apiRequest(this.body());
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return receipt.kind === 'ok' ? 1 : 0;
     if (receipt.kind !== 'ok') {
       // A report that ended the session is told by the session end alone.
       if (!isSessionEnd(receipt)) this.deps.failed();

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { globalController, type GlobalController } from '../../controllers/global_controller';
 import { type FileStore, fileStore } from '../../platform/file_store';
 import { imageFacility } from '../../platform/image';
-import { replaceCustomerFile } from '../../utils/customer_files';
+import { discardUsedCopy, replaceCustomerFile } from '../../utils/customer_files';
 import { isOnline } from '../../utils/http/connectivity_check';
 import { decodeBase64 } from '../../utils/http/network';
 import { isSessionEnd } from '../../utils/http/outcome';
@@ -190,7 +190,10 @@ export class PerfilController {
     let base64: string;
     try {
       const { minWidth, minHeight, quality } = AVATAR_COMPRESSION;
-      base64 = (await this.deps.compressJpeg(result, minWidth, minHeight, quality)).base64;
+      const jpeg = await this.deps.compressJpeg(result, minWidth, minHeight, quality);
+      // The re-encoded copy has served once read; the face itself stays in the customer's folder.
+      await discardUsedCopy(jpeg.uri, result, this.deps.files());
+      base64 = jpeg.base64;
     } catch {
       this.revertPhoto(result, previous);
       return;

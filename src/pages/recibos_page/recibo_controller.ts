@@ -6,6 +6,7 @@ import { watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { pdfImageFacility } from '../../platform/pdf_image';
 import { type ShareAnchor, shareSheet } from '../../platform/share_sheet';
+import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
 import { failure } from '../../utils/http/failure';
 import { failed, failureText } from '../../utils/http/outcome';
@@ -152,6 +153,8 @@ export class ReciboController {
       const image = await pdfImageFacility().firstPageJpeg(pdfUri);
       const name = `${prefix}${fileStamp(this.deps.now())}.jpeg`;
       const uri = await fileStore().copy(image.uri, 'cache', name);
+      // The renderer's own picture has served: the copy in the customer's folder is shared.
+      await discardUsedCopy(image.uri, uri);
       void shareSheet()
         .shareFile({ uri, mimeType: 'image/jpeg', anchor })
         .catch(() => undefined);

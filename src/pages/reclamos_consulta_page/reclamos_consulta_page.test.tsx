@@ -78,7 +78,7 @@ it('draws each row in its state colour, the first column the number', async () =
     [0, 1, 2].map((i) => [textOf(`reclamo_row_${i}_0`), colourOf(`reclamo_row_${i}_2`)]),
   ).toEqual([
     ['RC-1', colors.noticeRed],
-    ['RC-2', colors.noticeGreen],
+    ['RC-2', colors.noticeGreenText],
     ['RC-3', colors.primary],
   ]);
   expect(textOf('reclamo_row_0_1')).toBe('02/06/2023');

@@ -5,8 +5,8 @@ import { FormSend, type Schedule } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration } from '../../controllers/supply_scope';
 import type { Suministro } from '../../models/suministro';
-import { imageFacility } from '../../platform/image';
 import { remoteConfigArrived } from '../../repository/claims_gateway';
+import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
 import { isSessionEnd, type Outcome, valueOf } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
@@ -14,7 +14,7 @@ import { showNotification } from '../../utils/ui/notifications';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import {
   getFileSize,
-  PHOTO_COMPRESSION,
+  photoFileForUpload,
   TOO_BIG_MESSAGE,
   TOO_BIG_TITLE,
 } from '../../widgets/documento/attach';
@@ -61,7 +61,7 @@ export interface ReclamosDeps {
   configArrived: () => Promise<boolean>;
   /** The camera screen: the cropped photo's address, or nothing. */
   takePicture: () => Promise<string | undefined>;
-  /** The photo re-compressed as JPEG; its new address. */
+  /** The photo re-compressed as JPEG, kept in the customer's folder; its new address. */
   compress: (uri: string) => Promise<string>;
   /** True when the file is under 1 MiB. */
   smallEnough: (uri: string) => Promise<boolean>;
@@ -74,10 +74,7 @@ const defaultDeps = (): ReclamosDeps => ({
   controller: globalController,
   configArrived: () => remoteConfigArrived(),
   takePicture: async () => (await openCameraScreen()) || undefined,
-  compress: async (uri) => {
-    const { minWidth, minHeight, quality } = PHOTO_COMPRESSION;
-    return (await imageFacility.compressJpeg(uri, minWidth, minHeight, quality)).uri;
-  },
+  compress: photoFileForUpload,
   smallEnough: getFileSize,
   goHome: () => navigator.replace('HomeExpandedPage'),
 });
@@ -265,6 +262,7 @@ export class ReclamosController extends FormController {
       if (!path) return;
       file = await this.deps.compress(path);
       if (!(await this.deps.smallEnough(file))) {
+        void discardUsedCopy(file);
         showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning');
         return;
       }

@@ -102,7 +102,7 @@ it.each([
     bill: shown('reclamos_factura_dropdown'),
     incident: shown('reclamos_fecha') && shown('reclamos_hora') && shown('evidencias'),
   }).toEqual(expected);
-  expect(textOf('reclamos_motivo_detalle')).toBe(`ⓘ ${MOTIVES[motive].detalle}`);
+  expect(textOf('reclamos_motivo_detalle')).toBe(MOTIVES[motive].detalle);
 });
 
 it('an incident without a photo says so under the photos and sends nothing', async () => {

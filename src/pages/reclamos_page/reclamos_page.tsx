@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
@@ -16,10 +16,12 @@ import { SendButton } from '../../widgets/form/send_button';
 import { Form } from '../../widgets/form';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
+import { InfoIcon } from '../../widgets/icons/app_icons';
 import type { FechasFacturas, Motivos, Tipos } from './models';
 import { ReclamosController } from './reclamos_controller';
 import { PhotoFormField } from './widgets/photo_form_field';
 import { PickerField } from './widgets/picker_field';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** A bill's date as the list shows it; a text that is not a date shows as it came. */
 export function billText(bill: FechasFacturas): string {
@@ -55,7 +57,7 @@ export const ReclamosPage = observer(function ReclamosPage({
   return (
     <View style={styles.screen} testID="reclamos_page">
       <AppBar title="Reclamos" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormFrame contentContainerStyle={styles.body}>
         <Form formKey={controller.formKey}>
           <AppTextView
             style={[styles.lead, { fontSize: isTablet ? 24 : 16 }]}
@@ -91,9 +93,14 @@ export const ReclamosPage = observer(function ReclamosPage({
             testID="reclamos_motivo"
           />
           {r.motivo !== null && (
-            <AppTextView style={styles.detail} testID="reclamos_motivo_detalle">
-              {`ⓘ ${r.motivo.detalle}`}
-            </AppTextView>
+            <View style={styles.detailRow}>
+              <View style={styles.detailIcon}>
+                <InfoIcon size={16} />
+              </View>
+              <AppTextView style={styles.detail} testID="reclamos_motivo_detalle">
+                {r.motivo.detalle}
+              </AppTextView>
+            </View>
           )}
           {controller.validarFechaFacturas && (
             <RequiredDropdown<FechasFacturas>
@@ -146,7 +153,7 @@ export const ReclamosPage = observer(function ReclamosPage({
             testID="reclamos_enviar"
           />
         </View>
-      </ScrollView>
+      </FormFrame>
       {picking === 'fecha' && (
         <DatePicker
           value={today}
@@ -178,6 +185,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, paddingBottom: 32 },
   lead: { color: colors.text, marginBottom: 8 },
-  detail: { fontStyle: 'italic', color: colors.text, marginVertical: 6 },
+  detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
+  detailIcon: { marginTop: 2, marginRight: 6 },
+  detail: { flex: 1, fontStyle: 'italic', color: colors.text },
   send: { alignItems: 'center', marginTop: 16 },
 });

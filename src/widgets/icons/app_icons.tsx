@@ -267,3 +267,26 @@ export function LogoutIcon({ size, color }: AppIconProps) {
     </LineDrawing>
   );
 }
+
+/**
+ * The information mark beside a label: a white "i" on a filled disc. A
+ * drawing, not the character "ⓘ", which many fonts have no glyph for.
+ */
+export function InfoIcon({
+  size,
+  color = colors.primary,
+  testID,
+}: AppIconProps & { testID?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <SvgCircle cx={12} cy={12} r={10} fill={color} />
+      <SvgPath
+        d="M12 10v7M12 7v.5"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
