@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import type { GlobalController } from '../../controllers/global_controller';
 import { freshApp, renderScreen, renderStack, settle, textOf } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { Outcome } from '../../utils/http/outcome';
+import type { Fotovoltaicos } from './models';
+import { readSummary } from './fotovoltaicos_repository';
 import { navigationRef, navigator } from '../../utils/navigator';
 import { isRegistered } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
@@ -20,12 +22,9 @@ const INFO = {
   retributionMethod: 'Crédito en factura',
   lastUpdate: '2024-01-31T00:00:00',
 };
-const answer = (status: number, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+/** A reply through the repository's reader. */
+const answer = (status: number, data: unknown = null) =>
+  readSummary({ status, statusMessage: null, data, url: '' });
 
 let c: GlobalController;
 beforeEach(() => {
@@ -33,7 +32,7 @@ beforeEach(() => {
 });
 
 it('an empty body until the read ends, then the six rows; registered while shown', async () => {
-  let reply!: (r: HttpResponse) => void;
+  let reply!: (r: Outcome<Fotovoltaicos>) => void;
   const controller = new FotovoltaicosController({
     global: () => c,
     repository: { apiRequest: () => new Promise((r) => (reply = r)) },
