@@ -3,7 +3,7 @@ import { getUrl, LEGACY_PREFIX } from '../../utils/http/api_gateway';
 import { type EnvelopeReply, readEnvelopeReply } from '../../utils/http/envelope_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome, GlobalRepository } from '../../utils/http/global_repository';
-import { failed, type Outcome } from '../../utils/http/outcome';
+import { failed, type Outcome, readEnvelopeBody } from '../../utils/http/outcome';
 import { Network } from '../../utils/http/network';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
 import { isSuccessStatus } from '../../utils/http/reply_codes';
@@ -12,6 +12,10 @@ import type { MessageAction } from './models';
 export const NOTIFICATION_SEARCH_PATH = 'api/v1/notification/search';
 export const NOTIFICATION_UPDATE_PATH = 'api/v1/notification/update';
 export const NOTIFICATION_DELETE_PATH = 'api/v1/notification/delete';
+
+/** A mark or a delete: done when the service's own status is "U0000". */
+export const actionDone = (answer: Outcome<EnvelopeReply>): Outcome<true> =>
+  readEnvelopeBody(answer, () => true);
 
 /** The notifications of the current supply. */
 export class NotiRepository {
@@ -95,10 +99,10 @@ export class NotiRepository {
   }
 
   /**
-   * Marks one message read (isUpdate) or deletes it; null when it failed in any
-   * way. Every value goes out as text, except the read mark, the number 1.
+   * Marks one message read (isUpdate) or deletes it: ok once the service says
+   * "U0000". Every value goes out as text, except the read mark, the number 1.
    */
-  async apirequest(isUpdate: boolean, params: MessageAction): Promise<EnvelopeReply | null> {
+  async apirequest(isUpdate: boolean, params: MessageAction): Promise<Outcome<true>> {
     const [codCli, idNotif, , nisRad, secNis, tipNotif, token] = params;
     const path = isUpdate ? this.updatePath : this.deletePath;
     const body = isUpdate
@@ -123,11 +127,12 @@ export class NotiRepository {
           },
         };
     try {
-      if (globalController().flagesp)
-        return await GlobalRepository.getInstance().apicall(body, path);
-      return await this.legacyPost(body, path);
+      const answer = globalController().flagesp
+        ? await GlobalRepository.getInstance().call(body, path)
+        : envelopeOutcome(await this.legacyResponse(body, path));
+      return actionDone(answer);
     } catch {
-      return null;
+      return failed(failure('server'));
     }
   }
 

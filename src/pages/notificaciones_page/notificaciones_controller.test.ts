@@ -8,7 +8,7 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import type { NotiRepository } from './noti_repository';
+import { actionDone, type NotiRepository } from './noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 
 jest.mock('../../platform/secure_storage');
@@ -48,7 +48,12 @@ function inboxWith(apicall: jest.Mock, apirequest: jest.Mock = jest.fn()) {
     const r: unknown = await apicall(...args);
     return r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r));
   };
-  const repo = { inbox, apirequest } as unknown as NotiRepository;
+  // A mark or delete through the repository's own judge.
+  const act = async (...args: unknown[]) => {
+    const r: unknown = await apirequest(...args);
+    return actionDone(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  };
+  const repo = { inbox, apirequest: act } as unknown as NotiRepository;
   return new NotificacionesController(c, repo);
 }
 

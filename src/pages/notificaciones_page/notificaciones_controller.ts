@@ -3,9 +3,9 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { statusFromJson } from '../../models/status';
-import { type EnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
+import { replyBody } from '../../utils/http/envelope_reply';
 import type { Failure } from '../../utils/http/failure';
-import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
+import { isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { NotiRepository } from './noti_repository';
@@ -17,12 +17,6 @@ import {
 } from './models';
 
 type LoadedSupply = { nis_rad: number; sec_nis: number };
-
-/** Neither a communication failure on top nor anything but "U0000" inside. */
-export function isSuccess(reply: EnvelopeReply | null): boolean {
-  if (reply === null || isCommunicationFailure(reply)) return false;
-  return isOkCode(statusFromJson(replyBody(reply)?.status)?.code);
-}
 
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
 export class NotificacionesController {
@@ -136,7 +130,7 @@ export class NotificacionesController {
   /** Marks one message read and reloads on success. */
   async updateNotificaciones(params: MessageAction): Promise<void> {
     await this.once(params, async () => {
-      if (isSuccess(await this.repository.apirequest(true, params))) {
+      if ((await this.repository.apirequest(true, params)).kind === 'ok') {
         await this.cargarNotificaciones();
       }
     });
@@ -145,7 +139,7 @@ export class NotificacionesController {
   /** Deletes one message and reloads on success; no message either way. */
   async borrarNotificacion(params: MessageAction): Promise<void> {
     await this.once(params, async () => {
-      if (!isSuccess(await this.repository.apirequest(false, params))) return;
+      if ((await this.repository.apirequest(false, params)).kind !== 'ok') return;
       await showLoading('');
       try {
         await this.cargarNotificaciones();

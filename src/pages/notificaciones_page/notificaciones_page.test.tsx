@@ -11,7 +11,7 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import type { NotiRepository } from './noti_repository';
+import { actionDone, type NotiRepository } from './noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
 import { press, renderScreen } from '../../test_utils/screen';
@@ -66,7 +66,12 @@ async function renderInbox() {
     if (r === null) return failed(failure('server'));
     return 'kind' in (r as object) ? r : envelopeOutcome(httpReply(200, r));
   };
-  const repo = { inbox, apirequest } as unknown as NotiRepository;
+  // A mark or delete through the repository's own judge.
+  const act = async (...args: unknown[]) => {
+    const r: unknown = await apirequest(...args);
+    return actionDone(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  };
+  const repo = { inbox, apirequest: act } as unknown as NotiRepository;
   await renderScreen(<NotificacionesPage controller={new NotificacionesController(c, repo)} />, {
     hosts: 'dialog',
   });
