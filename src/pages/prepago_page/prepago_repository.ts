@@ -127,6 +127,46 @@ export class PrepagoRepository {
   }
 }
 
+/**
+ * The screen's reads and sends, each through its reader: what the prepaid
+ * screen is handed, never a raw reply.
+ */
+export class PrepaidReads extends PrepagoRepository {
+  async saleStatus(): Promise<Outcome<PreventStatus>> {
+    return saleStatusOutcome(await this.apiGetstatus());
+  }
+
+  async debt(): Promise<Outcome<number>> {
+    return debtOutcome(await this.apiGetdeb());
+  }
+
+  async history(): Promise<Prepago[] | null> {
+    return readHistory(await this.apirequesthistory());
+  }
+
+  async amounts(): Promise<Amount[] | null> {
+    return readAmounts(await this.apiPrepaidAmount());
+  }
+
+  async openForSales(): Promise<boolean | null> {
+    return readOpen(await this.apiGetstatustime());
+  }
+
+  async quote(amount: number): Promise<QuoteOutcome> {
+    return readQuote(await this.apiPrepaid(amount));
+  }
+
+  async confirm(sale: Prepago): Promise<Prevent | null> {
+    return readConfirmation(await this.apiPrepaidConfirm(sale));
+  }
+
+  /** The receipt's base 64; null when it was not sent or did not read. */
+  async receipt(row: Prepago): Promise<string | null> {
+    const response = await this.apiPrepaidReport(row);
+    return response === null ? null : readReport(response);
+  }
+}
+
 // One outcome per reply: the value read, or null for a failed or unreadable one.
 
 const dataOf = (response: HttpResponse): Record<string, unknown> | null =>
