@@ -4,6 +4,10 @@ import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { CONSUMPTION_FAILED, GraficaController } from './grafica_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed, failure } from '../../utils/http/outcome';
+import { historyOf } from './grafica_repository';
 
 jest.mock('../../platform/secure_storage');
 
@@ -29,7 +33,14 @@ const ERR02 = [
 let c: GlobalController;
 let apicall: jest.Mock<Promise<EnvelopeReply | null>>;
 
-const controller = () => new GraficaController({ global: () => c, repository: { apicall } });
+/** An envelope (null: no reply) through the repository's own reader. */
+const judged = (apicall: (...a: never[]) => Promise<EnvelopeReply | null>) => ({
+  apicall: async (...args: never[]) => {
+    const r = await apicall(...args);
+    return historyOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  },
+});
+const controller = () => new GraficaController({ global: () => c, repository: judged(apicall) });
 const notices = () => notificationStore.queue.map((n) => [n.title, n.message]);
 const view = (g: GraficaController) => ({
   loaded: g.loaded,

@@ -17,6 +17,11 @@ import { logIn } from '../../test_utils/wire';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { navigator } from '../../utils/navigator';
 import { GraficaController } from './grafica_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed, failure } from '../../utils/http/outcome';
+import { historyOf } from './grafica_repository';
+
 import { Charts } from './graficas_page';
 
 jest.mock('../../platform/secure_storage');
@@ -60,8 +65,15 @@ const reply = (n: number): EnvelopeReply => ({
   body: { status: { code: 'U0000' }, message: Array.from({ length: n }, (_, i) => month(i)) },
 });
 
+/** An envelope (null: no reply) through the repository's own reader. */
+const judged = (apicall: (...a: never[]) => Promise<EnvelopeReply | null>) => ({
+  apicall: async (...args: never[]) => {
+    const r = await apicall(...args);
+    return historyOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  },
+});
 const controllerWith = (answer: EnvelopeReply | null) =>
-  new GraficaController({ global: () => c, repository: { apicall: async () => answer } });
+  new GraficaController({ global: () => c, repository: judged(async () => answer) });
 
 const selected = () => drawn.bars.map((b) => b.selected);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
@@ -158,7 +170,9 @@ describe('before a first success', () => {
   it('the error view with the message, and "Reintentar" loads again', async () => {
     const apicall = jest.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(reply(3));
     await renderScreen(
-      <Charts controller={new GraficaController({ global: () => c, repository: { apicall } })} />,
+      <Charts
+        controller={new GraficaController({ global: () => c, repository: judged(apicall) })}
+      />,
     );
     expect(textOf('charts_error_text')).toBe('No se pudo cargar el historial de consumos.');
     await press('charts_retry');
