@@ -1,13 +1,19 @@
 import { globalController } from '../../controllers/global_controller';
 import { getUrl, LEGACY_PREFIX } from '../../utils/http/api_gateway';
-import { type EnvelopeReply, readEnvelopeReply } from '../../utils/http/envelope_reply';
+import { type EnvelopeReply, readEnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
+import { statusFromJson } from '../../models/status';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome, GlobalRepository } from '../../utils/http/global_repository';
-import { failed, type Outcome, readEnvelopeBody } from '../../utils/http/outcome';
+import { empty, failed, ok, type Outcome, readEnvelopeBody } from '../../utils/http/outcome';
 import { Network } from '../../utils/http/network';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { isSuccessStatus } from '../../utils/http/reply_codes';
-import type { MessageAction } from './models';
+import { isOkCode, isSuccessStatus } from '../../utils/http/reply_codes';
+import {
+  type MessageAction,
+  type Notificaciones,
+  notificacionesListFromJson,
+  unreadCount,
+} from './models';
 
 export const NOTIFICATION_SEARCH_PATH = 'api/v1/notification/search';
 export const NOTIFICATION_UPDATE_PATH = 'api/v1/notification/update';
@@ -16,6 +22,26 @@ export const NOTIFICATION_DELETE_PATH = 'api/v1/notification/delete';
 /** A mark or a delete: done when the service's own status is "U0000". */
 export const actionDone = (answer: Outcome<EnvelopeReply>): Outcome<true> =>
   readEnvelopeBody(answer, () => true);
+
+/** The inbox as the screen shows it: its messages and how many are unread. */
+export interface Inbox {
+  list: Notificaciones[];
+  unread: number;
+}
+
+/**
+ * The list of an envelope answer: another code than "U0000" from the service
+ * is an empty inbox; a list that does not read is unreadable.
+ */
+export function inboxOf(answer: Outcome<EnvelopeReply>): Outcome<Inbox> {
+  if (answer.kind !== 'ok') return answer;
+  const body = replyBody(answer.value);
+  if (!isOkCode(statusFromJson(body?.status)?.code)) return empty();
+  const entries = body?.message;
+  const list = notificacionesListFromJson(entries);
+  if (list === null || !Array.isArray(entries)) return failed(failure('unreadable'));
+  return ok({ list, unread: unreadCount(entries) });
+}
 
 /** The notifications of the current supply. */
 export class NotiRepository {
@@ -29,20 +55,20 @@ export class NotiRepository {
   readonly updatePath = NOTIFICATION_UPDATE_PATH;
   readonly deletePath = NOTIFICATION_DELETE_PATH;
 
-  /** The list request as an outcome: the envelope, or why there is none. */
+  /** The list request as an outcome: the inbox, or why there is none. */
   async inbox(
     codCli: number,
     nisRad: number,
     secNis: number,
     token: string,
     pushToken: string,
-  ): Promise<Outcome<EnvelopeReply>> {
+  ): Promise<Outcome<Inbox>> {
     const body = this.searchBody(codCli, nisRad, secNis, token, pushToken);
     try {
       if (globalController().flagesp) {
-        return envelopeOutcome(await Network.getInstance().doPost(body, this.searchPath));
+        return inboxOf(envelopeOutcome(await Network.getInstance().doPost(body, this.searchPath)));
       }
-      return envelopeOutcome(await this.legacyResponse(body, this.searchPath));
+      return inboxOf(envelopeOutcome(await this.legacyResponse(body, this.searchPath)));
     } catch {
       return failed(failure('server'));
     }

@@ -8,7 +8,7 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import { actionDone, type NotiRepository } from './noti_repository';
+import { actionDone, inboxOf, type NotiRepository } from './noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 
 jest.mock('../../platform/secure_storage');
@@ -46,7 +46,7 @@ beforeEach(async () => {
 function inboxWith(apicall: jest.Mock, apirequest: jest.Mock = jest.fn()) {
   const inbox = async (...args: unknown[]) => {
     const r: unknown = await apicall(...args);
-    return r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r));
+    return inboxOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
   };
   // A mark or delete through the repository's own judge.
   const act = async (...args: unknown[]) => {

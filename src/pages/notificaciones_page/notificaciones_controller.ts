@@ -2,19 +2,11 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import { statusFromJson } from '../../models/status';
-import { replyBody } from '../../utils/http/envelope_reply';
 import type { Failure } from '../../utils/http/failure';
-import { isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { NotiRepository } from './noti_repository';
-import {
-  type MessageAction,
-  type Notificaciones,
-  notificacionesListFromJson,
-  unreadCount,
-} from './models';
+import { type MessageAction, type Notificaciones } from './models';
 
 type LoadedSupply = { nis_rad: number; sec_nis: number };
 
@@ -92,24 +84,13 @@ export class NotificacionesController {
     }
     // Another supply was chosen (or the screen left) meanwhile: this reply is not its list.
     if (!current()) return;
-    if (answer.kind !== 'ok') {
-      if (answer.kind === 'failed') this.setFailure(answer.failure);
+    if (answer.kind === 'failed') {
+      this.setFailure(answer.failure);
       return;
     }
-    const body = replyBody(answer.value);
-    if (!isOkCode(statusFromJson(body?.status)?.code)) {
-      this.setList([], supply);
-      c.changeNotificationsQuantity(0);
-      return;
-    }
-    const entries = body?.message;
-    const list = notificacionesListFromJson(entries);
-    if (list === null || !Array.isArray(entries)) {
-      this.setFailure({ kind: 'unreadable' });
-      return;
-    }
+    const { list, unread } = answer.kind === 'ok' ? answer.value : { list: [], unread: 0 };
     this.setList(list, supply);
-    c.changeNotificationsQuantity(unreadCount(entries));
+    c.changeNotificationsQuantity(unread);
   }
 
   /** The seven values of a mark or delete, for the supply the list was loaded for. */

@@ -11,7 +11,7 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import { actionDone, type NotiRepository } from './noti_repository';
+import { actionDone, inboxOf, type NotiRepository } from './noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
 import { press, renderScreen } from '../../test_utils/screen';
@@ -64,7 +64,7 @@ async function renderInbox() {
   const inbox = async (...args: unknown[]) => {
     const r: unknown = await apicall(...args);
     if (r === null) return failed(failure('server'));
-    return 'kind' in (r as object) ? r : envelopeOutcome(httpReply(200, r));
+    return inboxOf('kind' in (r as object) ? (r as never) : envelopeOutcome(httpReply(200, r)));
   };
   // A mark or delete through the repository's own judge.
   const act = async (...args: unknown[]) => {
