@@ -3,25 +3,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { globalController } from '../../controllers/global_controller';
 import { FormController } from '../../controllers/form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import {
-  type EnvelopeBody,
-  type EnvelopeReply,
-  innerCode,
-  replyBody,
-} from '../../utils/http/envelope_reply';
-import {
-  IN_PROCESS_CODE,
-  isCommunicationFailure,
-  isInnerOk,
-  OK_CODE,
-} from '../../utils/http/reply_codes';
+import type { EnvelopeBody } from '../../utils/http/envelope_reply';
+import type { Failure } from '../../utils/http/outcome';
 import { parseWholeNumber } from '../../utils/format';
 import { getmessageError } from '../../utils/message_error';
-import { isOnline } from '../../utils/http/connectivity_check';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
-import { FolRepository } from './fol_repository';
-import { usermodelFromJson } from './models';
+import { type FolCheck, FolRepository } from './fol_repository';
 
 export const TITLE_ACCENT = '¡Atención!';
 /** The form's own refusals are titled without the accent. */
@@ -50,11 +38,16 @@ export function folText(code: string): string {
 }
 
 /**
- * No envelope came back (an error status, a proxy's page, a cut-off body, a
- * time-out). Offline the shared layer has already said so.
+ * No usable envelope came back (an error status, a proxy's page, a cut-off
+ * body, a time-out, a back end that failed to serve): the communication
+ * failure. Offline the shared layer has already said so; a session end says
+ * so by itself. False when it was told (or needs no word): the caller stops.
  */
-async function tellNoReply(): Promise<void> {
-  if (await isOnline()) showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
+function tellNoReply(f: Failure): false {
+  if (f.kind !== 'offline' && f.kind !== 'sessionEnded') {
+    showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
+  }
+  return false;
 }
 
 export type IndRequest = 1 | 2;
@@ -211,27 +204,20 @@ export class FolController extends FormController {
     const { nis_rad, sec_nis } = c.suministro;
     const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return false;
-    const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
+    const outcome = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
     if (!current()) return false;
-    if (reply === null) {
-      await tellNoReply();
-      return false;
-    }
-    if (isCommunicationFailure(reply)) {
-      // Not an in-process request: the failure is only reported.
-      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
-      return false;
-    }
-    const handled = this.applyCheck(reply);
+    // A failure is only reported, never taken for an in-process request.
+    if (outcome.kind === 'failed') return tellNoReply(outcome.failure);
+    if (outcome.kind === 'empty') return false;
+    const handled = this.applyCheck(outcome.value);
     if (handled) this.checkedFor = `${nis_rad}/${sec_nis}`;
     return handled;
   }
 
-  applyCheck(reply: EnvelopeReply): boolean {
-    switch (innerCode(reply)) {
-      case OK_CODE: {
-        const user = usermodelFromJson(replyBody(reply)?.user);
-        if (user === null) return false;
+  applyCheck(check: FolCheck): boolean {
+    switch (check.kind) {
+      case 'subscribed': {
+        const { user } = check;
         this.textoBoton = 'Actualizar';
         this.telefono = user.telefono;
         this.mail = user.mail;
@@ -242,7 +228,7 @@ export class FolController extends FormController {
         this.indrequest = 2;
         return true;
       }
-      case IN_PROCESS_CODE:
+      case 'inProcess':
         this.circular = true;
         return true;
       default:
@@ -337,21 +323,17 @@ export class FolController extends FormController {
 
   /** Sends the body and reports the outcome; true when the subscription was taken. */
   async enviarData(body: Promise<EnvelopeBody>): Promise<boolean> {
-    const reply = await this.repository.apicallenv(await body);
-    if (reply === null) {
-      await tellNoReply();
-      return false;
-    }
-    if (isCommunicationFailure(reply)) {
-      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
-      return false;
-    }
-    if (isInnerOk(reply)) {
+    const outcome = await this.repository.apicallenv(await body);
+    if (outcome.kind === 'ok') {
       this.clear();
       showNotification(folText('MEN01'), TITLE_ACCENT, 'success');
       return true;
     }
-    showNotification(folText('ERR01'), TITLE_ACCENT, 'danger');
-    return false;
+    // The service's own refusal has its text; every other failure is the communication one.
+    if (outcome.kind === 'failed' && outcome.failure.kind === 'refused') {
+      showNotification(folText('ERR01'), TITLE_ACCENT, 'danger');
+      return false;
+    }
+    return outcome.kind === 'failed' ? tellNoReply(outcome.failure) : false;
   }
 }
