@@ -63,7 +63,7 @@ function runCaught(run: () => unknown): void {
  * screen that really leaves closes at once (under StrictMode, when it leaves in the
  * very turn it opened, right after that turn).
  */
-export function useScreenController<T extends ScreenLifecycle>(
+export function useScreenController<T extends object>(
   factory: () => T,
   given?: T,
   options: ScreenControllerOptions<T> = {},
@@ -85,7 +85,7 @@ function countRender(life: Held<unknown>): void {
 }
 
 /** The effect of the screen: opens its controller once, and closes it when the screen leaves. */
-function openOnEffect<T extends ScreenLifecycle>(
+function openOnEffect<T extends object>(
   life: Held<T>,
   options: ScreenControllerOptions<T>,
 ): (() => void) | undefined {
@@ -98,12 +98,14 @@ function openOnEffect<T extends ScreenLifecycle>(
   if (!life.started) {
     life.started = true;
     const { controller } = life;
-    runCaught(() => (options.ready ? options.ready(controller) : controller.onReady?.()));
+    runCaught(() =>
+      options.ready ? options.ready(controller) : (controller as ScreenLifecycle).onReady?.(),
+    );
   }
   return closeOnCleanup(life, options);
 }
 
-function hold<T extends ScreenLifecycle>(
+function hold<T extends object>(
   factory: () => T,
   given: T | undefined,
   { register, join }: ScreenControllerOptions<T>,
@@ -121,7 +123,7 @@ function hold<T extends ScreenLifecycle>(
   return fresh(put(register, given ?? factory()), true);
 }
 
-function closeOnCleanup<T extends ScreenLifecycle>(
+function closeOnCleanup<T extends object>(
   life: Held<T>,
   options: ScreenControllerOptions<T>,
 ): () => void {
@@ -136,7 +138,9 @@ function closeOnCleanup<T extends ScreenLifecycle>(
   return () => {
     const close = () => {
       const { controller } = life;
-      runCaught(() => (options.close ? options.close(controller) : controller.onClose?.()));
+      runCaught(() =>
+        options.close ? options.close(controller) : (controller as ScreenLifecycle).onClose?.(),
+      );
       const key = options.register;
       if (key && isRegistered(key) && find(key) === controller) remove(key);
     };

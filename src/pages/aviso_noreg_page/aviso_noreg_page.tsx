@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import {
   emailValidator,
@@ -15,13 +14,13 @@ import { ReporterFields } from '../../widgets/form/reporter_fields';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { AvisoNoRegController, TIPOS_DOCUMENTO } from './aviso_noreg_controller';
+import { useScreenController } from '../../utils/screen_controller';
 
 /** Anyone reports a supply fault (from the login screen's report dialog). */
 export const AvisoNoRegPage = observer(function AvisoNoRegPage({
   controller: given,
 }: { controller?: AvisoNoRegController } = {}) {
-  const [c] = useState(() => given ?? new AvisoNoRegController());
-  useEffect(() => c.onReady(), [c]);
+  const c = useScreenController(() => new AvisoNoRegController(), given);
   const { wide, spaced } = useFormSpacing();
   return (
     <ReportFormScreen

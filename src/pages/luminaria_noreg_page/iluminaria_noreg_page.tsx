@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { POSTE_LABEL } from '../../models/luminaria_report';
 import { Validations, Validators } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { useFormSpacing } from '../../widgets/form/form_spacing';
 import { ReportFormScreen } from '../../widgets/form/report_form_screen';
 import { ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
@@ -15,8 +15,7 @@ import { IluminariaNoRegController } from './iluminaria_noreg_controller';
 export const IluminariaNoRegPage = observer(function IluminariaNoRegPage({
   controller: given,
 }: { controller?: IluminariaNoRegController } = {}) {
-  const [c] = useState(() => given ?? new IluminariaNoRegController());
-  useEffect(() => c.onReady(), [c]);
+  const c = useScreenController(() => new IluminariaNoRegController(), given);
   const { wide, spaced } = useFormSpacing();
   return (
     <ReportFormScreen

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formatBillAmount, roundDouble } from '../../utils/format';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
@@ -17,11 +17,7 @@ const PURCHASE_LABEL = 'Solicitar venta emergente';
 
 /** "Energía Prepagada": the prepaid supply's debt, its emergency purchase and its past sales. */
 export function PrepagoPage({ controller: given }: { controller?: PrepagoController } = {}) {
-  const [controller] = useState(() => given ?? new PrepagoController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new PrepagoController(), given);
   return (
     <View style={styles.screen} testID="prepago_page">
       <AppBar title="Energía Prepagada" />

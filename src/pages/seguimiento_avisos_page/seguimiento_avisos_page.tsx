@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { ReadView } from '../../widgets/read_view';
 import { AppTextView } from '../../widgets/app_text_view';
@@ -26,7 +26,7 @@ export const CINTA = 'Ingrese el número de aviso, del cual desea obtener mayor 
 export const SeguimientoAvisosPage = observer(function SeguimientoAvisosPage({
   controller: given,
 }: { controller?: SeguimientoAvisosController } = {}) {
-  const [controller] = useState(() => given ?? new SeguimientoAvisosController());
+  const controller = useScreenController(() => new SeguimientoAvisosController(), given);
   const { width, height } = useScreen();
   const rows = controller.notices.map((a, i) => ({
     key: `${a.nroAviso}-${i}`,
