@@ -49,7 +49,7 @@ function inboxWith(apicall: jest.Mock, apirequest: jest.Mock = jest.fn()) {
     return r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r));
   };
   const repo = { inbox, apirequest } as unknown as NotiRepository;
-  return new NotificacionesController(c, repo);
+  return new NotificacionesController({ controller: () => c, repository: repo });
 }
 
 describe('loading the list', () => {

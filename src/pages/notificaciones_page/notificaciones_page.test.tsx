@@ -67,9 +67,14 @@ async function renderInbox() {
     return 'kind' in (r as object) ? r : envelopeOutcome(httpReply(200, r));
   };
   const repo = { inbox, apirequest } as unknown as NotiRepository;
-  await renderScreen(<NotificacionesPage controller={new NotificacionesController(c, repo)} />, {
-    hosts: 'dialog',
-  });
+  await renderScreen(
+    <NotificacionesPage
+      controller={new NotificacionesController({ controller: () => c, repository: repo })}
+    />,
+    {
+      hosts: 'dialog',
+    },
+  );
 }
 const weight = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontWeight;
 
