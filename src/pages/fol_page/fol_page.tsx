@@ -21,8 +21,8 @@ import { FolController, folText } from './fol_controller';
 import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Facturación Online": bills of the current supply by e-mail. */
-export function FolPage() {
-  const controller = useScreenController(() => FolController.getInstance(), undefined, {
+export function FolPage({ controller: given }: { controller?: FolController } = {}) {
+  const controller = useScreenController(() => FolController.getInstance(), given, {
     ready: (c) => c.open(),
     close: (c) => c.close(),
   });
