@@ -4,7 +4,7 @@ import { memoryStorage } from '../../test_utils/secure_storage';
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
 import { clearRegistry, put } from '../../utils/registry';
 import { loadingStore } from '../../utils/ui/loading';
-import type { NotiRepository } from './noti_repository';
+import type { NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 
 jest.mock('../../platform/secure_storage');

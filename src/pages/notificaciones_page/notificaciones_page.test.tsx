@@ -7,7 +7,7 @@ import { memoryStorage } from '../../test_utils/secure_storage';
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
 import { clearRegistry, put } from '../../utils/registry';
 import { dialogStore } from '../../utils/ui/dialogs';
-import type { NotiRepository } from './noti_repository';
+import type { NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
 import { press, renderScreen } from '../../test_utils/screen';

@@ -23,7 +23,7 @@ import {
   type Prepago,
   type Prevent,
   type PreventStatus,
-} from './models';
+} from '../../models/prepago';
 import {
   PrepagoRepository,
   readAmounts,
@@ -34,7 +34,7 @@ import {
   readQuote,
   readReport,
   readSaleStatus,
-} from './prepago_repository';
+} from '../../repository/prepago_repository';
 
 export const AVISO = 'Aviso';
 export const ATENCION = '¡Atencion!';

@@ -7,7 +7,7 @@ import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
-import type { Prepago } from './models';
+import type { Prepago } from '../../models/prepago';
 import { PrepagoController } from './prepago_controller';
 import { CompraEmergenteDialog } from './widgets/compra_emergente_dialog';
 import { showDuplicado } from './widgets/receipt_dialog';
@@ -82,12 +82,7 @@ const PurchaseArea = observer(function PurchaseArea({
   return (
     <View style={styles.purchase}>
       {/* The purchase button, shown switched off while sales are closed. */}
-      <View
-        accessibilityRole="button"
-        aria-disabled
-        style={styles.greyCard}
-        testID="prepago_card"
-      >
+      <View accessibilityRole="button" aria-disabled style={styles.greyCard} testID="prepago_card">
         <AppTextView style={styles.greyCardText}>{PURCHASE_LABEL}</AppTextView>
       </View>
       <AppTextView style={styles.message} testID="prepago_message">

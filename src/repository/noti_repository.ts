@@ -1,11 +1,11 @@
-import { globalController } from '../../controllers/global_controller';
-import { getUrl, LEGACY_PREFIX } from '../../utils/http/api_gateway';
-import { type EnvelopeReply, readEnvelopeReply } from '../../utils/http/envelope_reply';
-import { GlobalRepository } from '../../utils/http/global_repository';
-import { Network } from '../../utils/http/network';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { isSuccessStatus } from '../../utils/http/reply_codes';
-import type { MessageAction } from './models';
+import { globalController } from '../controllers/global_controller';
+import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
+import { type EnvelopeReply, readEnvelopeReply } from '../utils/http/envelope_reply';
+import { GlobalRepository } from '../utils/http/global_repository';
+import { Network } from '../utils/http/network';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { isSuccessStatus } from '../utils/http/reply_codes';
+import type { MessageAction } from '../models/notificaciones';
 
 export const NOTIFICATION_SEARCH_PATH = 'api/v1/notification/search';
 export const NOTIFICATION_UPDATE_PATH = 'api/v1/notification/update';
