@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
@@ -21,6 +20,7 @@ import {
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
 import type { TextController } from './text_controller';
+import { InfoIcon } from './icons/info_icon';
 
 /** Where a form keeps the content of each of its rows, by the row's number. */
 export interface AttachmentContents {
@@ -124,7 +124,7 @@ export const AttachmentRow = observer(function AttachmentRow({
             <AppTextView style={styles.label} numberOfLines={2} testID={`${testID}_label`}>
               {`${label} ${ROW_INFO_SIGN}`}
             </AppTextView>
-            <InfoIcon />
+            <InfoIcon size={18} color={colors.labelBlue} />
           </View>
           <TextInput
             editable={false}
@@ -170,15 +170,6 @@ export const AttachmentRow = observer(function AttachmentRow({
     </View>
   );
 });
-
-function InfoIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={colors.labelBlue} />
-      <Path d="M12 10v7M12 7v.5" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   row: {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PdfViewer } from '../../platform/pdf_viewer';
 import { settings } from '../../utils/settings';
@@ -14,6 +13,7 @@ import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { PhotoSquare } from '../../widgets/photo_square';
 import { AnomaliasController } from './anomalias_controller';
+import { InfoIcon } from '../../widgets/icons/info_icon';
 
 export const GUIDE_TITLE = 'Instructivo para la toma de foto del medidor';
 export const GUIDE_LINK = 'Ver guía para la captura de imágenes';
@@ -49,15 +49,6 @@ async function openGuide(c: AnomaliasController): Promise<void> {
     return;
   }
   await showCustomDialog(<GuideView uri={uri} />, GUIDE_TITLE, { cancelLabel: 'Cerrar' });
-}
-
-function InfoIcon() {
-  return (
-    <Svg width={28} height={28} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={colors.accent} />
-      <Path d="M12 10v7M12 7v.5" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 /** Photos of the meter of the current supply, when its reading failed. */
@@ -96,7 +87,7 @@ export const AnomaliasPage = observer(function AnomaliasPage({
               testID="anomalias_guia"
             >
               <AppTextView style={styles.guideText}>{GUIDE_LINK}</AppTextView>
-              <InfoIcon />
+              <InfoIcon size={28} color={colors.accent} />
             </Pressable>
           </>
         }
