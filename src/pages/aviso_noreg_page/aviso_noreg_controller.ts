@@ -1,18 +1,17 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
 import {
-  ReportFormController,
-  type ReportFormReads,
-} from '../../controllers/report_form_controller';
-import { backFromPublicReport, showReportFailure } from '../../controllers/report_return';
+  endPublicReport,
+  publicReportDeps,
+  type PublicReportDeps,
+} from '../../controllers/public_report';
+import { ReportFormController } from '../../controllers/report_form_controller';
 import type { Alcance } from '../../models/tipo';
-import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
 import {
   loadNoticeTypes,
   type NoticeTypes,
   PUBLIC_NOTICE_IDS,
 } from '../../repository/notice_types_repository';
-import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import {
   type AvisoNoRegBody,
@@ -33,19 +32,13 @@ export const TIPOS_DOCUMENTO: readonly TipoDocumento[] = [
   { code: 'TD002', label: 'Pasaporte' },
 ];
 
-export interface AvisoNoRegDeps extends ReportFormReads {
+export interface AvisoNoRegDeps extends PublicReportDeps {
   repository: Pick<NuevoAvisonoRepository, 'apiRequest'>;
-  back: (message: string) => void;
-  failed: () => void;
 }
 
 const defaultDeps = (): AvisoNoRegDeps => ({
+  ...publicReportDeps(() => loadNoticeTypes('N', PUBLIC_NOTICE_IDS)),
   repository: NuevoAvisonoRepository.getInstance(),
-  loadCatalogue: () => loadCatalogue(PUBLIC_CATALOGUE_IDS),
-  loadTypes: () => loadNoticeTypes('N', PUBLIC_NOTICE_IDS),
-  locate: placePinAtDevice,
-  back: (message) => backFromPublicReport(message),
-  failed: showReportFailure,
 });
 
 /** The public fault report: the supply's NIS, the place, the fault and who reports it. */
@@ -111,11 +104,7 @@ export class AvisoNoRegController extends ReportFormController {
   }
 
   async enviarData(): Promise<0 | 1> {
-    if (!noRegAccepted(await this.deps.repository.apiRequest(this.body()))) {
-      this.deps.failed();
-      return 0;
-    }
-    this.deps.back(NOREG_SUCCESS);
-    return 1;
+    const taken = noRegAccepted(await this.deps.repository.apiRequest(this.body()));
+    return endPublicReport(this.deps, taken ? NOREG_SUCCESS : null);
   }
 }

@@ -1,0 +1,39 @@
+import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../repository/direccion_repository';
+import { placePinAtDevice } from '../widgets/map/map_field_model';
+import type { ReportFormReads } from './report_form_controller';
+import { backFromPublicReport, showReportFailure } from './report_return';
+
+/** What a report form for anyone (no account) reads, and where a send leads. */
+export interface PublicReportDeps extends ReportFormReads {
+  /** Taken: the form closes and the text says so. */
+  back: (message: string) => void;
+  /** Not taken: the failure notice; the form stays as typed. */
+  failed: () => void;
+}
+
+/**
+ * The public catalogue, the device's pin and the way back to the login's
+ * report dialog; the report types are each form's own.
+ */
+export function publicReportDeps(loadTypes: ReportFormReads['loadTypes']): PublicReportDeps {
+  return {
+    loadCatalogue: () => loadCatalogue(PUBLIC_CATALOGUE_IDS),
+    loadTypes,
+    locate: placePinAtDevice,
+    back: (message) => backFromPublicReport(message),
+    failed: showReportFailure,
+  };
+}
+
+/** After a send: the text of a taken report closes the form; null tells the failure. 1 when taken. */
+export function endPublicReport(
+  deps: Pick<PublicReportDeps, 'back' | 'failed'>,
+  takenMessage: string | null,
+): 0 | 1 {
+  if (takenMessage === null) {
+    deps.failed();
+    return 0;
+  }
+  deps.back(takenMessage);
+  return 1;
+}
