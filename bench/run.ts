@@ -15,6 +15,7 @@ import {
 import { serveWeb, type WebServer } from '../scripts/serve_web';
 import { STORED_SESSION } from '../e2e/screen_helpers';
 import { DEMO_LOGIN } from '../standin/data/demo';
+import { nothingLeftRunning, screenOpenings } from './screens';
 
 const RUNS = 5;
 
@@ -427,6 +428,8 @@ const MEASURES: Measure[] = [
   { name: 'bill tap to PDF page shown', measure: billTapToPage },
   { name: 'share image of a bill', measure: shareImageSize },
   { name: 'time to show an inbox of 5,000 messages', measure: inboxOf5000 },
+  { name: 'screen opening', measure: async (b) => screenOpenings(await b.app()) },
+  { name: 'nothing left running', measure: async (b) => nothingLeftRunning(await b.app()) },
 ];
 
 async function main(): Promise<void> {

@@ -1,7 +1,8 @@
 // Accessibility checks of the screen now on the page, for any journey:
 //   await expectAccessible(page, 'home');
-// axe-core with the WCAG 2.2 A and AA rules, and the app's own rule that every
-// control a thumb can hit has a touch area of at least 48 × 48 dp.
+// axe-core with the WCAG 2.2 A and AA rules, the app's own rule that every
+// control a thumb can hit has a touch area of at least 48 × 48 dp, and no text
+// with characters that draw nothing (a screen reader reads them, a copy keeps them).
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -191,15 +192,58 @@ export function describeTargets(targets: SmallTarget[]): string {
     .join('\n');
 }
 
-// ---- both ---------------------------------------------------------------------------
+// ---- invisible characters ---------------------------------------------------------------
 
-export type AccessibleOptions = AxeScope & {
-  /**
-   * Rules waived on some nodes, found by the start of their test id: each is a
-   * known departure that someone decided to keep, so say why.
-   */
-  waive?: { rule: string; testIdPrefix: string; why: string }[];
+/** Characters that draw nothing: zero-width space, non-joiner, joiner, word joiner, BOM. */
+export const INVISIBLE_CHARACTERS = ['\u200B', '\u200C', '\u200D', '\u2060', '\uFEFF'];
+
+export type InvisibleText = {
+  /** The element that holds the text (and the attribute, for a label or a field's value). */
+  where: string;
+  /** The text with each invisible character written as <U+200B>. */
+  text: string;
 };
+
+// Plain script text, as FIND_SMALL.
+const FIND_INVISIBLE = `({ chars, root }) => {
+  const within = root ? document.querySelector(root) : document.body;
+  if (!within) return [];
+  const pattern = new RegExp('[' + chars.join('') + ']');
+  const shown = (text) =>
+    text.replace(new RegExp('[' + chars.join('') + ']', 'g'), (c) =>
+      '<U+' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0') + '>').slice(0, 120);
+  const name = (el) => {
+    const id = el.closest('[data-testid]');
+    return el.tagName.toLowerCase() + (id ? ' in [data-testid="' + id.getAttribute('data-testid') + '"]' : '');
+  };
+  const found = [];
+  const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || parent.closest('script, style')) continue;
+    if (pattern.test(node.nodeValue || '')) found.push({ where: name(parent), text: shown(node.nodeValue) });
+  }
+  for (const el of Array.from(within.querySelectorAll('*'))) {
+    for (const attr of ['aria-label', 'placeholder', 'title', 'alt']) {
+      const value = el.getAttribute(attr);
+      if (value && pattern.test(value)) found.push({ where: name(el) + ' @' + attr, text: shown(value) });
+    }
+    if ((el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && pattern.test(el.value)) {
+      found.push({ where: name(el) + ' @value', text: shown(el.value) });
+    }
+  }
+  return found;
+}`;
+
+/** Texts on the page (and labels, and field values) that hold an invisible character. */
+export async function invisibleText(page: Page, scope?: string): Promise<InvisibleText[]> {
+  const args = { chars: INVISIBLE_CHARACTERS, root: scope ?? null };
+  return page.evaluate(`(${FIND_INVISIBLE})(${JSON.stringify(args)})`) as Promise<InvisibleText[]>;
+}
+
+// ---- all three ------------------------------------------------------------------------
+
+export type AccessibleOptions = AxeScope;
 
 /** Waits until the controls stop moving (slides, fades and expanding panels). */
 export async function settled(page: Page, timeoutMs = 3000): Promise<void> {
@@ -220,8 +264,9 @@ export async function settled(page: Page, timeoutMs = 3000): Promise<void> {
 }
 
 /**
- * Fails when the screen now on the page breaks a WCAG 2.2 AA rule or has a
- * control whose touch area is under 48 × 48, listing every fault found.
+ * Fails when the screen now on the page breaks a WCAG 2.2 AA rule, has a
+ * control whose touch area is under 48 × 48 or a text with an invisible
+ * character, listing every fault found.
  */
 export async function expectAccessible(
   page: Page,
@@ -229,22 +274,21 @@ export async function expectAccessible(
   options: AccessibleOptions = {},
 ): Promise<void> {
   await settled(page);
-  const waived = (rule: string, node: AxeNode) =>
-    (options.waive ?? []).some(
-      (w) =>
-        w.rule === rule && /data-testid="([^"]*)"/.exec(node.html)?.[1]?.startsWith(w.testIdPrefix),
-    );
   const scan = async (): Promise<string[]> => {
-    const violations = (await axeViolations(page, options))
-      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !waived(v.id, n)) }))
-      .filter((v) => v.nodes.length > 0);
+    const violations = await axeViolations(page, options);
     const small = await smallTargets(page, options.include);
+    const invisible = await invisibleText(page, options.include);
     return [
       violations.length
         ? `${violations.length} WCAG rules broken:\n${describeViolations(violations)}`
         : '',
       small.length
         ? `${small.length} controls under ${MIN_TOUCH} × ${MIN_TOUCH}:\n${describeTargets(small)}`
+        : '',
+      invisible.length
+        ? `${invisible.length} texts with invisible characters:\n${invisible
+            .map((t) => `  ${t.where}: "${t.text}"`)
+            .join('\n')}`
         : '',
     ].filter(Boolean);
   };

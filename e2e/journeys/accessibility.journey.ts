@@ -7,9 +7,6 @@ import { expectAccessible, type AccessibleOptions } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart, TEST_PICTURE } from '../screen_helpers';
 
-// The corner ribbon that names the environment is drawn only outside production.
-const NOT_IN_PRODUCTION = ['[data-testid="env_banner"]'];
-
 type Screen = {
   name: string;
   /** Opens the screen from a fresh page (the onboarding of a first start). */
@@ -156,15 +153,6 @@ const SCREENS: Screen[] = [
   {
     name: 'outages',
     open: (ctx) => fromHome(ctx, ['bottom_programados'], 'descargo_0_f_ejecucion'),
-    options: {
-      waive: [
-        {
-          rule: 'color-contrast',
-          testIdPrefix: 'descargo_',
-          why: 'dates and times in the brand orange on the grey note box, as drawn; below 3:1 at any size',
-        },
-      ],
-    },
   },
   { name: 'inbox', open: (ctx) => fromHome(ctx, ['bottom_mensajes'], 'notificacion_5012') },
   {
@@ -177,10 +165,7 @@ const screenJourneys: Journey[] = SCREENS.map((s) => ({
   name: `accessibility/${s.name}`,
   async run(ctx) {
     await s.open(ctx);
-    await expectAccessible(ctx.page, s.name, {
-      ...s.options,
-      exclude: [...NOT_IN_PRODUCTION, ...(s.options?.exclude ?? [])],
-    });
+    await expectAccessible(ctx.page, s.name, s.options);
   },
 }));
 

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { demoCustomer } from '../../standin/data/demo';
 import type { Journey, JourneyContext, LoggedRequest } from '../journey';
 import { restart } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 
 const REGISTRATION = 'api/v1/common/registration/customers';
 const USER_DOMAIN = 'gateway-identity-api/v1/user/domain';
@@ -91,6 +92,7 @@ async function fill(ctx: JourneyContext, fields: [string, keyof typeof NEW_CUSTO
 
 async function expectPanelOpen(ctx: JourneyContext, panel: 1 | 2 | 3) {
   await ctx.expectVisible(`panel_${panel}_body`);
+  await expectAccessible(ctx.page, 'registration panel');
   for (const other of [1, 2, 3].filter((n) => n !== panel)) {
     assert.equal(
       await ctx.page.getByTestId(`panel_${other}_body`).isVisible(),
@@ -278,6 +280,7 @@ const refused = (c: Refusal): Journey => ({
     const success = page.getByTestId('notification_message').filter({ hasText: 'Exitoso' });
     assert.equal(await success.count(), 0, 'a refusal looks like success');
     await ctx.expectVisible('registro_usuario_page');
+    await expectAccessible(ctx.page, 'registration');
   },
 });
 
@@ -360,6 +363,7 @@ const resets = (flagesp: boolean): Journey => ({
       );
     }
     await ctx.expectVisible('notification_icon_success');
+    await expectAccessible(ctx.page, 'password reset sent');
     assert.equal(await page.getByTestId('_email').inputValue(), '', 'the field is emptied');
 
     const path = flagesp ? 'api/v1/common/passwordreminder' : 'gateway-change-password-api/v1';

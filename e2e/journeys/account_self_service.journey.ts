@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Journey, JourneyContext } from '../journey';
 import { DEMO_USER_ID } from '../../standin/services/login';
 import { closeBanner, restart, STORED_SESSION, TEST_PICTURE } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 
 async function home({ page, standin, expectVisible }: JourneyContext, flagesp = true) {
   await standin.control('scenario', { flagesp });
@@ -17,6 +18,7 @@ async function openProfile(ctx: JourneyContext) {
   await ctx.expectVisible('drawer');
   await ctx.page.getByTestId('drawer').getByText('Mi Perfil').click();
   await ctx.expectVisible('perfil_movil', 15_000);
+  await expectAccessible(ctx.page, 'profile');
 }
 
 const billing: Journey = {
@@ -70,6 +72,7 @@ export const profileJourneys: Journey[] = [
       await home(ctx);
       await openProfile(ctx);
       await expectVisible('perfil_avatar_empty');
+      await expectAccessible(ctx.page, 'profile, no avatar');
       await page.evaluate((picture) => {
         (window as unknown as { __testPicture?: string }).__testPicture = picture;
       }, TEST_PICTURE);
@@ -93,6 +96,7 @@ export const profileJourneys: Journey[] = [
       await openProfile(ctx);
       await page.getByTestId('perfil_cancel').click();
       await expectVisible('eliminar_send', 15_000);
+      await expectAccessible(ctx.page, 'account deletion');
       await standin.waitForRequest({ path: 'gateway-catalog-api/v1' });
       await page.getByTestId('motivo_dropdown').click();
       await page.getByTestId('motivo_option_0').click();

@@ -70,6 +70,10 @@ const bills = (flagesp: boolean): Journey => ({
       .locator('[data-testid="pdf_page_1"][data-rendered="true"]')
       .waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'bill dialog');
+    const [cerrar, compartir] = await Promise.all(
+      ['dialog_cancel', 'dialog_ok'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    assert.equal(cerrar?.height, compartir?.height, '"Cerrar" and "Compartir" at one height');
     await page.getByTestId('dialog_ok').click();
     await page.getByTestId('dialog_title').waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForFunction(
@@ -146,6 +150,32 @@ const payments: Journey = {
   },
 };
 
-const journeys: Journey[] = [bills(true), bills(false), payments];
+// A bill history that could not be read says so and offers another try, in
+// both back-end styles; it never draws the table of a supply without bills.
+const failedHistory = (flagesp: boolean): Journey => ({
+  name: `bills/history_failed_flagesp-${flagesp ? 'on' : 'off'}`,
+  async run(ctx) {
+    const { page, standin, expectVisible } = ctx;
+    await login(ctx, flagesp);
+    const path = flagesp ? BILL_HISTORY : `corvela-client-app-gateway-service-rest/${BILL_HISTORY}`;
+    await standin.control('scenario', { fail: { path, status: 500, times: 1 } });
+    await page.getByTestId('home_mis_facturas').click();
+    await expectVisible('recibos_failed');
+    assert.equal(await page.getByTestId('recibos_emitidas').count(), 0, 'no bare table');
+    await expectAccessible(page, 'bills, failed read');
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/bills_failed.png` });
+    await page.getByTestId('recibos_failed_retry').click();
+    await expectVisible('recibo_emitidas_0');
+  },
+});
+
+const journeys: Journey[] = [
+  bills(true),
+  bills(false),
+  payments,
+  failedHistory(true),
+  failedHistory(false),
+];
 
 export default journeys;

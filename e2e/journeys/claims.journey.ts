@@ -31,22 +31,6 @@ async function pickDay(ctx: JourneyContext, field: string, day: string): Promise
   await ctx.page.getByTestId('date_picker_ok').click();
 }
 
-// The resolved state's green is the brand's state colour; its row also says the state in words.
-const RESOLVED_GREEN = {
-  waive: [
-    {
-      rule: 'color-contrast',
-      testIdPrefix: 'reclamo_row_',
-      why: 'the resolved state in the brand green, as drawn; the state is written in its cell',
-    },
-    {
-      rule: 'color-contrast',
-      testIdPrefix: 'dialog_title',
-      why: 'the detail title on its state colour, as drawn; the title names the state',
-    },
-  ],
-};
-
 const lookup: Journey = {
   name: 'claims/lookup_by_period',
   async run(ctx) {
@@ -58,7 +42,7 @@ const lookup: Journey = {
     await expectText('reclamo_row_1_0', 'RC-2026-00412', 15_000);
     await expectText('reclamo_row_0_2', 'Resuelto');
     assert.equal(await page.getByTestId('reclamos_desde').inputValue(), '');
-    await expectAccessible(page, 'claim lookup', RESOLVED_GREEN);
+    await expectAccessible(page, 'claim lookup');
     const [asked] = await standin.requests({ method: 'GET', path: 'gateway/reclamos/v1' });
     const headers = asked.headers as Record<string, string>;
     assert.equal(headers.nisrad, '3104587');
@@ -73,7 +57,7 @@ const lookup: Journey = {
     await page.getByTestId('reclamo_row_0').click();
     await expectText('dialog_title', 'Estado: RESUELTO');
     await expectText('reclamo_detail_cur', 'CUR-55120');
-    await expectAccessible(page, 'claim detail', RESOLVED_GREEN);
+    await expectAccessible(page, 'claim detail');
     await page.getByTestId('dialog_cancel').click();
 
     // An inverted period is refused and asks nothing.
@@ -122,7 +106,7 @@ async function fillIncident(ctx: JourneyContext, photos: number): Promise<void> 
   await choose(ctx, 'reclamos_suministro', '3104587');
   await choose(ctx, 'reclamos_tipo', 'Daños a artefactos');
   await choose(ctx, 'reclamos_motivo', 'Artefacto dañado por variación de voltaje');
-  await ctx.expectText('reclamos_motivo_detalle', 'ⓘ Adjunte fotos');
+  await ctx.expectText('reclamos_motivo_detalle', 'Adjunte fotos');
   await page.getByTestId('reclamos_fecha_calendar').click();
   await page.getByTestId('date_picker_input').fill(todayIso());
   await page.getByTestId('date_picker_ok').click();

@@ -204,6 +204,11 @@ const newSupplyFromLogin: Journey = {
     await page.getByTestId('alta_interruptor').fill('100');
     await page.getByTestId('alta_sistema').fill('120/240');
     await attachDocument(ctx, 'alta_adjunto_5', 'adjunto_file', 'plano.pdf');
+    // The "Plano revisado" row in the middle of the screen: its field and its card each take their own taps.
+    await page
+      .getByTestId('alta_adjunto_5')
+      .evaluate((row) => row.scrollIntoView({ block: 'center' }));
+    await expectAccessible(page, 'new supply, permanent form, plan row');
     for (const q of [4, 5, 6]) await choose(ctx, `alta_pregunta_${q}`, 'No');
     await page.getByTestId('alta_send').click();
     await expectText('notification_message', 'Solicitud enviada correctamente.', 15_000);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../journey';
 import { restart, storedSession } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 
 const SEQUENCE = [
   'gateway-multi-invoce-identity-api/v1/roles',
@@ -19,6 +20,7 @@ const reachesHome = (flagesp: boolean): Journey => ({
     await expectVisible('login_page', 30_000);
     await expectAbsent('home_expanded');
     await expectVisible('home_expanded', 30_000);
+    await expectAccessible(page, 'home, stored session');
     await expectAbsent('login_page');
     for (const path of SEQUENCE) await standin.waitForRequest({ path });
     const logins = await standin.requests({ path: /login$/ });
@@ -39,6 +41,7 @@ const journeys: Journey[] = [
       await expectText('notification_message', 'Session Finalizada', 30_000);
       await expectText('notification_title', '¡Atención!');
       await expectVisible('login_page');
+      await expectAccessible(page, 'login, session ended');
       await page.waitForTimeout(1500);
       // Only the login screen is left: no home screen under or over it.
       await expectAbsent('home_expanded');
@@ -79,6 +82,7 @@ const journeys: Journey[] = [
       await standin.control('scenario', { remoteConfig: { delayMs: 2500 } });
       await page.reload();
       await expectVisible('intro_next', 30_000);
+      await expectAccessible(page, 'onboarding, config late');
       await page.getByTestId('intro_next').click();
       await page.getByTestId('intro_next').click();
       await standin.waitForRequest({ family: 'remote-config', path: 'values' });

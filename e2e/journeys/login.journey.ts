@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_LOGIN } from '../../standin/data/demo';
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, storedSession } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 
 const SVCPORTAL = 'svcportal';
 const APP_FIELDS = {
@@ -103,6 +104,7 @@ const wrongPassword: Journey = {
       'Autenticación incorrecta. El usuario o contraseña no son correctos.',
     );
     await ctx.expectVisible('login_button');
+    await expectAccessible(ctx.page, 'login, wrong password');
     await ctx.expectAbsent('home_expanded');
   },
 };
@@ -185,6 +187,7 @@ const failedLoadingStep: Journey = {
     await enter(ctx, DEMO_LOGIN.user, DEMO_LOGIN.password);
     await ctx.expectText('notification_message', 'Se produjo un problema de comunicación.', 30_000);
     await ctx.expectVisible('login_button');
+    await expectAccessible(ctx.page, 'login, failed loading step');
     await ctx.expectAbsent('home_expanded');
     assert.equal((await storedSession(ctx.page))?.accessToken, null);
   },

@@ -12,6 +12,7 @@ import { DEMO_OUTAGES } from '../../standin/services/outages';
 import { DEMO_CENTRES } from '../../standin/services/payment_centres';
 import type { Journey, JourneyContext, StandinHandle } from '../journey';
 import { restart } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
@@ -173,6 +174,7 @@ const faqJourneys: Journey[] = [
       await expectLevel(ctx, 'Facturas', ['101', '102', '103']);
       await page.getByTestId('faq_back').click();
       await expectVisible('faq_category_1');
+      await expectAccessible(ctx.page, 'faq categories');
       await expectAbsent('faq_back');
 
       // The app bar's arrow leaves at once, whatever the depth.
@@ -232,6 +234,7 @@ const faqJourneys: Journey[] = [
       for (const step of c.steps) {
         await page.getByTestId(step).click();
         await expectVisible('faq_back');
+        await expectAccessible(ctx.page, 'faq, failed');
       }
       await standin.control('scenario', {
         fail: { family: 'gateway', path: FAQ_PATH, status: 500 },
@@ -405,6 +408,7 @@ const agentJourneys: Journey[] = [
       assert.deepEqual(outside, [DEMO_APPROVED[0].url_web, DEMO_APPROVED[5].url_web]);
       // The app stays where it was.
       await expectVisible('agentes_grid');
+      await expectAccessible(ctx.page, 'payment agents');
       assert.equal(page.url().startsWith('http://127.0.0.1'), true);
       // The names of further agents are not links.
       await page.getByTestId('agente_otro_0').click();
@@ -424,6 +428,7 @@ const agentJourneys: Journey[] = [
       await page.getByTestId('agentes_retry').click();
       await agentsLoaded(ctx);
       await expectVisible('agentes_grid');
+      await expectAccessible(ctx.page, 'payment agents, retried');
       assert.equal((await standin.requests({ path: AGENTS_PATH })).length, 2);
     },
   },
@@ -606,6 +611,7 @@ const mapJourneys: Journey[] = mapCases.map((c) => ({
 
       await page.locator('[data-marker-id="own"]').click();
       await expectVisible('own_sheet');
+      await expectAccessible(ctx.page, 'map, own position sheet');
       await expectText('own_sheet', 'Ubicacion del dispositivo');
     } catch (err) {
       await mkdir(ARTIFACTS, { recursive: true });

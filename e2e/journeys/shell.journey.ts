@@ -9,6 +9,7 @@ import { DEMO_LOGIN, demoCustomer } from '../../standin/data/demo';
 import { BANNERS_PATH } from '../../standin/services/banners';
 import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
 import { DEMO_NOTIFICATIONS } from '../../standin/services/notifications';
+import { expectAccessible } from '../accessibility';
 import {
   PHOTOVOLTAIC_SUPPLIES,
   PREPAID_SUPPLIES,
@@ -236,6 +237,7 @@ const bottomBar: Journey = {
     // "Reportes" and "Mensajes" leave their screen alone, without a back control.
     await bottom(page, 'reportes');
     await expectVisible('consulta_aviso_page');
+    await expectAccessible(page, 'notices, from the bottom bar');
     await expectStack(page, ['Consulta de Avisos']);
     assert.equal(await topHasBack(page), false, 'back control after "Reportes"');
     assert.equal(await selectedEntry(page), 'bottom_reportes');
@@ -255,6 +257,7 @@ const bottomBar: Journey = {
     await expectAbsent('consulta_aviso_page');
     assert.equal(await ventanaSent(ctx, SEARCH, since), 'P');
     await expectVisible('notificacion_5012');
+    await expectAccessible(page, 'inbox, from the bottom bar');
 
     // "Menú" opens the inbox's own side menu.
     await openDrawer(ctx);
@@ -353,7 +356,10 @@ const sideMenu: Journey = {
       await openDrawer(ctx);
       await page.getByTestId(`drawer_${entry.n}`).click();
       await gone(page, 'drawer');
-      if (entry.landsOn) await expectVisible(entry.landsOn);
+      if (entry.landsOn) {
+        await expectVisible(entry.landsOn);
+        await expectAccessible(page, `side menu: ${entry.label}`);
+      }
       if (entry.title === null) {
         // The grid over the home screen; its close button leaves the home screen alone.
         await expectStack(page, [HOME]);
@@ -399,6 +405,7 @@ const salir: Journey = {
     await openDrawer(ctx);
     await page.getByTestId('drawer_12').click();
     await expectVisible('login_page', 15_000);
+    await expectAccessible(page, 'login, after leaving');
     await gone(page, 'home_expanded');
     await expectStack(page, []);
     await expectAbsent('drawer');
@@ -507,6 +514,7 @@ const grid: Journey = {
       await page.getByTestId(`claims_${choice}`).click();
       await expectVisible(screenId);
       await gone(page, 'more_options');
+      await expectAccessible(page, screenId);
       await expectAbsent('dialog_title');
       await expectStack(page, [HOME, title]);
       await back(page, [HOME]);
@@ -518,6 +526,7 @@ const grid: Journey = {
       await gone(page, 'more_options');
       if (t.landsOn) await expectVisible(t.landsOn);
       await expectStack(page, [HOME, t.title]);
+      await expectAccessible(page, `grid: ${t.tile}`);
       if (t.supplyBlock) {
         const bar = page.getByTestId('app_bar').last();
         assert.equal((await bar.getByTestId('supply_nis').innerText()).trim(), '3104587', t.tile);
@@ -532,6 +541,7 @@ const grid: Journey = {
     await page.getByTestId('more_prepago').click();
     await expectVisible('prepago_page');
     await expectStack(page, [HOME, 'Energía Prepagada']);
+    await expectAccessible(page, 'prepaid, from the grid');
     await back(page, [HOME]);
 
     // And a photovoltaic one the other way round.
@@ -541,6 +551,7 @@ const grid: Journey = {
     await page.getByTestId('more_fotovoltaicos').click();
     await expectVisible('fotovoltaicos_value_0');
     await expectStack(page, [HOME, 'Cliente Fotovoltaico']);
+    await expectAccessible(page, 'photovoltaic, from the grid');
     await back(page, [HOME]);
   },
 };
@@ -642,6 +653,7 @@ const requestsMenu: Journey = {
       await expectVisible(r.landsOn ?? `placeholder_${r.route}`);
       await gone(page, 'solicitud_options');
       await expectStack(page, [HOME, r.title]);
+      await expectAccessible(page, `requests menu: ${r.entry}`);
       // Logged in: the supply block shows.
       const bar = page.getByTestId('app_bar').last();
       assert.equal((await bar.getByTestId('supply_nis').innerText()).trim(), '3104587', r.entry);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../journey';
 import { recordScreens, seenScreens } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 
 const journey: Journey = {
   name: 'startup',
@@ -9,6 +10,7 @@ const journey: Journey = {
     await recordScreens(page);
     await page.reload();
     await expectVisible('intro_page', 30_000);
+    await expectAccessible(page, 'onboarding');
     await expectAbsent('startup_error');
     const seen = await seenScreens(page);
     assert.ok(seen.indexOf('app_waiting') >= 0, `no waiting screen first: ${seen.join(', ')}`);
@@ -20,10 +22,12 @@ const journey: Journey = {
     // "Omitir" lands on the last page; only "Iniciar" stores the marker.
     await page.getByTestId('intro_skip').click();
     await expectVisible('intro_done');
+    await expectAccessible(page, 'onboarding, last page');
     await expectAbsent('intro_skip');
     assert.equal(await page.evaluate(() => localStorage.getItem('INTRO_KEY')), null);
     await page.getByTestId('intro_done').click();
     await expectVisible('login_page');
+    await expectAccessible(page, 'login, after onboarding');
     await expectAbsent('intro_page');
     assert.equal(await page.evaluate(() => localStorage.getItem('INTRO_KEY')), 'PRESENTADO!');
 

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey, JourneyContext } from '../journey';
 import { closeBanner, restart } from '../screen_helpers';
+import { expectAccessible } from '../accessibility';
 
 const pageDocument: Journey = {
   name: 'web_page/document',
@@ -60,6 +61,7 @@ const narrowField: Journey = {
     await fill('registro_telefono', '2223344');
     await page.getByTestId('panel_3').click();
     await expectVisible('registro_secnis');
+    await expectAccessible(ctx.page, 'registration, supply panel');
     assert.deepEqual(await sideways(ctx), [], 'before the focus');
     await page.getByTestId('registro_secnis').focus();
     await page.getByTestId('registro_secnis').pressSequentially('001');
@@ -77,6 +79,7 @@ const mapControls: Journey = {
     await page.getByTestId('bottom_menu').click();
     await page.getByTestId('drawer_4').click();
     await expectVisible('maps_map');
+    await expectAccessible(page, 'payment centres map');
     for (const label of ['Acercar', 'Alejar']) {
       await page.getByRole('button', { name: label }).waitFor({ timeout: 15_000 });
     }

@@ -105,6 +105,8 @@ describe('the first-screen decision', () => {
     jest.spyOn(Auth.getInstance(), 'logoutIdentity').mockResolvedValue();
     // A 403 on a request of its own ends the session; the sequence itself still succeeds.
     cargainfo.mockImplementation(async () => {
+      // As the real sequence does: its session is in use from its start.
+      c.sessionOpen = true;
       await exits.outsession();
       return true;
     });

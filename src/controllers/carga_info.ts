@@ -103,9 +103,16 @@ let running: Promise<boolean> | null = null;
  */
 export function cargainfo(c: GlobalController, waiveGate: boolean): Promise<boolean> {
   if (running !== null) return running;
-  const run = sequence(c, waiveGate).finally(() => {
-    running = null;
-  });
+  c.sessionOpen = true;
+  const run = sequence(c, waiveGate)
+    .then((entered) => {
+      // Stopped short of the home screen: whatever record stays, nobody is logged in.
+      if (!entered) c.sessionOpen = false;
+      return entered;
+    })
+    .finally(() => {
+      running = null;
+    });
   running = run;
   return run;
 }

@@ -50,6 +50,12 @@ export class GlobalController {
   rolName = '';
   rolMessage = '';
   secreto = settings.defaultClientSecret;
+  /**
+   * The stored session is in use in this run: its loading sequence has started
+   * and no end has cleared it. A record kept on the login screen (the first
+   * screen's checks stopped) is not: nobody is logged in there.
+   */
+  sessionOpen = false;
 
   versionLabel = '';
   appVersion = '';
@@ -243,6 +249,7 @@ export class GlobalController {
    * session: supplies, the client secret, the service flags, greeting and count.
    */
   clearSessionState(): void {
+    this.sessionOpen = false;
     this.suministros = [];
     this.setSuministro(placeholderSuministro());
     this.secreto = settings.defaultClientSecret;

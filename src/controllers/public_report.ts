@@ -1,4 +1,5 @@
 import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../repository/direccion_repository';
+import { navigator } from '../utils/navigator';
 import { placePinAtDevice } from '../widgets/map/map_field_model';
 import type { ReportFormReads } from './report_form_controller';
 import { backFromPublicReport, showReportFailure } from './report_return';
@@ -25,11 +26,19 @@ export function publicReportDeps(loadTypes: ReportFormReads['loadTypes']): Publi
   };
 }
 
-/** After a send: the text of a taken report closes the form; null tells the failure. 1 when taken. */
-export function endPublicReport(
+/**
+ * Sends a public report: `send` answers the text of a taken report, or null.
+ * Taken, the form closes with that text; not taken, the failure notice. Gone
+ * back meanwhile, the reply shows nothing of this form and moves nobody.
+ * 1 when taken.
+ */
+export async function sendPublicReport(
   deps: Pick<PublicReportDeps, 'back' | 'failed'>,
-  takenMessage: string | null,
-): 0 | 1 {
+  send: () => Promise<string | null>,
+): Promise<0 | 1> {
+  const front = navigator.front();
+  const takenMessage = await send();
+  if (!front.stillInFront()) return takenMessage === null ? 0 : 1;
   if (takenMessage === null) {
     deps.failed();
     return 0;

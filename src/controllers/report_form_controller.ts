@@ -8,7 +8,9 @@ import { MapFieldModel } from '../widgets/map/map_field_model';
 import { TextController } from '../widgets/text_controller';
 import { type CascadeOptions, AddressCascade } from './address_cascade';
 import { FormController } from './form_controller';
+import { FormSend } from './form_send';
 import { FormLoads } from './form_loads';
+import { REPORT_FAILED_TITLE, reportFailedMessage } from './report_return';
 
 /** The reads a report form starts from and the device pin. */
 export interface ReportFormReads {
@@ -34,7 +36,12 @@ export abstract class ReportFormController extends FormController {
   tipos: Tipo[] = [];
   tipo: Tipo | null = null;
   readonly loads: FormLoads<'catalogue' | 'types'>;
-  private sending = false;
+  /** One report per tap, and none more once one was taken; `enviarData` tells how it went. */
+  readonly sender = new FormSend({
+    sent: null,
+    failed: { title: REPORT_FAILED_TITLE, message: reportFailedMessage() },
+    leave: () => undefined,
+  });
 
   constructor(
     private readonly reads: ReportFormReads,
@@ -94,14 +101,11 @@ export abstract class ReportFormController extends FormController {
 
   /** "Enviar": one send per tap, only for a valid form; 1 when the report was taken. */
   async enviar(): Promise<0 | 1> {
-    if (this.sending) return 0;
-    this.sending = true;
-    try {
-      if (!this.validateForm()) return 0;
-      return await this.enviarData();
-    } finally {
-      this.sending = false;
-    }
+    const taken = await this.sender.run(async () => {
+      if (!this.validateForm()) return 'stopped';
+      return (await this.enviarData()) === 1 ? 'sent' : 'stopped';
+    });
+    return taken ? 1 : 0;
   }
 
   /** Sends the checked form and tells the user how it went; 1 when the report was taken. */

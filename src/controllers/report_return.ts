@@ -74,7 +74,11 @@ export interface ReportReceipt {
 export function reportReceiptOf(response: HttpResponse): ReportReceipt | null {
   if (response.status !== 200 || !isJsonMap(response.data)) return null;
   const { code, description } = response.data;
-  return typeof code === 'string' && typeof description === 'string' ? { code, description } : null;
+  // The notice number is shown as text: the service writes it as a text or a number.
+  const number = typeof code === 'number' && Number.isFinite(code) ? String(code) : code;
+  return typeof number === 'string' && typeof description === 'string'
+    ? { code: number, description }
+    : null;
 }
 
 /** "{description} Nro. Aviso: {code}". */

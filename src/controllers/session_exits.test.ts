@@ -54,6 +54,7 @@ beforeEach(async () => {
   kept.kept = 'Demo1234';
   await writeStoredSession(SESSION);
   // What a loading sequence left in memory.
+  c.sessionOpen = true;
   c.suministros = [{ ...c.suministro, nis_rad: 3104587 }];
   c.setSuministro(c.suministros[0]);
   Object.assign(c, { _prepago: true, _photovoltaic: true, username: 'María Fernanda' });

@@ -1,4 +1,5 @@
 import { Auth } from '../utils/auth';
+import { deleteCustomerFiles } from '../utils/customer_files';
 import { isOnline } from '../utils/http/connectivity_check';
 import { setForcedSessionEnd } from '../utils/http/session_end';
 import { navigator } from '../utils/navigator';
@@ -26,12 +27,14 @@ interface Exit {
   /** The forced and disabled-account ends: a decision taken before them is stale. */
   counts?: boolean;
   hideOverlayFirst?: boolean;
-  /** The whole record goes after the logout, the kept password with it. */
+  /** The whole record goes after the logout, the kept password and the customer's files with it. */
   erase?: boolean;
   /** Afterwards: the login screen alone, or the screen stays (overlay hidden). */
   then: 'login' | 'stay';
   /** Runs even when no session is stored (the user asked to leave). */
   always?: boolean;
+  /** Only while the stored session is in use in this run, not for a record kept on the login screen. */
+  openSessionOnly?: boolean;
 }
 
 let running: Promise<void> | null = null;
@@ -55,6 +58,8 @@ export function sessionEnding(): boolean {
  */
 function throughGate(exit: Exit): Promise<void> {
   if (running !== null) return running;
+  // Checked before the run starts: a run that ended at once would stay "running".
+  if (exit.openSessionOnly && !globalController().sessionOpen) return Promise.resolve();
   const run = (async () => {
     try {
       if (!exit.always && !(await globalController().isLogged())) return;
@@ -63,7 +68,10 @@ function throughGate(exit: Exit): Promise<void> {
       if (exit.hideOverlayFirst) await hideLoading();
       const auth = Auth.getInstance();
       await auth.logOut();
-      if (exit.erase) await auth.erase();
+      if (exit.erase) {
+        await auth.erase();
+        await deleteCustomerFiles();
+      }
       if (exit.then === 'login') offAllToLogin();
       else await hideLoading();
     } finally {
@@ -80,11 +88,13 @@ export function outsession(): Promise<void> {
     notices: [{ message: SESSION_ENDED, type: 'warning' }],
     counts: true,
     then: 'login',
+    // A 403 or an expired code on a public screen is a failed request.
+    openSessionOnly: true,
   });
 }
 
 // The HTTP layer ends the session on a 403 or an expired-session code.
-setForcedSessionEnd(outsession);
+setForcedSessionEnd(outsession, () => globalController().sessionOpen);
 
 /** Communication failure during the loading sequence: log out, stay on the screen. */
 export function out(): Promise<void> {
@@ -94,7 +104,7 @@ export function out(): Promise<void> {
   });
 }
 
-/** The account was disabled: log out, erase the record and leave only the login screen. */
+/** The account was disabled: log out, erase the record and the customer's files, leave only the login screen. */
 export function validaruser(): Promise<void> {
   return throughGate({
     notices: [{ message: ACCOUNT_DISABLED, type: 'warning' }],

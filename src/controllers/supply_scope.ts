@@ -2,15 +2,26 @@ import { reaction } from 'mobx';
 
 import type { GlobalController } from './global_controller';
 
+/** The current supply's identity: two supplies are the same when both numbers match. */
+export function supplyKey(c: GlobalController): string {
+  return `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
+}
+
 /**
- * Runs `onChange` each time another supply becomes the current one, until the
- * returned function is called. Screens that show what they read for the
- * current supply reload through it.
+ * Runs `onChange` each time another supply becomes the current one (or, when
+ * given, `also` reads another value), until the returned function is called.
+ * Every screen that shows what it read for the current supply clears it and
+ * reads again through this one watch.
  */
-export function watchSupply(c: GlobalController, onChange: () => void): () => void {
+export function watchSupply(
+  c: GlobalController,
+  onChange: () => void,
+  also?: () => unknown,
+): () => void {
   return reaction(
-    () => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`,
+    () => [supplyKey(c), also?.()] as const,
     () => onChange(),
+    { equals: (a, b) => a[0] === b[0] && Object.is(a[1], b[1]) },
   );
 }
 

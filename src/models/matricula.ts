@@ -29,16 +29,26 @@ const coord = () =>
     .nullish()
     .transform((v) => v ?? 0);
 
+/**
+ * The codes are ids the form parses as whole numbers: a JSON number (8) reads
+ * as its text ("8") like the text the service usually sends.
+ */
+const codeText = () =>
+  z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? null : String(v)));
+
 const matriculaSchema: z.ZodType<Matricula> = z.object({
-  codCalle: nullableText(),
+  codCalle: codeText(),
   nomCalle: nullableText(),
-  codProv: nullableText(),
+  codProv: codeText(),
   nomProv: nullableText(),
-  codDepto: nullableText(),
+  codDepto: codeText(),
   nomDepto: nullableText(),
-  codMunic: nullableText(),
+  codMunic: codeText(),
   nomMunic: nullableText(),
-  codLocal: nullableText(),
+  codLocal: codeText(),
   nomLocal: nullableText(),
   codArea: nullableInt(),
   nomArea: nullableText(),

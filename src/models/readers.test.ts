@@ -212,6 +212,13 @@ describe('readers', () => {
     expect(matriculaFromJson({ codArea: '3' })).toBeNull();
   });
 
+  it('reads a post whose codes come as JSON numbers: the form parses them as whole numbers', () => {
+    expect(
+      matriculaFromJson({ codProv: 8, codDepto: 81, codMunic: '810', codLocal: 8101 }),
+    ).toMatchObject({ codProv: '8', codDepto: '81', codMunic: '810', codLocal: '8101' });
+    expect(matriculaFromJson({ codProv: { id: 8 } })).toBeNull();
+  });
+
   it('writes the delete pair as its text form', () => {
     expect(String(new Maplist('id_notif', 12, 'tip_notif', 'A'))).toBe(
       '{ id_notif: 12,tip_notif: A }',

@@ -1,6 +1,7 @@
 import { resultFromJson, statusFromJson } from './status';
 import { isJsonMap } from '../utils/http/envelope_reply';
-import { type HttpResponse, NOT_FOUND_MESSAGE } from '../utils/http/http_response';
+import type { HttpResponse } from '../utils/http/http_response';
+import { failureOfResponse } from '../utils/http/outcome';
 import { isCommunicationFailureCode, isOkCode } from '../utils/http/reply_codes';
 import { isServiceAnswer } from '../utils/http/service_answer';
 import type { Notice } from './notice';
@@ -29,18 +30,6 @@ export const NO_COMPLETADA: Notice = {
   type: 'danger',
 };
 
-/**
- * The gateway client's own answer when nothing came back (offline, failed
- * transport): it must not pass for the service's "unknown e-mail".
- */
-export function isClientFallback(response: HttpResponse): boolean {
-  return (
-    response.status === 404 &&
-    response.data === null &&
-    response.statusMessage === NOT_FOUND_MESSAGE
-  );
-}
-
 /** The reminder envelope of the "common" services. */
 function judgeEnvelope(data: unknown): ReminderOutcome {
   const status = isJsonMap(data) ? statusFromJson(data.status) : null;
@@ -49,10 +38,9 @@ function judgeEnvelope(data: unknown): ReminderOutcome {
     return { notice: NO_COMPLETADA, succeeded: false };
   }
   if (isOkCode(status.code)) {
-    return {
-      notice: { title: ATENCION, message: status.description, type: 'success' },
-      succeeded: true,
-    };
+    // Never a blank notice: without a description, the fixed one.
+    const message = status.description.trim() === '' ? ENVIADO.message : status.description;
+    return { notice: { title: ATENCION, message, type: 'success' }, succeeded: true };
   }
   const body = isJsonMap(data) ? data.body : undefined;
   const result = isJsonMap(body) ? resultFromJson(body.result) : null;
@@ -65,11 +53,13 @@ function judgeEnvelope(data: unknown): ReminderOutcome {
 
 /**
  * The change-password gateway: 201 with its answer accepted, 404 unknown
- * e-mail, anything else (a proxy's page with 201 too) failed.
+ * e-mail, anything else (a proxy's page with 201 too) failed. The client's
+ * own 404 (offline, no reply) must not pass for the service's "unknown e-mail".
  */
 function judgeGateway(response: HttpResponse): ReminderOutcome {
   if (isServiceAnswer(response, 201)) return { notice: ENVIADO, succeeded: true };
-  if (response.status === 404 && !isClientFallback(response)) {
+  const failure = failureOfResponse(response, [201]);
+  if (failure?.kind === 'refused' && failure.status === 404) {
     return { notice: EMAIL_NO_VALIDO, succeeded: false };
   }
   return { notice: NO_COMPLETADA, succeeded: false };

@@ -15,7 +15,7 @@ function WebBars(props: BarChartProps) {
     <Suspense
       fallback={
         <View style={{ width: props.width, height: props.height, justifyContent: 'center' }}>
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Cargando el gráfico" />
         </View>
       }
     >

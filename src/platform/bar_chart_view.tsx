@@ -7,6 +7,10 @@ import type { BarChartProps } from './bar_chart_types';
 // Room above a bar for its value and under it for its label.
 const TOP_LABEL_SPACE = 28;
 const LABEL_SPACE = 28;
+// The library puts a label's box 6 below the axis and lifts a taller box into the
+// axis line: one line high, moved down clear of the line, within LABEL_SPACE.
+const LABEL_HEIGHT = 18;
+const LABEL_SHIFT = 4;
 
 /** The selected bar says so to the page (and to the journeys that look for it). */
 const selectedMark = (selected: boolean): object => ({
@@ -61,7 +65,8 @@ export function GiftedBars({
         spacing={spacing}
         initialSpacing={spacing / 2}
         endSpacing={spacing / 2}
-        xAxisLabelsHeight={LABEL_SPACE}
+        xAxisLabelsHeight={LABEL_HEIGHT}
+        xAxisLabelsVerticalShift={LABEL_SHIFT}
         xAxisLabelTextStyle={styles.label}
         disableScroll
         noOfSections={sections}

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { checkFileName, type FileFolder, type FileStore } from './file_store_types';
+import { checkFileName, type FileFolder, type FileStore, isInsideFolder } from './file_store_types';
 
 export * from './file_store_types';
 
@@ -13,6 +13,11 @@ function folderOf(folder: FileFolder): Directory {
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
 }
+
+const asFileUri = (uri: string) => (uri.startsWith('/') ? `file://${uri}` : uri);
+
+/** Whether the address is a file in the app's own cache, where the app's libraries write. */
+const insideAppCache = (uri: string) => isInsideFolder(asFileUri(uri), Paths.cache.uri);
 
 const deviceStore: FileStore = {
   async write(folder, name, bytes) {
@@ -49,6 +54,22 @@ const deviceStore: FileStore = {
   async clear(folder) {
     const dir = folderOf(folder);
     if (dir.exists) dir.delete();
+  },
+
+  async adopt(uri, folder, name) {
+    const target = new File(folderOf(folder), checkFileName(name));
+    if (target.uri === asFileUri(uri)) return target.uri;
+    if (target.exists) target.delete();
+    const source = new File(asFileUri(uri));
+    if (insideAppCache(uri)) await source.move(target);
+    else await source.copy(target);
+    return target.uri;
+  },
+
+  async discard(uri) {
+    if (!insideAppCache(uri)) return;
+    const file = new File(asFileUri(uri));
+    if (file.exists) file.delete();
   },
 };
 

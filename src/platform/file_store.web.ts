@@ -97,6 +97,16 @@ const browserStore: FileStore = {
   async clear(folder) {
     for (const [path, f] of byPath) if (f.folder === folder) drop(path);
   },
+
+  // Captures and picked or re-encoded pictures are data: or blob: addresses in
+  // the page's memory, gone with the page: there is no file to take in.
+  async adopt(uri) {
+    return uri;
+  },
+
+  async discard(uri) {
+    for (const [path, f] of byPath) if (f.uri === uri) drop(path);
+  },
 };
 
 let store: FileStore = browserStore;

@@ -15,6 +15,19 @@ export interface FileStore {
   remove(folder: FileFolder, name: string): Promise<void>;
   /** Deletes every file in the folder (the account is gone). */
   clear(folder: FileFolder): Promise<void>;
+  /**
+   * Takes a file the app has just made (a camera capture, a cropped or
+   * re-encoded picture) into the folder under `name`, where the account's
+   * deletion reaches it; gives its new address. A file outside the app's own
+   * cache is copied, never moved.
+   */
+  adopt(uri: string, folder: FileFolder, name: string): Promise<string>;
+  /**
+   * Deletes a file the app made once it has served: only inside the app's own
+   * cache (captures, picked and re-encoded copies, the customer's cache
+   * folder). Any other address (the gallery, the user's own files) is left alone.
+   */
+  discard(uri: string): Promise<void>;
 }
 
 // Only names the app builds itself: a prefix, a stamp and an extension.
@@ -26,4 +39,18 @@ export function checkFileName(name: string): string {
     throw new Error(`Nombre de archivo no válido: ${JSON.stringify(name)}`);
   }
   return name;
+}
+
+/**
+ * Whether `uri` names a file somewhere under the folder `root` (both file:
+ * addresses): never the folder itself, a sibling that shares its prefix, or a
+ * path that climbs out with "..".
+ */
+export function isInsideFolder(uri: string, root: string): boolean {
+  const base = root.endsWith('/') ? root : `${root}/`;
+  if (!uri.startsWith(base)) return false;
+  const rest = uri.slice(base.length).split(/[?#]/)[0] ?? '';
+  return (
+    rest !== '' && !rest.split('/').some((part) => part === '' || part === '.' || part === '..')
+  );
 }

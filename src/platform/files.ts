@@ -1,9 +1,9 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { Directory, File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 
 import { baseName, DOCUMENT_TYPES } from './files_types';
 
-/** Files on the device: the document picker, reading and the saved avatar. */
+/** Files on the device: the document picker and reading. */
 export const files = {
   /** The picked document's address; null when the user cancelled. Rejects when the picker fails. */
   async pickDocument(): Promise<string | null> {
@@ -32,15 +32,5 @@ export const files = {
 
   readBase64(path: string): Promise<string> {
     return new File(path).base64();
-  },
-
-  /** Writes a picture in the app's documents folder; null when there is none. */
-  async saveBase64(name: string, base64: string): Promise<string | null> {
-    const folder: Directory | undefined = Paths.document;
-    if (!folder) return null;
-    const file = new File(folder, name);
-    file.create({ overwrite: true });
-    file.write(base64, { encoding: 'base64' });
-    return file.uri;
   },
 };

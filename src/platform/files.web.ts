@@ -2,8 +2,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import { baseName, DOCUMENT_TYPES } from './files_types';
 
-// The browser has no file system: picked files are blob: addresses, and a
-// saved picture becomes a data: address that an <Image> shows directly.
+// The browser has no file system: picked files are blob: addresses.
 
 async function blobOf(path: string): Promise<Blob> {
   const reply = await fetch(path);
@@ -22,12 +21,6 @@ function base64OfBlob(blob: Blob): Promise<string> {
     reader.readAsDataURL(blob);
   });
 }
-
-const MIME_OF_EXTENSION: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-};
 
 // blob: addresses carry no name: the picker's is kept for them.
 const pickedNames = new Map<string, string>();
@@ -54,11 +47,5 @@ export const files = {
 
   async readBase64(path: string): Promise<string> {
     return base64OfBlob(await blobOf(path));
-  },
-
-  async saveBase64(name: string, base64: string): Promise<string | null> {
-    const dot = name.lastIndexOf('.');
-    const mime = MIME_OF_EXTENSION[dot < 0 ? '' : name.slice(dot).toLowerCase()] ?? 'image/jpeg';
-    return `data:${mime};base64,${base64}`;
   },
 };

@@ -1,6 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import PdfThumbnail from 'react-native-pdf-thumbnail';
 
+import { fileStore } from './file_store';
 import { type PdfImageFacility, SHARE_IMAGE_MAX_SIDE } from './pdf_image_types';
 
 export * from './pdf_image_types';
@@ -22,6 +23,10 @@ const deviceImages: PdfImageFacility = {
       compress: QUALITY / 100,
       format: SaveFormat.JPEG,
     });
+    // The full-size page has served once scaled down.
+    await fileStore()
+      .discard(page.uri)
+      .catch(() => undefined);
     return { uri: out.uri, width: out.width, height: out.height };
   },
 };

@@ -34,4 +34,5 @@ export type WebTwins = [
   StandsIn<typeof import('./share_sheet.web'), typeof import('./share_sheet')>,
   StandsIn<typeof import('./upload_form.web'), typeof import('./upload_form')>,
   StandsIn<typeof import('./web_view.web'), typeof import('./web_view')>,
+  StandsIn<typeof import('../utils/debug_probe.web'), typeof import('../utils/debug_probe')>,
 ];

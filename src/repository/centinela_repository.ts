@@ -1,9 +1,8 @@
-
 import { globalController } from '../controllers/global_controller';
 import { appConfig } from '../utils/app_config';
 import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
 import { buildHeaders } from '../utils/http/header_values';
-import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { GATEWAY_TIMEOUT_MS, NetWorkUtils } from '../utils/http/net_work_utils';
 import { isSuccessStatus } from '../utils/http/reply_codes';
 import { sendRequest } from '../utils/http/transport';
 import { settings } from '../utils/settings';
@@ -58,7 +57,8 @@ export class CentinelaRepository {
           url: appConfig().apiGatewayHost + ELEMENT_CALL_PATH,
           headers: [buildHeaders({ accept: '*/*', 'Content-Type': 'application/json' })],
           body: usage,
-          timeoutMs: 0,
+          // Every request ends, a usage event too.
+          timeoutMs: GATEWAY_TIMEOUT_MS,
         });
         if (!isSuccessStatus(reply.status)) {
           throw new Error(`Request failed with status code ${reply.status}`);

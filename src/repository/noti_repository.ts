@@ -1,7 +1,9 @@
 import { globalController } from '../controllers/global_controller';
 import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
 import { type EnvelopeReply, readEnvelopeReply } from '../utils/http/envelope_reply';
-import { GlobalRepository } from '../utils/http/global_repository';
+import { failure } from '../utils/http/failure';
+import { envelopeOutcome, GlobalRepository } from '../utils/http/global_repository';
+import { failed, type Outcome } from '../utils/http/outcome';
 import { Network } from '../utils/http/network';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
 import { isSuccessStatus } from '../utils/http/reply_codes';
@@ -22,6 +24,43 @@ export class NotiRepository {
   readonly searchPath = NOTIFICATION_SEARCH_PATH;
   readonly updatePath = NOTIFICATION_UPDATE_PATH;
   readonly deletePath = NOTIFICATION_DELETE_PATH;
+
+  /** The list request as an outcome: the envelope, or why there is none. */
+  async inbox(
+    codCli: number,
+    nisRad: number,
+    secNis: number,
+    token: string,
+    pushToken: string,
+  ): Promise<Outcome<EnvelopeReply>> {
+    const body = this.searchBody(codCli, nisRad, secNis, token, pushToken);
+    try {
+      if (globalController().flagesp) {
+        return envelopeOutcome(await Network.getInstance().doPost(body, this.searchPath));
+      }
+      return envelopeOutcome(await this.legacyResponse(body, this.searchPath));
+    } catch {
+      return failed(failure('server'));
+    }
+  }
+
+  private searchBody(
+    codCli: number,
+    nisRad: number,
+    secNis: number,
+    token: string,
+    pushToken: string,
+  ) {
+    return {
+      body: {
+        cod_cli: codCli,
+        nis_rad: nisRad,
+        sec_nis: secNis,
+        token,
+        token_pushwoosh: pushToken,
+      },
+    };
+  }
 
   /**
    * The list request; null when it failed in any way. With the envelope back end
@@ -93,15 +132,13 @@ export class NotiRepository {
   }
 
   private async legacyPost(body: { body: object }, path: string): Promise<EnvelopeReply | null> {
-    const response = await new NetWorkUtils().httpPost(
-      getUrl('legacy'),
-      LEGACY_PREFIX + path,
-      body,
-      {
-        headers: { secreto: globalController().clientSecret() },
-        ociMonolith: true,
-      },
-    );
-    return readEnvelopeReply(response.data);
+    return readEnvelopeReply((await this.legacyResponse(body, path)).data);
+  }
+
+  private legacyResponse(body: { body: object }, path: string) {
+    return new NetWorkUtils().httpPost(getUrl('legacy'), LEGACY_PREFIX + path, body, {
+      headers: { secreto: globalController().clientSecret() },
+      ociMonolith: true,
+    });
   }
 }

@@ -6,6 +6,7 @@ import { isJsonMap } from '../utils/http/envelope_reply';
 import { clientHeaders, gatewayHeaders, supplyHeaders } from '../utils/http/gateway_headers';
 import type { HttpResponse } from '../utils/http/http_response';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { type Outcome, readReply } from '../utils/http/outcome';
 import { settings } from '../utils/settings';
 import {
   type Amount,
@@ -146,6 +147,14 @@ export function readSaleStatus(response: HttpResponse): PreventStatus | null {
   const data = dataOf(response);
   return data === null ? null : preventStatusFromJson(data);
 }
+
+/** The sale status as an outcome: a session end stays apart from a failed read. */
+export const saleStatusOutcome = (response: HttpResponse): Outcome<PreventStatus> =>
+  readReply(response, () => readSaleStatus(response), { statuses: [200] });
+
+/** The debt as an outcome. */
+export const debtOutcome = (response: HttpResponse): Outcome<number> =>
+  readReply(response, () => readDebt(response), { statuses: [200] });
 
 /** "prepaidDebt"."debt": a text holding a decimal. */
 export function readDebt(response: HttpResponse): number | null {

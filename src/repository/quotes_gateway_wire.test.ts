@@ -8,7 +8,6 @@ import { emptyCita } from '../pages/cita_page/models';
 import { ConsultacitasRepository } from '../pages/consulta_cita_page/consultacitas_repository';
 import { memoryStorage } from '../test_utils/secure_storage';
 import { DEMO_SESSION, logIn, onlyRequest, resetWire, startWireStandin } from '../test_utils/wire';
-import type { HttpResponse } from '../utils/http/http_response';
 import { settings } from '../utils/settings';
 import { QUOTES_PATH } from './quotes_gateway';
 
@@ -41,7 +40,7 @@ const TARGET = {
 };
 
 // The sites and subjects are public whatever the entry; the other five follow it.
-const REQUESTS: [string, string, (loggedIn: boolean) => Promise<HttpResponse>, boolean][] = [
+const REQUESTS: [string, string, (loggedIn: boolean) => Promise<unknown>, boolean][] = [
   ['sites', 'sites', () => cita().apiRequestsites(), true],
   ['subjects', 'queues/queues', () => cita().apiRequestsubject(), true],
   ['dates', 'possible/dates', (l) => cita().apiRequestdates(l, 222, 34), false],
@@ -86,7 +85,7 @@ describe('the token of each request by entry, with a session stored', () => {
 describe('what each request names', () => {
   beforeEach(() => c.devicesecreto(' Sx5vH8rK '));
 
-  it.each<[string, () => Promise<HttpResponse>, Record<string, string>]>([
+  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
     [
       'days: the centre, the subject and a placeholder client',
       () => cita().apiRequestdates(true, 223, 35),

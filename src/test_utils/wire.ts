@@ -1,6 +1,6 @@
 import { GlobalController } from '../controllers/global_controller';
 import { connectivity } from '../platform/connectivity';
-import { clearRegistry, put } from '../utils/registry';
+import { clearRegistry, find, isRegistered, put } from '../utils/registry';
 import { applySettingsOverrides } from '../utils/settings';
 import { writeStoredSession, type Session } from '../utils/session';
 import { hideLoading, loadingStore } from '../utils/ui/loading';
@@ -67,8 +67,10 @@ export const DEMO_SESSION: Session = {
   email: 'maria.rodriguez@correo.example',
 };
 
-export function logIn(session: Session = DEMO_SESSION): Promise<void> {
-  return writeStoredSession(session);
+/** A stored session in use, as after the loading sequence (the registered app state, if any). */
+export async function logIn(session: Session = DEMO_SESSION): Promise<void> {
+  await writeStoredSession(session);
+  if (isRegistered(GlobalController)) find(GlobalController).sessionOpen = true;
 }
 
 export const overlayShown = (): boolean => loadingStore.visible;

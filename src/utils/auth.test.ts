@@ -1,11 +1,13 @@
 import { GlobalController } from '../controllers/global_controller';
 import { setLocalAuthFacility } from '../platform/biometrics';
 import { setKeptPasswordStore } from '../platform/kept_password';
+import type { LogoutBody } from '../repository/logout_repository';
 import { fakeKeptPassword } from '../test_utils/kept_password';
 import { memoryStorage } from '../test_utils/secure_storage';
 import { Auth, KEEP_PASSWORD_PROMPT } from './auth';
 import { clearRegistry, put } from './registry';
 import { SESSION_KEY } from './session';
+import { settings } from './settings';
 
 jest.mock('../platform/secure_storage');
 
@@ -130,6 +132,31 @@ describe('logOut', () => {
   });
 });
 
+it.each([
+  ['remote configuration in', 'rc-secret', 'rc-client-secret', 'rc-secret', 'rc-client-secret'],
+  [
+    'remote configuration failed',
+    '',
+    ' ',
+    settings.defaultClientSecret,
+    settings.defaultClientSecret,
+  ],
+])('the logout request with the %s', async (_, secret, clientSecret, sentSecret, sentClient) => {
+  const sent = jest.fn(async (_body: LogoutBody) => undefined);
+  const c = controller;
+  c.setkeysecret(secret);
+  c.setkeyclientSecret(clientSecret);
+  c.setkeyclientId('app-movil');
+  await new Auth(sent).logoutIdentity('u-77');
+  expect(sent).toHaveBeenCalledWith(
+    expect.objectContaining({
+      secret: sentSecret,
+      clientSecret: sentClient,
+      clientId: 'app-movil',
+    }),
+  );
+});
+
 describe('the password for the fingerprint login, where the device guards it', () => {
   const device = (verified: boolean) =>
     setLocalAuthFacility({
@@ -162,6 +189,25 @@ describe('the password for the fingerprint login, where the device guards it', (
     await new Auth().keepPasswordForFingerprint(password);
     expect(kept.kept).toBeNull();
   });
+
+  it.each([
+    ['another user whose prompt is cancelled', 'luis', false, null],
+    ['another user whose password is kept', 'luis', true, 'Nueva9012'],
+    ['the same user whose prompt is cancelled', ' DEMO ', false, 'Otra5678'],
+  ])(
+    "a typed login of %s: the previous user's password goes unless the new one is kept",
+    async (_, user, keeps, left) => {
+      const kept = fakeKeptPassword();
+      const auth = new Auth(async () => undefined);
+      await auth.setSession(login);
+      kept.kept = 'Otra5678';
+      if (!keeps) kept.keep.mockRejectedValueOnce(new Error('User canceled the authentication'));
+      await auth.setSession({ ...login, user, accessToken: 'tok-2' });
+      await auth.keepPasswordForFingerprint('Nueva9012');
+      expect(kept.kept).toBe(left);
+      expect(await auth.unlockKeptPassword()).toBe(left);
+    },
+  );
 
   it('without a guard, the record keeps it and the app check comes first', async () => {
     const auth = new Auth();

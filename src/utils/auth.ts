@@ -3,6 +3,7 @@ import { keptPasswordStore } from '../platform/kept_password';
 import { type LogoutBody, postLogout } from '../repository/logout_repository';
 import { Biometrics } from './biometrics';
 import { noteSecret } from './http/log_secrets';
+import { settings } from './settings';
 import {
   deleteStoredSession,
   readStoredSession,
@@ -19,6 +20,10 @@ export const KEEP_PASSWORD_PROMPT = 'Confirma tu huella para entrar con ella la 
 export const UNLOCK_PASSWORD_PROMPT = 'Escanea tu huella dactilar para autenticarte';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** Whether a login is the stored user's again (names compared as typed, blanks and case aside). */
+const sameUser = (stored: string, typed: unknown): boolean =>
+  stored.trim().toLowerCase() === text(typed).trim().toLowerCase();
 
 /**
  * Reads, writes and ends the stored session. Writes are serialised, and a
@@ -59,6 +64,16 @@ export class Auth {
   private async write(fields: SessionFields): Promise<void> {
     const controller = globalController();
     const token = fields.accessToken;
+    const previous = await this.getSession();
+    if (previous !== null && !sameUser(previous.user, fields.user)) {
+      // Another user: the previous one's kept password goes now, so a cancelled
+      // or refused prompt for the new one never leaves it behind the button.
+      try {
+        await keptPasswordStore().forget();
+      } catch {
+        // Nothing kept.
+      }
+    }
     await writeStoredSession({
       accessToken: typeof token === 'string' ? token : null,
       customerId: text(fields.customerId),
@@ -150,10 +165,13 @@ export class Auth {
   async logoutIdentity(userId: string): Promise<void> {
     const c = globalController();
     try {
+      // Without the remote configuration (it failed) the secrets fall back to the
+      // default client secret rather than going out empty.
+      const orDefault = (value: string) => value.trim() || settings.defaultClientSecret;
       await this.sendLogout({
-        secret: c.keysecret,
+        secret: orDefault(c.keysecret),
         clientId: c.keyclientId,
-        clientSecret: c.keyclientSecret,
+        clientSecret: orDefault(c.keyclientSecret),
         grantType: c.keyRegrantType,
         userId,
       });

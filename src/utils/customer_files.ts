@@ -2,7 +2,10 @@ import { type FileFolder, fileStore } from '../platform/file_store';
 
 const FOLDERS: readonly FileFolder[] = ['documents', 'cache'];
 
-/** The files written for the customer (avatar, bills, receipts) go with the account. */
+/**
+ * The files written for the customer (avatar, bills, receipts, the photos the
+ * camera took and the app cropped) go with the account.
+ */
 export async function deleteCustomerFiles(store = fileStore()): Promise<void> {
   for (const folder of FOLDERS) {
     try {
@@ -28,4 +31,34 @@ export async function replaceCustomerFile(
     if (earlier !== name && earlier.startsWith(prefix)) await store.remove('documents', earlier);
   }
   return uri;
+}
+
+let taken = 0;
+
+/**
+ * A picture the app has just made for the customer (the camera's cropped
+ * photo, a re-encoded copy kept for an upload), taken into the customer's
+ * cache folder so that it goes with the account; its new address.
+ */
+export async function keepCustomerPhoto(uri: string, store = fileStore()): Promise<string> {
+  taken += 1;
+  return store.adopt(uri, 'cache', `foto_${Date.now()}_${taken}.jpg`);
+}
+
+/**
+ * Deletes a copy the app made once it has served (a capture once cropped, a
+ * re-encoded picture once read, a picked document once read); never the file
+ * it was made from, and never a file outside the app's cache.
+ */
+export async function discardUsedCopy(
+  uri: string,
+  keep: string | null = null,
+  store = fileStore(),
+): Promise<void> {
+  if (uri === '' || uri === keep) return;
+  try {
+    await store.discard(uri);
+  } catch {
+    // Left for the account's deletion or the system's cache clean-up.
+  }
 }

@@ -17,6 +17,7 @@ describe('parseEnvText', () => {
     ['empty value is present', 'A=', { A: '' }],
     ['line without "=" is skipped', 'garbage\nA=1', { A: '1' }],
     ['later line wins', 'A=1\nA=2', { A: '2' }],
+    ['quoted values are trimmed', 'A="  http://h/ "\nB=\'\tx \'', { A: 'http://h/', B: 'x' }],
   ])('%s', (_, text, expected) => {
     expect(parseEnvText(text)).toEqual(expected);
   });
@@ -45,6 +46,13 @@ describe('reading the env file at start-up', () => {
     ['a PROD host written in capitals', 'PROD', 'HTTP://api.example/', 'cleartext-host'],
     ['a PROD host over https', 'PROD', 'https://api.example/', null],
     ['an http host outside PROD', 'QA', 'http://api.example/', null],
+    [
+      'a quoted PROD host over http after blanks',
+      'PROD',
+      '"  http://api.example/"',
+      'cleartext-host',
+    ],
+    ['a PROD name in quotes with blanks', '" PROD "', 'http://api.example/', 'cleartext-host'],
   ])('%s', (_, envName, host, expected) => {
     // The host is not the first key: the check must look at every one.
     const text = fullEnv

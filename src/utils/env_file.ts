@@ -19,7 +19,8 @@ export type EnvMap = Readonly<Record<string, string>>;
 /**
  * KEY=VALUE lines: blank lines and "#" comments are skipped, an optional
  * "export " prefix is allowed, values may be quoted ('single' kept literally,
- * "double" with \n escapes), and an unquoted value ends at " #".
+ * "double" with \n escapes), and an unquoted value ends at " #". Every value
+ * is trimmed, quoted or not.
  * A later line wins over an earlier one with the same key.
  */
 export function parseEnvText(text: string): Record<string, string> {
@@ -43,7 +44,8 @@ function readValue(raw: string): string {
     const end = raw.indexOf(quote, 1);
     if (end > 0) {
       const inner = raw.slice(1, end);
-      return quote === '"' ? inner.replace(/\\n/g, '\n').replace(/\\"/g, '"') : inner;
+      // Trimmed here, once: blanks inside the quotes never reach a check or a request.
+      return (quote === '"' ? inner.replace(/\\n/g, '\n').replace(/\\"/g, '"') : inner).trim();
     }
   }
   const comment = raw.search(/\s#/);

@@ -8,15 +8,25 @@
 export function roundDouble(value: number, digits = 2): number {
   if (!Number.isFinite(value)) return value;
   const sign = value < 0 ? -1 : 1;
-  const scaled = Math.round(Number(`${Math.abs(value)}e${digits}`));
+  const abs = Math.abs(value);
+  // From here on a double holds no hundredths to round.
+  if (abs >= 1e15) return value;
+  // Scaled through the exponent of the number's own text, so that 1.005 is
+  // 1.01 (not 1.00) and 5.684341886080802e-14 reads as a number too.
+  const [mantissa, exponent] = abs.toExponential().split('e');
+  const scaled = Math.round(Number(`${mantissa}e${Number(exponent) + digits}`));
   const rounded = sign * Number(`${scaled}e-${digits}`);
   return rounded === 0 ? 0 : rounded;
 }
 
 /** "#,##0.00": grouped thousands, two decimals, no "-0.00". */
 export function formatAmount(value: number): string {
+  if (!Number.isFinite(value)) return '0.00';
   const rounded = roundDouble(value, 2);
-  const [whole, decimals] = Math.abs(rounded).toFixed(2).split('.');
+  const abs = Math.abs(rounded);
+  // toFixed writes 1e21 and above with an exponent; the whole part is exact there.
+  const [whole, decimals] =
+    abs >= 1e21 ? [BigInt(abs).toString(), '00'] : abs.toFixed(2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${rounded < 0 ? '-' : ''}${grouped}.${decimals}`;
 }

@@ -4,6 +4,19 @@ import type { RootStackParamList, RouteArgs, RouteName } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The screen that was in front when a request started. */
+export interface FrontScreen {
+  /**
+   * Whether that screen is still the one in front: false once the user went
+   * back or another screen opened over it. A reply that finds it false is
+   * dropped: it navigates nowhere and shows nothing of that screen.
+   */
+  stillInFront(): boolean;
+}
+
+const frontKey = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+
 /** The app-wide navigator, usable outside React components. */
 export const navigator = {
   isReady(): boolean {
@@ -25,6 +38,11 @@ export const navigator = {
   },
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  /** Taken when a send starts (the user is on its screen), asked when its reply lands. */
+  front(): FrontScreen {
+    const key = frontKey();
+    return { stillInFront: () => frontKey() === key };
   },
   currentRoute(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

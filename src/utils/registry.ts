@@ -23,6 +23,10 @@ export function remove<T>(key: Key<T>): void {
   instances.delete(key);
 }
 
+export function registeredCount(): number {
+  return instances.size;
+}
+
 /** Tests only. */
 export function clearRegistry(): void {
   instances.clear();

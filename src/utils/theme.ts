@@ -1,8 +1,10 @@
 export const colors = {
   primary: '#004571',
   accent: '#E57200',
-  /** The brand orange darkened for small text: 4.5:1 on white and on the light bands. */
-  accentText: '#AD5400',
+  /** The brand orange darkened for small text: 4.5:1 on white and on the light grey boxes. */
+  accentText: '#A35100',
+  /** The brand blue darkened for text on the brand orange: 4.5:1. */
+  primaryOnAccent: '#002842',
   disabled: '#757575',
   muted: '#7A7256',
   overlayBackground: '#FAFAFA',
@@ -48,6 +50,8 @@ export const colors = {
   cardGrey: '#D6D6D6',
   // Message colours: the toasts, the profile's band, the start-up failure.
   red500: '#F44336',
+  /** red500 darkened for text: 4.5:1 on white. */
+  red500Text: '#D0190B',
   red700: '#D32F2F',
   orange700: '#F57C00',
   green700: '#388E3C',

@@ -6,7 +6,7 @@ import type { Suministro } from '../models/suministro';
 import { configureApp } from '../test_utils/app_config';
 import { clearRegistry, put } from '../utils/registry';
 import { dialogStore } from '../utils/ui/dialogs';
-import { AppBar, breakAnywhere, greeting } from './app_bar';
+import { AppBar, greeting } from './app_bar';
 
 jest.mock('../platform/secure_storage');
 jest.mock('./suministros/suministros_controller', () => ({
@@ -75,11 +75,6 @@ describe('bar variants', () => {
 });
 
 describe('supply block', () => {
-  it('lets the address be cut at any character', () => {
-    expect(breakAnywhere('Calle 8')).toBe('C\u200Ba\u200Bl\u200Bl\u200Be\u200B \u200B8');
-    expect(breakAnywhere('')).toBe('');
-  });
-
   it('records "P", opens the picker and follows the choice before the dialog closes', async () => {
     c.ventana = 'M';
     render(
@@ -89,6 +84,8 @@ describe('supply block', () => {
     );
     expect(text('supply_nis')).toBe('3104587');
     expect(text('supply_meter')).toBe('MT-20419385');
+    // As written, cut with an ellipsis at the end of its one line.
+    expect(text('supply_address')).toBe('Calle Los Almendros 24');
     expect(screen.getByTestId('supply_address')).toHaveProp('numberOfLines', 1);
 
     await press('supply_block');

@@ -18,17 +18,10 @@ export interface AppBarOptions {
   title?: string | null;
 }
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
 /** "Hola Maria!" from "  MARIA ": trimmed, lower case, first letter upper case. */
 export function greeting(username: string): string {
   const name = username.trim().toLowerCase();
   return `Hola ${name.charAt(0).toUpperCase()}${name.slice(1)}!`;
-}
-
-/** A zero-width space between every two characters, so the ellipsis may cut anywhere. */
-export function breakAnywhere(text: string): string {
-  return Array.from(text).join(ZERO_WIDTH_SPACE);
 }
 
 const TITLE_SIZE = 20;
@@ -158,7 +151,7 @@ export const SupplyBlock = observer(function SupplyBlock() {
           ellipsizeMode="tail"
           testID="supply_address"
         >
-          {breakAnywhere(s.direccion)}
+          {s.direccion}
         </AppTextView>
       </Pressable>
     </View>

@@ -183,9 +183,11 @@ describe('a disabled field', () => {
   });
 });
 
-it('with the info text " " the label gets the sign and the name box repeats it in a dialog', () => {
+it('with the info text " " the label gets the info icon and the name box repeats it in a dialog', () => {
   renderField({ infoText: ' ' });
-  expect(screen.getByTestId('attachment_label')).toHaveTextContent('Adjunto ⓘ');
+  // The mark is a drawing: a font without the sign would show an empty box.
+  expect(screen.getByTestId('attachment_label')).toHaveTextContent(/^Adjunto$/);
+  expect(screen.getByTestId('attachment_info_icon')).toBeTruthy();
   fireEvent.press(screen.getByTestId('attachment_name_box'));
   expect(dialogStore.dialogs).toHaveLength(1);
   expect(dialogStore.dialogs[0].okLabel).toBe('OK');

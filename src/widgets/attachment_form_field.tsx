@@ -21,6 +21,7 @@ import {
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
+import { InfoIcon } from './icons/app_icons';
 import { Tappable } from './tappable';
 import type { TextController } from './text_controller';
 
@@ -40,6 +41,7 @@ export interface AttachmentFormFieldProps {
   testID?: string;
 }
 
+// Marks the info text of a field with an information dialog; the label draws the icon instead.
 const INFO_SIGN = 'ⓘ';
 const DISABLED_TEXT = colors.black12;
 
@@ -91,7 +93,10 @@ export const AttachmentFormField = Object.assign(
     const info = infoTextOf(label, infoText);
     const fontSize = isTablet ? 24 : 16;
 
+    // A field starts empty, in what it shows as in what it holds: a name left in
+    // its text from an earlier field would show a file the form no longer has.
     useEffect(() => {
+      if (controller.text !== '') controller.clear();
       onSaved(value.current);
       // Once, with the initial (empty) value.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -148,14 +153,17 @@ export const AttachmentFormField = Object.assign(
 
     return (
       <View style={[styles.box, { width: width * 0.9 }]} testID={testID}>
-        <AppTextView
-          style={[styles.label, { fontSize }]}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / fontSize}
-          testID={`${testID}_label`}
-        >
-          {info !== null ? `${label} ${INFO_SIGN}` : label}
-        </AppTextView>
+        <View style={styles.labelLine}>
+          <AppTextView
+            style={[styles.label, { fontSize }]}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / fontSize}
+            testID={`${testID}_label`}
+          >
+            {label}
+          </AppTextView>
+          {info !== null && <InfoIcon size={fontSize} testID={`${testID}_info_icon`} />}
+        </View>
         <View style={styles.row}>
           <Pressable
             style={styles.nameBox}
@@ -217,7 +225,8 @@ export const AttachmentFormField = Object.assign(
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginVertical: 6 },
-  label: { color: colors.primary, textAlign: 'justify' },
+  labelLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { color: colors.primary, textAlign: 'justify', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   nameBox: { flex: 1, minHeight: 48, justifyContent: 'flex-end' },
   name: {

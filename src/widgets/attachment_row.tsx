@@ -19,8 +19,8 @@ import {
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
+import { InfoIcon } from './icons/app_icons';
 import type { TextController } from './text_controller';
-import { InfoIcon } from './icons/info_icon';
 
 /** Where a form keeps the content of each of its rows, by the row's number. */
 export interface AttachmentContents {
@@ -44,7 +44,6 @@ export interface AttachmentRowProps {
   testID?: string;
 }
 
-export const ROW_INFO_SIGN = 'ⓘ';
 export const REQUIRED_MESSAGE = 'Campo requerido';
 export const UNREADABLE_MESSAGE = 'No se pudo leer el archivo elegido.';
 
@@ -122,7 +121,7 @@ export const AttachmentRow = observer(function AttachmentRow({
         <View pointerEvents="none">
           <View style={styles.labelLine}>
             <AppTextView style={styles.label} numberOfLines={2} testID={`${testID}_label`}>
-              {`${label} ${ROW_INFO_SIGN}`}
+              {label}
             </AppTextView>
             <InfoIcon size={18} color={colors.labelBlue} />
           </View>

@@ -9,20 +9,28 @@ interface Props {
   text: string;
   onPressed: () => void;
   testID?: string;
+  /** Off once the form's record has been taken: a second tap would send it again. */
+  disabled?: boolean;
 }
 
-/** The forms' send button; never shown disabled, forms refuse inside the action. */
-export function CustomButton({ text, onPressed, testID }: Props) {
+/**
+ * The forms' send button. Forms refuse an invalid send inside the action; the
+ * button is off only once the form has sent its record.
+ */
+export function CustomButton({ text, onPressed, testID, disabled = false }: Props) {
   const { width } = useScreen();
   return (
     <Tappable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPressed}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { width: width * 0.7, elevation: pressed ? 6 : 0 },
         pressed && styles.pressed,
+        disabled && styles.off,
       ]}
     >
       <AppTextView style={styles.label} numberOfLines={1}>
@@ -49,5 +57,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
+  off: { backgroundColor: colors.buttonDisabled },
   label: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import { FormTextField } from './form_text_field';
 import { colors } from '../utils/theme';
 
 export const INTRO_TEXT =
-  'Ingrese su E-mail y le enviaremos un correo electrónico para restablecer la contraseña\u200B';
+  'Ingrese su E-mail y le enviaremos un correo electrónico para restablecer la contraseña';
 
 interface Props {
   formKey: FormKey;

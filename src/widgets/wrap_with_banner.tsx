@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bannerGreen,
     transform: [{ rotate: '-45deg' }],
   },
-  text: { color: colors.white, fontSize: 10, fontWeight: 'bold', letterSpacing: 0 },
+  // Black reads on the green both over the light screens and over the blue app bar.
+  text: { color: colors.black, fontSize: 10, fontWeight: 'bold', letterSpacing: 0 },
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
 import { launchAPP } from '../../utils/launch_app';
 import { shownotificationError } from '../../utils/message_error';
@@ -19,6 +20,8 @@ export class AgenteController {
   circular = false;
   loaderror = false;
   private mensaje: AgenteResponse = emptyAgenteResponse();
+  private readonly loads = new LoadGeneration();
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     private readonly repository: AgenteRepository = AgenteRepository.getInstance(),
@@ -35,11 +38,32 @@ export class AgenteController {
       setmensaje: action,
       take: action,
       reintentar: action,
+      clear: action,
     });
   }
 
+  /** Loads, and again (from the blank state) for each new current supply while open. */
   onReady(): Promise<void> {
+    this.stopWatch ??= watchSupply(this.controller, () => {
+      this.clear();
+      this.loadData().catch(() => {});
+    });
     return this.loadData();
+  }
+
+  onClose(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+    this.loads.stop();
+  }
+
+  /** The blank state: nothing read for a supply, no error. */
+  clear(): void {
+    this.mensaje = emptyAgenteResponse();
+    this.approved = [];
+    this.notApproved = [];
+    this.circular = false;
+    this.loaderror = false;
   }
 
   setcircular(value: boolean): void {
@@ -60,6 +84,7 @@ export class AgenteController {
 
   async loadData(): Promise<void> {
     const c = this.controller;
+    const current = this.loads.next();
     const { nis_rad, sec_nis } = c.suministro;
     const reply = await this.repository.apicall(
       nis_rad,
@@ -67,6 +92,8 @@ export class AgenteController {
       await c.getcod_cli(),
       await c.gettoken(),
     );
+    // Another supply was chosen, or the screen left: this reply is not for what is shown.
+    if (!current()) return;
     if (isCommunicationFailure(reply)) {
       this.setloaderror(true);
       shownotificationError();
@@ -84,8 +111,7 @@ export class AgenteController {
 
   /** Back to the blank state and load again. */
   reintentar(): void {
-    this.circular = false;
-    this.loaderror = false;
+    this.clear();
     this.loadData().catch(() => {});
   }
 

@@ -45,6 +45,16 @@ function renderWith(...replies: (EnvelopeReply | null)[]) {
 }
 
 describe('payment agents', () => {
+  it('draws a long list only as far as the screen shows it', async () => {
+    const many = (n: number, name: string) =>
+      Array.from({ length: n }, (_, i) => agent(`${name} ${i}`));
+    renderWith(reply(many(2000, 'Banco'), many(2000, 'Caja')));
+    await settle();
+    const logos = screen.queryAllByTestId(/^agente_\d+$/).length;
+    expect(logos).toBeGreaterThan(0);
+    expect(logos + screen.queryAllByTestId(/^agente_otro_\d+$/).length).toBeLessThan(200);
+  });
+
   it('shows the grid in reply order, opens a bank site outside, and lists further agents', async () => {
     renderWith(
       reply(

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
@@ -8,6 +8,7 @@ import { colors } from '../../utils/theme';
 import { buildAppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AgenteController } from './agentes_controller';
+import type { JsonAgente } from './models';
 import { AgentLogo } from './widgets/agent_logo';
 
 export const INTRO = 'Conoce las entidades donde puedes hacer tus pagos en línea';
@@ -29,6 +30,7 @@ export function GridAgentes({ controller: given }: { controller?: AgenteControll
   const [controller] = useState(() => given ?? new AgenteController());
   useEffect(() => {
     controller.onReady().catch(() => {});
+    return () => controller.onClose();
   }, [controller]);
   return <AgentesBody controller={controller} />;
 }
@@ -63,51 +65,90 @@ const AgentesBody = observer(function AgentesBody({
   // The brand's orange on white is 3.1:1, enough only for large text: 24 dp, or bold from 18.7.
   const textSize = isTablet ? 24 : 19;
   const nameSize = Math.min(width, height) < 600 ? 14 : 21;
+  const rows = agentRows(controller.approved, controller.notApproved);
+  // A virtualised list, as the inbox's: a long list of agents draws only the rows on screen.
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: 10, paddingBottom: 20 }}>
-      <AppTextView
-        style={[
-          styles.orange,
-          { fontSize: textSize, paddingLeft: 20, paddingTop: 5, paddingRight: 20 },
-        ]}
-        testID="agentes_intro"
-      >
-        {getmessageError('MEN05') || INTRO}
-      </AppTextView>
-      <View style={styles.grid} testID="agentes_grid">
-        {controller.approved.map((agent, i) => (
-          <View key={i} style={styles.cell}>
-            <AgentLogo
-              agent={agent}
-              isTablet={isTablet}
-              onPress={() => void controller.openAgent(agent)}
-              testID={`agente_${i}`}
-            />
-          </View>
-        ))}
-      </View>
-      {controller.notApproved.length > 0 ? (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      contentContainerStyle={{ paddingTop: 10, paddingBottom: 20 }}
+      testID="agentes_grid"
+      ListHeaderComponent={
         <AppTextView
-          style={[styles.orange, { fontSize: textSize, paddingHorizontal: 20, paddingBottom: 10 }]}
-          testID="agentes_further"
+          style={[
+            styles.orange,
+            { fontSize: textSize, paddingLeft: 20, paddingTop: 5, paddingRight: 20 },
+          ]}
+          testID="agentes_intro"
         >
-          {getmessageError('MEN06') || FURTHER}
+          {getmessageError('MEN05') || INTRO}
         </AppTextView>
-      ) : null}
-      {controller.notApproved.map((agent, i) => (
-        <AppTextView
-          key={i}
-          style={[styles.name, { fontSize: nameSize }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID={`agente_otro_${i}`}
-        >
-          {agent.nom_banco}
-        </AppTextView>
-      ))}
-    </ScrollView>
+      }
+      renderItem={({ item }) => {
+        if (item.kind === 'logos') {
+          return (
+            <View style={styles.grid}>
+              {item.agents.map(([agent, i]) => (
+                <View key={i} style={styles.cell}>
+                  <AgentLogo
+                    agent={agent}
+                    isTablet={isTablet}
+                    onPress={() => void controller.openAgent(agent)}
+                    testID={`agente_${i}`}
+                  />
+                </View>
+              ))}
+            </View>
+          );
+        }
+        if (item.kind === 'further') {
+          return (
+            <AppTextView
+              style={[
+                styles.orange,
+                { fontSize: textSize, paddingHorizontal: 20, paddingBottom: 10 },
+              ]}
+              testID="agentes_further"
+            >
+              {getmessageError('MEN06') || FURTHER}
+            </AppTextView>
+          );
+        }
+        return (
+          <AppTextView
+            style={[styles.name, { fontSize: nameSize }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={`agente_otro_${item.index}`}
+          >
+            {item.agent.nom_banco}
+          </AppTextView>
+        );
+      }}
+    />
   );
 });
+
+type AgentRow =
+  | { kind: 'logos'; key: string; agents: [JsonAgente, number][] }
+  | { kind: 'further'; key: string }
+  | { kind: 'name'; key: string; agent: JsonAgente; index: number };
+
+/** The logos two to a row, then the further agents' text and one row per name. */
+export function agentRows(approved: JsonAgente[], notApproved: JsonAgente[]): AgentRow[] {
+  const rows: AgentRow[] = [];
+  for (let i = 0; i < approved.length; i += 2) {
+    const agents: [JsonAgente, number][] = approved
+      .slice(i, i + 2)
+      .map((a, j) => [a, i + j] as [JsonAgente, number]);
+    rows.push({ kind: 'logos', key: `logos-${i}`, agents });
+  }
+  if (notApproved.length > 0) rows.push({ kind: 'further', key: 'further' });
+  notApproved.forEach((agent, index) =>
+    rows.push({ kind: 'name', key: `name-${index}`, agent, index }),
+  );
+  return rows;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -117,6 +158,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     paddingHorizontal: 18,
     paddingVertical: 8,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 4,
     elevation: 2,
   },

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { FormSend } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
@@ -10,7 +11,6 @@ import {
   type RequestCode,
 } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
-import { showNotification } from '../../utils/ui/notifications';
 import type { Attach } from '../../widgets/attachment_form_field';
 import { TextController } from '../../widgets/text_controller';
 import { AltaAcuerdoRepository } from './alta_acuerdo_repository';
@@ -43,15 +43,13 @@ const defaultDeps = (): AltaAcuerdoDeps => ({
 export class AltaAcuerdoController extends RequestFormController {
   /** The address on file; the e-mail field is then read-only. */
   emailOnFile = '';
-  /** A send is under way: further taps are ignored. */
-  sending = false;
   readonly emailField = new TextController();
   readonly cedulaField = new TextController();
   /** The request as last saved. */
   altaAcuerdo: AltaAcuerdo = emptyAltaAcuerdo();
   private cedula: Attach | null = null;
-  private sent = false;
   private closed = false;
+  readonly sender: FormSend;
 
   private readonly deps: AltaAcuerdoDeps;
   private readonly generation = new LoadGeneration();
@@ -60,17 +58,20 @@ export class AltaAcuerdoController extends RequestFormController {
   constructor(deps: Partial<AltaAcuerdoDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<AltaAcuerdoController, 'setEmailOnFile' | 'setSending'>(this, {
+    this.sender = new FormSend({
+      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      leave: () => this.deps.close(),
+    });
+    makeObservable<AltaAcuerdoController, 'setEmailOnFile'>(this, {
       emailOnFile: observable,
-      sending: observable,
       setEmailOnFile: action,
-      setSending: action,
     });
   }
 
   /**
    * The pending check, then the e-mail on file. Another supply asks the check
-   * again, the form left as it is while it runs.
+   * again, the form hidden (its typed fields kept) while it runs.
    */
   onReady(): Promise<void> {
     this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.recheck());
@@ -93,6 +94,7 @@ export class AltaAcuerdoController extends RequestFormController {
     this.stopWatch?.();
     this.stopWatch = null;
     this.generation.stop();
+    this.sender.close();
   }
 
   private async check(): Promise<boolean> {
@@ -107,13 +109,18 @@ export class AltaAcuerdoController extends RequestFormController {
     // Still opening: start over for the new supply.
     if (!this.circular) return this.open();
     const live = this.generation.next();
+    // The previous supply's answer neither offers nor blocks the form meanwhile;
+    // what was typed stays in its fields.
+    this.setCircular(false);
     let pending = false;
     try {
       pending = await this.deps.hasPending('AAP');
     } catch {
       // Not pending: a failed check never blocks the form.
     }
-    if (live()) this.setsolicitud(pending);
+    if (!live()) return;
+    this.setsolicitud(pending);
+    this.setCircular(true);
   }
 
   clearAltaAcuerdo(): void {
@@ -143,41 +150,21 @@ export class AltaAcuerdoController extends RequestFormController {
     this.cedula = value;
   }
 
-  private setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   /** "Enviar": checks the form, sends once, and tells how it went. */
   async send(): Promise<void> {
-    if (this.sending || this.sent) return;
+    if (this.sender.locked) return;
     if (!this.validateForm()) return;
-    this.setSending(true);
     this.altaAcuerdo = {
       email: this.emailField.text,
       cedula: this.cedula?.content ?? '',
       filename: this.cedula?.name ?? '',
     };
-    try {
-      await this.sendAltaAcuerdo();
-    } finally {
-      this.setSending(false);
-    }
-  }
-
-  async sendAltaAcuerdo(): Promise<void> {
-    let accepted = false;
-    try {
-      accepted = isRequestAccepted(await this.deps.repository.apiRequest(this.altaAcuerdo));
-    } catch {
-      // Told below like any other failure.
-    }
-    if (!accepted) {
-      showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
-      return;
-    }
-    this.sent = true;
-    this.clearAltaAcuerdo();
-    this.deps.close();
-    showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
+    await this.sender.run(
+      async () =>
+        isRequestAccepted(await this.deps.repository.apiRequest(this.altaAcuerdo))
+          ? 'sent'
+          : 'failed',
+      () => this.clearAltaAcuerdo(),
+    );
   }
 }

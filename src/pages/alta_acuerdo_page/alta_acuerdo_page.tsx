@@ -9,8 +9,8 @@ import { emailValidator, requiredAttachmentValidator } from '../../utils/validat
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { FormTextField } from '../../widgets/form_text_field';
 import { AltaAcuerdoController } from './alta_acuerdo_controller';
 
@@ -78,8 +78,8 @@ const AltaAcuerdoBody = observer(function AltaAcuerdoBody({
           <AppTextView style={[styles.note, text]}>
             Nota: Su solicitud estará sujeta a verificación
           </AppTextView>
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.send()}
             testID="alta_acuerdo_send"
           />

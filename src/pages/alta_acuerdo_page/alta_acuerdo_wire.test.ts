@@ -33,11 +33,11 @@ it('asks "AAP", reads the e-mail, then sends the exact body; the next opening fi
   const controller = new AltaAcuerdoController({ close: () => (closed += 1) });
   controller.formKey.attach(new FormState());
   await controller.onReady();
-  controller.onClose();
   expect(s.state.requests.map((r) => r.path)).toEqual([REQUEST_PATH, CLIENT_EMAIL_PATH]);
   expect(s.state.requests[0].headers).toMatchObject({ solicitude: 'AAP', status: 'P' });
   controller.setCedula({ path: '/tmp/mi cedula.jpg', name: 'mi cedula.jpg', content: 'QUJD' });
   await controller.send();
+  controller.onClose();
   const [sent] = s.state.requests.filter((r) => r.path === INSTALLMENT_PATH);
   expect(sent.headers).toMatchObject({
     'content-type': 'application/json',

@@ -8,8 +8,8 @@ import { emailTextValidator, requiredValueValidator, Validators } from '../../ut
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentRow } from '../../widgets/attachment_row';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { AddressCascadeFields } from '../../widgets/form/address_cascade_fields';
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
@@ -395,7 +395,11 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
         {(SERVICE_ITEMS[tipo] as readonly ServiceItem[]).map(item)}
       </Form>
       <View style={styles.button}>
-        <CustomButton text="Enviar" onPressed={() => void controller.send()} testID="alta_send" />
+        <SendButton
+          sender={controller.sender}
+          onPressed={() => void controller.send()}
+          testID="alta_send"
+        />
       </View>
     </View>
   );

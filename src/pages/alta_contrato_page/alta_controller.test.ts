@@ -157,6 +157,55 @@ describe('opening the panels', () => {
   });
 });
 
+describe('the send honours the check of what it sends', () => {
+  it.each<[string, (k: AltaController) => void, string[]]>([
+    [
+      'the pending type chosen again',
+      (k) => k.setTipo('ACP'),
+      ['ACP 8-123-456', 'ACE 8-123-456', 'ACP 8-123-456'],
+    ],
+    [
+      'another identity number typed',
+      (k) => k.fields.cedula.setText('8-765-4321'),
+      ['ACP 8-123-456', 'ACE 8-123-456', 'ACE 8-765-4321'],
+    ],
+  ])('%s after a check passed: asked again, refused, nothing sent', async (_n, change, asked) => {
+    const checks: string[] = [];
+    const controller = controllerWith({
+      hasPending: async (code, cedula) => {
+        checks.push(`${code} ${cedula}`);
+        return code === 'ACP' || cedula === '8-765-4321';
+      },
+    });
+    await controller.onReady();
+    fillCommon(controller, 'ACP');
+    await controller.tapPanel(3);
+    expect(controller.open).toBe(1);
+    controller.setTipo('ACE');
+    controller.setTarifa('B10');
+    await controller.tapPanel(3);
+    expect(controller.open).toBe(3);
+    change(controller);
+    controller.setTarifa('B10');
+    notificationStore.clear();
+    await controller.send();
+    expect([checks, sent]).toEqual([asked, []]);
+    expect(notices()).toEqual([
+      ['danger', '¡Atención!', 'Tiene una solicitud en pendiente de tramite'],
+    ]);
+    expect(controller.sender.done).toBe(false);
+  });
+
+  it('a check that passed for the type sent is not asked again', async () => {
+    const controller = controllerWith();
+    await controller.onReady();
+    fillCommon(controller, 'ACE');
+    await controller.tapPanel(3);
+    await controller.send();
+    expect([calls, sent.map((f) => f.tipoSolicitud)]).toEqual([['check ACE 8-123-456'], ['ACE']]);
+  });
+});
+
 describe('a type switch', () => {
   it.each<[ContractType, ContractType, object]>([
     [
@@ -229,8 +278,9 @@ describe('the send', () => {
     );
     expect(scheduled.map((s) => s.ms)).toEqual(ok ? [CLOSE_DELAY_MS] : []);
     scheduled.forEach((s) => s.fn());
-    // Closed 4 s later, the notice gone with it; the login's dialog does not come back.
-    expect(calls).toEqual(ok ? ['close'] : []);
+    // The type sent is checked first (no panel 3 was opened for it); closed 4 s later,
+    // the notice gone with it; the login's dialog does not come back.
+    expect(calls).toEqual(['check ACP 8-123-456', ...(ok ? ['close'] : [])]);
     expect(notificationStore.queue).toHaveLength(ok ? 0 : 1);
     expect(drop).toHaveBeenCalledTimes(ok && !loggedIn ? 1 : 0);
   });
@@ -249,6 +299,7 @@ describe('the send', () => {
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fillCommon(controller, 'ACP');
+    await controller.tapPanel(3);
     const taps = [controller.send(), controller.send()];
     answer(httpReply(200, {}));
     await Promise.all(taps);

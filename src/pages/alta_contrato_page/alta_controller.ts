@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AddressCascade } from '../../controllers/address_cascade';
 import { FormController } from '../../controllers/form_controller';
 import { FormLoads } from '../../controllers/form_loads';
+import { FormSend, type Schedule } from '../../controllers/form_send';
 import type { Direcciones } from '../../models/direcciones';
 import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
 import {
@@ -11,7 +12,7 @@ import {
   PENDING_TEXTS,
 } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
-import { notificationStore, showNotification } from '../../utils/ui/notifications';
+import { showNotification } from '../../utils/ui/notifications';
 import { keepTileDialogClosed } from '../../utils/ui/tile_dialog_return';
 import type { AttachmentContents } from '../../widgets/attachment_row';
 import { TextController } from '../../widgets/text_controller';
@@ -74,8 +75,7 @@ export interface AltaDeps {
   repository: Pick<AltaRepository, 'apicall'>;
   /** Closes the page. */
   close: () => void;
-  /** Runs `fn` after `ms`; the returned function cancels it. */
-  schedule: (fn: () => void, ms: number) => () => void;
+  schedule?: Schedule;
 }
 
 const defaultDeps = (): AltaDeps => ({
@@ -83,10 +83,6 @@ const defaultDeps = (): AltaDeps => ({
   hasPending: (code, cedula) => hasPendingRequestByCedula(code, cedula),
   repository: AltaRepository.getInstance(),
   close: () => navigator.pop(),
-  schedule: (fn, ms) => {
-    const timer = setTimeout(fn, ms);
-    return () => clearTimeout(timer);
-  },
 });
 
 const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
@@ -108,8 +104,6 @@ export class AltaController extends FormController implements AttachmentContents
   answers: Answers = {};
   /** Bumped at each type choice and after a send: the service form starts again, empty. */
   serviceRevision = 0;
-  /** A send is under way, or done: further taps are ignored. */
-  sending = false;
   /** The pending check of the service panel is under way. */
   checking = false;
 
@@ -122,9 +116,10 @@ export class AltaController extends FormController implements AttachmentContents
   readonly fields: Readonly<Record<TextField, TextController>>;
   readonly rowNames: Readonly<Record<AttachmentNumber, TextController>>;
   private contents = new Map<AttachmentNumber, string>();
-  private sent = false;
   private closed = false;
-  private cancelClose: (() => void) | null = null;
+  /** The type and identity number the last pending check passed for. */
+  private checkedFor: string | null = null;
+  readonly sender: FormSend;
 
   private readonly deps: AltaDeps;
 
@@ -147,21 +142,31 @@ export class AltaController extends FormController implements AttachmentContents
         return catalogue !== null;
       },
     });
-    makeObservable<AltaController, 'setSending' | 'setChecking' | 'resetAll'>(this, {
+    this.sender = new FormSend({
+      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      leave: () => {
+        // From the login screen: back to it, without the dialog the page was opened from.
+        if (!this.loggedIn) keepTileDialogClosed();
+        this.deps.close();
+      },
+      leaveAfterMs: CLOSE_DELAY_MS,
+      dismissOnLeave: true,
+      schedule: this.deps.schedule,
+    });
+    makeObservable<AltaController, 'setChecking' | 'resetAll'>(this, {
       circular: observable,
       tipo: observable,
       open: observable,
       tarifa: observable,
       answers: observable,
       serviceRevision: observable,
-      sending: observable,
       checking: observable,
       setCircular: action,
       setTipo: action,
       setTarifa: action,
       setsino: action,
       isExpanded: action,
-      setSending: action,
       setChecking: action,
       resetAll: action,
     });
@@ -179,8 +184,7 @@ export class AltaController extends FormController implements AttachmentContents
 
   onClose(): void {
     this.closed = true;
-    this.cancelClose?.();
-    this.cancelClose = null;
+    this.sender.close();
   }
 
   /**
@@ -189,6 +193,9 @@ export class AltaController extends FormController implements AttachmentContents
    */
   setTipo(tipo: ContractType): void {
     this.tipo = tipo;
+    // The check passed for the type before: this one is asked again.
+    this.checkedFor = null;
+    if (this.open === 3) this.open = null;
     this.tarifa = null;
     this.answers = {};
     for (const f of SERVICE_FIELDS) this.fields[f].clear();
@@ -214,10 +221,6 @@ export class AltaController extends FormController implements AttachmentContents
     this.open = this.open === panel ? null : panel;
   }
 
-  private setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   private setChecking(value: boolean): void {
     this.checking = value;
   }
@@ -236,17 +239,33 @@ export class AltaController extends FormController implements AttachmentContents
     if (!this.validateForm() || this.tipo === null) return;
     this.setChecking(true);
     try {
-      const cedula = this.fields.cedula.text;
-      const pending = await quietly(() => this.deps.hasPending(this.tipo!, cedula), false);
-      if (this.closed) return;
-      if (pending) {
-        showNotification(PENDING_TEXTS[this.tipo!], PENDING_TITLE, 'danger');
-        return;
-      }
+      if (!(await this.passesCheck(this.tipo))) return;
       if (this.clientForm.validateForm()) this.isExpanded(3);
     } finally {
       this.setChecking(false);
     }
+  }
+
+  private checkKey(tipo: ContractType): string {
+    return `${tipo}/${this.fields.cedula.text}`;
+  }
+
+  /**
+   * No request of this type pending for the identity number typed: asked of
+   * the service (a failed check never blocks), the pending text told.
+   */
+  private async passesCheck(tipo: ContractType): Promise<boolean> {
+    const key = this.checkKey(tipo);
+    const cedula = this.fields.cedula.text;
+    const pending = await quietly(() => this.deps.hasPending(tipo, cedula), false);
+    if (this.closed) return false;
+    if (pending) {
+      showNotification(PENDING_TEXTS[tipo], PENDING_TITLE, 'danger');
+      this.checkedFor = null;
+      return false;
+    }
+    this.checkedFor = key;
+    return true;
   }
 
   /** The form as it goes out, or null while a choice is missing. */
@@ -293,7 +312,7 @@ export class AltaController extends FormController implements AttachmentContents
    * message opens, so the user sees it. One send per tap.
    */
   async send(): Promise<void> {
-    if (this.sending || this.sent) return;
+    if (this.sender.locked || this.checking) return;
     const valid: Record<PanelNumber, boolean> = {
       1: this.projectForm.validateForm(),
       2: this.clientForm.validateForm(),
@@ -306,27 +325,16 @@ export class AltaController extends FormController implements AttachmentContents
     }
     const form = this.contractForm();
     if (form === null) return;
-    this.setSending(true);
-    try {
-      const response = await quietly(() => this.deps.repository.apicall(form), null);
-      if (!isRequestAccepted(response)) {
-        showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
-        return;
-      }
-      this.sent = true;
-      this.resetAll();
-      showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
-      const notice = notificationStore.queue[notificationStore.queue.length - 1]?.id;
-      this.cancelClose = this.deps.schedule(() => {
-        this.cancelClose = null;
-        if (notice !== undefined) notificationStore.dismiss(notice);
-        // From the login screen: back to it, without the dialog the page was opened from.
-        if (!this.loggedIn) keepTileDialogClosed();
-        this.deps.close();
-      }, CLOSE_DELAY_MS);
-    } finally {
-      this.setSending(false);
-    }
+    await this.sender.run(
+      async () => {
+        // The check passed for another type or identity number: this one is asked first.
+        if (this.checkedFor !== this.checkKey(form.tipoSolicitud)) {
+          if (!(await this.passesCheck(form.tipoSolicitud))) return 'stopped';
+        }
+        return isRequestAccepted(await this.deps.repository.apicall(form)) ? 'sent' : 'failed';
+      },
+      () => this.resetAll(),
+    );
   }
 
   private resetAll(): void {
@@ -336,6 +344,7 @@ export class AltaController extends FormController implements AttachmentContents
     this.tipo = null;
     this.tarifa = null;
     this.answers = {};
+    this.checkedFor = null;
     this.cascade.clear();
     this.serviceRevision += 1;
     for (const f of [this, this.projectForm, this.clientForm, this.serviceForm]) {

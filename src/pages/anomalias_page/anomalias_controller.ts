@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { watchSupply } from '../../controllers/supply_scope';
+import { supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { packagedFileUri } from '../../platform/packaged_asset';
 import { appConfig } from '../../utils/app_config';
@@ -48,8 +48,6 @@ const defaultDeps = (): AnomaliasDeps => ({
   },
   guideExists: async (uri) => (await fileStore().size(uri)) > 0,
 });
-
-const supplyKey = (c: GlobalController) => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
 
 /**
  * The eight meter photos of the current supply. One instance for the whole
@@ -133,8 +131,15 @@ export class AnomaliasController {
         appConfig().bucketAnomalies,
         this.deps.now(),
       );
+      const front = navigator.front();
       const response = await this.deps.repository.apiRequest(body);
-      if (!isServiceAnswer(response, 200)) {
+      const taken = isServiceAnswer(response, 200);
+      // Gone back meanwhile: the photos sent go, but nothing shows and nobody is moved.
+      if (!front.stillInFront()) {
+        if (taken) this.cleanMedidores();
+        return taken ? 1 : 0;
+      }
+      if (!taken) {
         showNotification(ANOMALIES_FAILED, ANOMALIES_FAILED_TITLE, 'danger');
         return 0;
       }

@@ -11,9 +11,9 @@ import { showNotification } from '../../utils/ui/notifications';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
+import { InfoIcon } from '../../widgets/icons/app_icons';
 import { PhotoSquare } from '../../widgets/photo_square';
 import { AnomaliasController } from './anomalias_controller';
-import { InfoIcon } from '../../widgets/icons/info_icon';
 
 export const GUIDE_TITLE = 'Instructivo para la toma de foto del medidor';
 export const GUIDE_LINK = 'Ver guía para la captura de imágenes';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
 import {
-  endPublicReport,
   publicReportDeps,
   type PublicReportDeps,
+  sendPublicReport,
 } from '../../controllers/public_report';
 import { ReportFormController } from '../../controllers/report_form_controller';
 import type { Alcance } from '../../models/tipo';
@@ -104,7 +104,8 @@ export class AvisoNoRegController extends ReportFormController {
   }
 
   async enviarData(): Promise<0 | 1> {
-    const taken = noRegAccepted(await this.deps.repository.apiRequest(this.body()));
-    return endPublicReport(this.deps, taken ? NOREG_SUCCESS : null);
+    return sendPublicReport(this.deps, async () =>
+      noRegAccepted(await this.deps.repository.apiRequest(this.body())) ? NOREG_SUCCESS : null,
+    );
   }
 }

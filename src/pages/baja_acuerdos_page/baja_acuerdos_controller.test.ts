@@ -51,6 +51,7 @@ function controllerWith(deps: Partial<BajaAcuerdosDeps> = {}, reply?: () => Prom
     controller: () => c,
     debt: async () => ({ agreements: 1234.567, covid: 20 }),
     email: async () => null,
+    hasPending: async () => false,
     repository: {
       apiRequestAgreement: (request) => {
         sent.push(request);

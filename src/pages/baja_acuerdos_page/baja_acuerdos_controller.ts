@@ -1,16 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
+import { FormSend } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import {
+  hasPendingRequest,
   isRequestAccepted,
   loadClientEmail,
   loadDebt,
+  type RequestCode,
 } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
-import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import {
   type AgreementKind,
@@ -32,6 +34,7 @@ export interface BajaAcuerdosDeps {
   controller: () => GlobalController;
   debt: () => Promise<BajaAcuerdosDebt | null>;
   email: () => Promise<string | null>;
+  hasPending: (code: RequestCode) => Promise<boolean>;
   repository: Pick<BajaAcuerdosRepository, 'apiRequestAgreement'>;
   /** After a cancellation: a new home screen alone on the stack. */
   goHome: () => void;
@@ -41,6 +44,7 @@ const defaultDeps = (): BajaAcuerdosDeps => ({
   controller: globalController,
   debt: () => loadDebt(),
   email: () => loadClientEmail(),
+  hasPending: (code) => hasPendingRequest(code),
   repository: BajaAcuerdosRepository.getInstance(),
   goHome: () => navigator.reset('HomeExpandedPage'),
 });
@@ -61,7 +65,13 @@ export function openPanels(debt: BajaAcuerdosDebt): [boolean, boolean] {
   return [agreements > 0 && covid === 0, covid > 0 && agreements === 0];
 }
 
-/** The agreement cancellation: the supply's two debts, the e-mail on file and one form per kind. */
+/** Whether a cancellation is pending: [instalment agreement, Covid agreement]. */
+export type PendingCancellations = [boolean, boolean];
+
+/**
+ * The agreement cancellation: the supply's two debts, whether a cancellation
+ * of each is already pending, the e-mail on file and one form per kind.
+ */
 export class BajaAcuerdosController {
   /** The debt and the e-mail have been asked for. */
   circular = false;
@@ -71,13 +81,15 @@ export class BajaAcuerdosController {
   /** The address on file; its fields are then read-only. */
   emailOnFile = '';
   panels: [boolean, boolean] = [false, false];
+  /** For the current supply; a pending kind shows its text instead of its form. */
+  pending: PendingCancellations = [false, false];
   readonly forms: Readonly<Record<AgreementKind, CancelForm>> = {
     agreement: new CancelForm(),
     covid: new CancelForm(),
   };
-  /** A send is under way, or done: further taps are ignored. */
-  sending = false;
-  private sent = false;
+  readonly sender: FormSend;
+  /** The checks the page below made for the supply the screen opened with. */
+  private checkedAtOpening: PendingCancellations | null = null;
 
   private readonly deps: BajaAcuerdosDeps;
   private readonly generation = new LoadGeneration();
@@ -85,7 +97,12 @@ export class BajaAcuerdosController {
 
   constructor(deps: Partial<BajaAcuerdosDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<BajaAcuerdosController, 'clear' | 'setDebt' | 'setEmailOnFile' | 'setSending'>(
+    this.sender = new FormSend({
+      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      leave: () => this.deps.goHome(),
+    });
+    makeObservable<BajaAcuerdosController, 'clear' | 'setDebt' | 'setEmailOnFile' | 'setPending'>(
       this,
       {
         circular: observable,
@@ -93,19 +110,29 @@ export class BajaAcuerdosController {
         debtFailed: observable,
         emailOnFile: observable,
         panels: observableRef,
-        sending: observable,
+        pending: observableRef,
         clear: action,
         setDebt: action,
         setEmailOnFile: action,
+        setPending: action,
         setCircular: action,
         togglePanel: action,
-        setSending: action,
       },
     );
   }
 
-  /** Reads the debt and the e-mail at every opening, and again on a change of supply. */
-  onReady(): Promise<void> {
+  /** A send is under way. */
+  get sending(): boolean {
+    return this.sender.sending;
+  }
+
+  /**
+   * Reads the debt and the e-mail at every opening, and again on a change of
+   * supply. `pending` is what the page below has just checked for the supply
+   * the screen opens with; another supply is checked again here.
+   */
+  onReady(pending?: PendingCancellations): Promise<void> {
+    if (pending) this.checkedAtOpening = pending;
     this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.load());
     return this.load();
   }
@@ -114,6 +141,28 @@ export class BajaAcuerdosController {
     this.stopWatch?.();
     this.stopWatch = null;
     this.generation.stop();
+    this.sender.close();
+  }
+
+  private setPending(pending: PendingCancellations): void {
+    this.pending = pending;
+  }
+
+  /** The checks for the current supply ("BAC" then "BAP"); a failed check never blocks a form. */
+  private async checkPending(): Promise<PendingCancellations> {
+    const checked = this.checkedAtOpening;
+    this.checkedAtOpening = null;
+    if (checked) return checked;
+    const ask = async (code: RequestCode) => {
+      try {
+        return await this.deps.hasPending(code);
+      } catch {
+        return false;
+      }
+    };
+    const bac = await ask('BAC');
+    const bap = await ask('BAP');
+    return [bap, bac];
   }
 
   setCircular(loaded: boolean): void {
@@ -125,6 +174,7 @@ export class BajaAcuerdosController {
     this.deudas = null;
     this.debtFailed = false;
     this.panels = [false, false];
+    this.pending = [false, false];
   }
 
   private setDebt(debt: BajaAcuerdosDebt | null): void {
@@ -142,6 +192,9 @@ export class BajaAcuerdosController {
   async load(): Promise<void> {
     const live = this.generation.next();
     this.clear();
+    const pending = await this.checkPending();
+    if (!live()) return;
+    this.setPending(pending);
     const debt = await this.read(this.deps.debt);
     if (!live()) return;
     this.setDebt(debt);
@@ -170,35 +223,25 @@ export class BajaAcuerdosController {
     return this.deudas !== null && (this.deudas.agreements > 0 || this.deudas.covid > 0);
   }
 
-  private setSending(value: boolean): void {
-    this.sending = value;
-  }
-
-  /** The "Enviar" of one panel: checks that form, sends once, and tells how it went. */
+  /**
+   * The "Enviar" of one panel: checks that form, sends once, and tells how it
+   * went. Nothing goes for a kind whose cancellation is pending.
+   */
   async sendAgreement(kind: AgreementKind): Promise<void> {
-    if (this.sending || this.sent) return;
+    if (this.sender.locked || !this.circular) return;
+    if (this.pending[kind === 'agreement' ? 0 : 1]) return;
     const form = this.forms[kind];
     if (this.deudas === null || !form.validateForm()) return;
-    this.setSending(true);
     const request: CancelAgreement = {
       email: form.email.text,
       pendingDebt: kind === 'agreement' ? this.deudas.agreements : this.deudas.covid,
       reason: form.reason.text,
       kind,
     };
-    try {
-      const response = await this.deps.repository.apiRequestAgreement(request);
-      if (isRequestAccepted(response, ACCEPTED_STATUSES)) {
-        this.sent = true;
-        showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
-        this.deps.goHome();
-        return;
-      }
-    } catch {
-      // Told below like any other failure.
-    } finally {
-      this.setSending(false);
-    }
-    showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
+    await this.sender.run(async () =>
+      isRequestAccepted(await this.deps.repository.apiRequestAgreement(request), ACCEPTED_STATUSES)
+        ? 'sent'
+        : 'failed',
+    );
   }
 }

@@ -9,15 +9,15 @@ import { colors } from '../../utils/theme';
 import { emailTextValidator, requiredTextValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { FormTextField } from '../../widgets/form_text_field';
-import { BajaAcuerdosController } from './baja_acuerdos_controller';
+import { BajaAcuerdosController, type PendingCancellations } from './baja_acuerdos_controller';
 import type { AgreementKind } from './baja_acuerdos_repository';
 
 interface Props {
-  /** Whether a cancellation is pending: [instalment agreement, Covid agreement]. */
-  route: { params: { hasRequest: [boolean, boolean] } };
+  /** What the page below checked for the supply the screen opens with. */
+  route: { params: { hasRequest: PendingCancellations } };
   controller?: BajaAcuerdosController;
 }
 
@@ -42,15 +42,18 @@ const PANEL_ANIMATION = LayoutAnimation.create(200, 'easeInEaseOut', 'opacity');
 /** "Baja de Acuerdos": a cancellation form per agreement that the supply owes under. */
 export function BajaAcuerdosPage({ route, controller: given }: Props) {
   const [controller] = useState(() => given ?? new BajaAcuerdosController());
+  const opensWith = route.params.hasRequest;
   useEffect(() => {
-    void controller.onReady();
+    void controller.onReady(opensWith);
     return () => controller.onClose();
+    // The checks the page below made hold for the opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
   return (
     <View style={styles.screen} testID="baja_acuerdos_page">
       <AppBar title="Baja de Acuerdos" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <BajaAcuerdosBody controller={controller} hasRequest={route.params.hasRequest} />
+        <BajaAcuerdosBody controller={controller} />
       </ScrollView>
     </View>
   );
@@ -58,10 +61,8 @@ export function BajaAcuerdosPage({ route, controller: given }: Props) {
 
 const BajaAcuerdosBody = observer(function BajaAcuerdosBody({
   controller,
-  hasRequest,
 }: {
   controller: BajaAcuerdosController;
-  hasRequest: [boolean, boolean];
 }) {
   const { height, isTablet } = useScreen();
   if (!controller.circular) return null;
@@ -84,7 +85,7 @@ const BajaAcuerdosBody = observer(function BajaAcuerdosBody({
             key={panel.kind}
             controller={controller}
             index={i as 0 | 1}
-            pending={hasRequest[i]}
+            pending={controller.pending[i]}
             {...panel}
           />
         ))
@@ -193,8 +194,8 @@ const CancelFormView = observer(function CancelFormView({
         />
       </Form>
       <View style={styles.button}>
-        <CustomButton
-          text="Enviar"
+        <SendButton
+          sender={controller.sender}
           onPressed={() => void controller.sendAgreement(kind)}
           testID={`baja_send_${kind}`}
         />

@@ -55,10 +55,10 @@ it('a second opening after a change of supply reads and shows the new supply', a
 
 it('sends the exact body, and the 201 the gateway answers is a success', async () => {
   const controller = await opened();
-  controller.onClose();
   expect(controller.forms.agreement.email.text).toBe(s.state.demo.email);
   controller.forms.agreement.reason.setText('Cancelé la deuda en la agencia');
   await controller.sendAgreement('agreement');
+  controller.onClose();
   const sent = s.state.requests.filter((r) => r.path === CANCEL_AGREEMENT_PATH);
   expect(sent).toHaveLength(1);
   expect(sent[0].headers).toMatchObject({

@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { FormSend, type Schedule, type SendResult } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
@@ -12,7 +13,6 @@ import {
 } from '../../repository/request_gateway_repository';
 import { parseAmount, roundDouble } from '../../utils/format';
 import { navigator } from '../../utils/navigator';
-import { showNotification } from '../../utils/ui/notifications';
 import type { AttachmentContents } from '../../widgets/attachment_row';
 import { TextController } from '../../widgets/text_controller';
 import { type Bajacontrato, BajacontratoRepository, type RowFile } from './bajacontrato_repository';
@@ -52,8 +52,7 @@ export interface BajacontratoDeps {
   repository: Pick<BajacontratoRepository, 'apiRequestUpdate'>;
   /** Puts a new home screen in the form's place. */
   goHome: () => void;
-  /** Runs `fn` after `ms`; the returned function cancels it. */
-  schedule: (fn: () => void, ms: number) => () => void;
+  schedule?: Schedule;
 }
 
 const defaultDeps = (): BajacontratoDeps => ({
@@ -62,10 +61,6 @@ const defaultDeps = (): BajacontratoDeps => ({
   hasPending: (code) => hasPendingRequest(code),
   repository: BajacontratoRepository.getInstance(),
   goHome: () => navigator.replace('HomeExpandedPage'),
-  schedule: (fn, ms) => {
-    const timer = setTimeout(fn, ms);
-    return () => clearTimeout(timer);
-  },
 });
 
 const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
@@ -87,8 +82,6 @@ export class BajacontratoController extends RequestFormController implements Att
   debtLoading = false;
   solicitante: '0' | '1' | null = null;
   juridica: 'si' | 'no' | null = null;
-  /** A send is under way, or done: further taps are ignored. */
-  sending = false;
   readonly lectura = new TextController();
   readonly email = new TextController();
   readonly rowNames: Readonly<Record<RowNumber, TextController>> = {
@@ -98,8 +91,7 @@ export class BajacontratoController extends RequestFormController implements Att
     4: new TextController(),
   };
   private contents: Record<RowNumber, string> = { 1: '', 2: '', 3: '', 4: '' };
-  private sent = false;
-  private cancelHome: (() => void) | null = null;
+  readonly sender: FormSend;
 
   private readonly deps: BajacontratoDeps;
   private readonly generation = new LoadGeneration();
@@ -108,19 +100,24 @@ export class BajacontratoController extends RequestFormController implements Att
   constructor(deps: Partial<BajacontratoDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<BajacontratoController, 'setDebt' | 'setSending' | 'resetForm'>(this, {
+    this.sender = new FormSend({
+      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      leave: () => this.deps.goHome(),
+      leaveAfterMs: HOME_DELAY_MS,
+      schedule: this.deps.schedule,
+    });
+    makeObservable<BajacontratoController, 'setDebt' | 'resetForm'>(this, {
       deudas: observableRef,
       debtLoading: observable,
       solicitante: observable,
       juridica: observable,
-      sending: observable,
       sol: computed,
       sino: computed,
       deuda: computed,
       setsol: action,
       setsino: action,
       setDebt: action,
-      setSending: action,
       resetForm: action,
     });
   }
@@ -158,7 +155,20 @@ export class BajacontratoController extends RequestFormController implements Att
   }
 
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.open());
+    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.otherSupply());
+    return this.open();
+  }
+
+  /**
+   * Another supply: what was typed and attached for the previous one goes at
+   * once, and the form waits for the new supply's debt and check.
+   */
+  private otherSupply(): Promise<void> {
+    runInAction(() => {
+      this.resetForm();
+      this.setsolicitud(false);
+      this.setCircular(false);
+    });
     return this.open();
   }
 
@@ -166,8 +176,7 @@ export class BajacontratoController extends RequestFormController implements Att
     this.stopWatch?.();
     this.stopWatch = null;
     this.generation.stop();
-    this.cancelHome?.();
-    this.cancelHome = null;
+    this.sender.close();
   }
 
   private setDebt(debt: BajaAcuerdosDebt | null, loading = false): void {
@@ -197,10 +206,6 @@ export class BajacontratoController extends RequestFormController implements Att
     if (live()) this.setDebt(debt);
   }
 
-  private setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   /** A row not asked for goes empty, whatever it held before the answer changed. */
   private row(n: RowNumber, asked = true): RowFile {
     return asked
@@ -210,7 +215,7 @@ export class BajacontratoController extends RequestFormController implements Att
 
   /** "Enviar": the form checked, the debt worked out again, sent once. */
   async send(): Promise<void> {
-    if (this.sending || this.sent) return;
+    if (this.sender.locked) return;
     if (!this.validateForm()) return;
     const debt = this.deuda;
     if (debt === null) return;
@@ -228,23 +233,11 @@ export class BajacontratoController extends RequestFormController implements Att
       username: c.username,
       indRep: this.sol,
     };
-    this.setSending(true);
-    try {
-      const response = await quietly(() => this.deps.repository.apiRequestUpdate(request), null);
-      if (!isRequestAccepted(response)) {
-        showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
-        return;
-      }
-      this.sent = true;
-      this.resetForm();
-      showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
-      this.cancelHome = this.deps.schedule(() => {
-        this.cancelHome = null;
-        this.deps.goHome();
-      }, HOME_DELAY_MS);
-    } finally {
-      this.setSending(false);
-    }
+    await this.sender.run(
+      async (): Promise<SendResult> =>
+        isRequestAccepted(await this.deps.repository.apiRequestUpdate(request)) ? 'sent' : 'failed',
+      () => this.resetForm(),
+    );
   }
 
   private resetForm(): void {

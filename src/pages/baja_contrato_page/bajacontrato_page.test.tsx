@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { globalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import { httpReply } from '../../test_utils/http_reply';
 import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
@@ -122,4 +123,38 @@ it('rows 2 and 3 are asked for only by their answers, and the send waits for the
   });
   // The failure keeps everything.
   expect(screen.getByTestId('bajacontrato_lectura').props.value).toBe('004512');
+});
+
+it('another supply: nothing of the previous one shows or goes, and no failure before its debt read', async () => {
+  let answerDebt: (d: BajaAcuerdosDebt | null) => void = () => {};
+  let reads = 0;
+  await open({
+    debt: () => {
+      reads += 1;
+      if (reads === 1) return Promise.resolve({ agreements: 20.0, covid: 0.125 });
+      return new Promise((resolve) => (answerDebt = resolve));
+    },
+  });
+  await attach(1, '/docs/nota.pdf');
+  await attach(4, '/docs/cedula.pdf');
+  await choose('solicitante', 0);
+  await choose('juridica', 1);
+  fireEvent.changeText(screen.getByTestId('bajacontrato_lectura'), '004512');
+  fireEvent.changeText(screen.getByTestId('bajacontrato_email'), 'ana@correo.example');
+
+  const c = globalController();
+  await act(async () => c.setSuministro({ ...c.suministro, nis_rad: 3208841, monto: '5.00' }));
+  // Its debt is still being read: neither the old form nor a failed read shows.
+  expect(screen.queryByTestId('bajacontrato_debt_failed')).toBeNull();
+  expect(screen.queryByTestId('bajacontrato_lectura')).toBeNull();
+  await act(async () => answerDebt({ agreements: 0, covid: 0 }));
+  await settle();
+  expect(screen.getByTestId('bajacontrato_deuda')).toHaveTextContent('$5.00');
+  expect(
+    ['bajacontrato_lectura', 'bajacontrato_email', 'bajacontrato_adjunto_1_name'].map(
+      (id) => screen.getByTestId(id).props.value,
+    ),
+  ).toEqual(['', '', '']);
+  await press('bajacontrato_send');
+  expect(send).not.toHaveBeenCalled();
 });

@@ -10,8 +10,8 @@ import { emailValidator, requiredValueValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentRow } from '../../widgets/attachment_row';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import {
@@ -104,8 +104,8 @@ const BajacontratoBody = observer(function BajacontratoBody({
       </AppTextView>
       <TerminationForm controller={controller} />
       <View style={styles.button}>
-        <CustomButton
-          text="Enviar"
+        <SendButton
+          sender={controller.sender}
           onPressed={() => void controller.send()}
           testID="bajacontrato_send"
         />
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   title: { color: colors.primary },
   blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
   white: { color: colors.white, textAlign: 'justify' },
-  pending: { color: colors.accent, fontWeight: '500', padding: 16 },
+  pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
   failedBox: { padding: 16, gap: 8 },
   failed: { color: colors.danger },
   retry: {

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { FormSend } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
@@ -11,7 +12,6 @@ import {
   type RequestCode,
 } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
-import { showNotification } from '../../utils/ui/notifications';
 import type { Attach } from '../../widgets/attachment_form_field';
 import { TextController } from '../../widgets/text_controller';
 import { CambioTitularRepository } from './cambio_titular_repository';
@@ -85,14 +85,12 @@ const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
 export class CambioTitularController extends RequestFormController {
   cambioTitular: CambioTitular = emptyCambioTitular();
   tipoSolicitante: TipoSolicitante | null = null;
-  /** A send is under way, or done: further taps are ignored. */
-  sending = false;
   /** The applicant-type form is this controller's own. */
   readonly currentHolderForm = new FormController();
   readonly newHolderForm = new FormController();
   readonly fields: Readonly<Record<FieldKey, TextController>>;
   private attachments = new Map<FieldKey, Attach>();
-  private sent = false;
+  readonly sender: FormSend;
 
   private readonly deps: CambioTitularDeps;
   private readonly generation = new LoadGeneration();
@@ -106,11 +104,15 @@ export class CambioTitularController extends RequestFormController {
       fields[f.key as FieldKey] = new TextController();
     }
     this.fields = fields;
-    makeObservable<CambioTitularController, 'setSending'>(this, {
+    this.sender = new FormSend({
+      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      leave: () => this.deps.close(),
+    });
+    makeObservable<CambioTitularController, 'emptyForm'>(this, {
       tipoSolicitante: observable,
-      sending: observable,
       setTipoSolicitante: action,
-      setSending: action,
+      emptyForm: action,
     });
   }
 
@@ -129,7 +131,7 @@ export class CambioTitularController extends RequestFormController {
   }
 
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.open());
+    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.otherSupply());
     return this.open();
   }
 
@@ -137,6 +139,27 @@ export class CambioTitularController extends RequestFormController {
     this.stopWatch?.();
     this.stopWatch = null;
     this.generation.stop();
+    this.sender.close();
+  }
+
+  /** Another supply: the documents were for the previous one; the form starts empty. */
+  private otherSupply(): Promise<void> {
+    runInAction(() => {
+      this.emptyForm();
+      this.setsolicitud(false);
+      this.setCircular(false);
+    });
+    return this.open();
+  }
+
+  /** No applicant type and no document, shown or held, and no message left. */
+  private emptyForm(): void {
+    this.tipoSolicitante = null;
+    for (const field of Object.values(this.fields)) field.clear();
+    this.attachments.clear();
+    for (const f of [this, this.currentHolderForm, this.newHolderForm]) {
+      f.formKey.currentState?.reset();
+    }
   }
 
   /** The check, a fresh record, then the e-mail on file, one after the other. */
@@ -154,10 +177,6 @@ export class CambioTitularController extends RequestFormController {
     this.setCircular(true);
   }
 
-  private setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   /** The documents as they go out; an optional one left out goes empty. */
   private saveDocuments(): void {
     for (const key of Object.keys(this.fields) as FieldKey[]) {
@@ -168,31 +187,21 @@ export class CambioTitularController extends RequestFormController {
 
   /** "Enviar": the three forms checked at every tap, so each shows its messages; one send. */
   async send(): Promise<void> {
-    if (this.sending || this.sent) return;
+    if (this.sender.locked) return;
     const valid = [
       this.validateForm(),
       this.currentHolderForm.validateForm(),
       this.newHolderForm.validateForm(),
     ];
     if (valid.includes(false)) return;
-    this.setSending(true);
     this.saveDocuments();
-    try {
-      const response = await quietly(
-        () => this.deps.repository.apiRequest(this.cambioTitular),
-        null,
-      );
+    await this.sender.run(
       // Only a 200 with the service's reply is a request taken.
-      if (!isRequestAccepted(response)) {
-        showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
-        return;
-      }
-      this.sent = true;
-      this.clearCambioTitular();
-      this.deps.close();
-      showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
-    } finally {
-      this.setSending(false);
-    }
+      async () =>
+        isRequestAccepted(await this.deps.repository.apiRequest(this.cambioTitular))
+          ? 'sent'
+          : 'failed',
+      () => this.clearCambioTitular(),
+    );
   }
 }

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { globalController } from '../../controllers/global_controller';
 import { httpReply } from '../../test_utils/http_reply';
 import { freshApp, press, renderScreen, settle } from '../../test_utils/screen';
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
@@ -97,4 +98,40 @@ it('an empty form shows the messages of all three forms; optional documents ask 
     ].map(errorOf),
   ).toEqual([...Array(5).fill('Campo requerido'), null, null]);
   expect(send).not.toHaveBeenCalled();
+});
+
+it('another supply empties the form: no field shows a file it does not hold', async () => {
+  const c = globalController();
+  await open();
+  const required = [
+    'notaCambioTitularActual',
+    'cedulaTitularActual',
+    'notaCambioTitularNuevo',
+    'cedulaTitularNuevo',
+  ];
+  for (const field of required) await attach(field, `/docs/${field}.pdf`);
+  await press('cambio_titular_tipo_dropdown');
+  await press('cambio_titular_tipo_option_0');
+  await act(async () => c.setSuministro({ ...c.suministro, nis_rad: 3208841 }));
+  await settle();
+  const names = () =>
+    required.map((f) => screen.getByTestId(`cambio_titular_${f}_name`).props.value);
+  expect(names()).toEqual(['', '', '', '']);
+  await press('cambio_titular_send');
+  expect([errorOf('tipo'), errorOf('cedulaTitularNuevo'), send.mock.calls.length]).toEqual([
+    'Campo requerido',
+    'Campo requerido',
+    0,
+  ]);
+  // Attached again for the new supply, the documents go.
+  for (const field of required) await attach(field, `/nuevos/${field}.pdf`);
+  await press('cambio_titular_tipo_dropdown');
+  await press('cambio_titular_tipo_option_0');
+  await press('cambio_titular_send');
+  expect(send.mock.calls[0][0]).toMatchObject({
+    cedulaTitularNuevo: {
+      filename: 'cedulaTitularNuevo.pdf',
+      content: 'b64:/nuevos/cedulaTitularNuevo.pdf',
+    },
+  });
 });

@@ -10,8 +10,8 @@ import { requiredAttachmentValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import {
   CambioTitularController,
@@ -83,8 +83,8 @@ const CambioTitularBody = observer(function CambioTitularBody({
         fields={NEW_HOLDER_FIELDS}
       />
       <View style={styles.button}>
-        <CustomButton
-          text="Enviar"
+        <SendButton
+          sender={controller.sender}
           onPressed={() => void controller.send()}
           testID="cambio_titular_send"
         />
@@ -137,7 +137,7 @@ function DocumentForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  orange: { color: colors.accent, fontWeight: '500', padding: 16 },
+  orange: { color: colors.accentText, fontWeight: '500', padding: 16 },
   form: { paddingHorizontal: 16, alignItems: 'center' },
   titleBar: {
     backgroundColor: colors.muted,
@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 12,
   },
-  titleText: { color: colors.primary },
+  // No tone of the brand blue reads on the khaki band: white does (4.8:1).
+  titleText: { color: colors.white },
   button: { marginTop: 16 },
 });

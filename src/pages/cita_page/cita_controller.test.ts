@@ -14,6 +14,8 @@ import {
   ERROR_TITLE,
   NOT_BOOKED,
 } from './cita_controller';
+import { read200 } from './cita_repository';
+import { readDates, readHours, readQueues, readSitesList } from './models';
 
 jest.mock('../../platform/secure_storage');
 
@@ -47,7 +49,23 @@ const slots = (...starts: string[]) => ({
 });
 
 let c: GlobalController;
-let repo: jest.Mocked<CitaDeps['repository']>;
+/** The controller's repository: the raw replies of `repo` through the real readers. */
+const read = (raw: typeof repo): CitaDeps['repository'] => ({
+  apiRequestsites: async () => read200(await raw.apiRequestsites(), readSitesList),
+  apiRequestsubject: async () => read200(await raw.apiRequestsubject(), readQueues),
+  apiRequestdates: async (...a) => read200(await raw.apiRequestdates(...a), readDates),
+  apiRequesthour: async (...a) => read200(await raw.apiRequesthour(...a), readHours),
+  apiRequestappointmentsset: (...a) => raw.apiRequestappointmentsset(...a),
+});
+
+type Raw = (...args: never[]) => Promise<HttpResponse>;
+let repo: {
+  apiRequestsites: jest.Mock<ReturnType<Raw>, []>;
+  apiRequestsubject: jest.Mock<ReturnType<Raw>, []>;
+  apiRequestdates: jest.Mock<ReturnType<Raw>, [boolean, number, number]>;
+  apiRequesthour: jest.Mock<ReturnType<Raw>, [boolean, string, number, number]>;
+  apiRequestappointmentsset: jest.Mocked<CitaDeps['repository']>['apiRequestappointmentsset'];
+};
 let calls: string[];
 let waited: number[];
 
@@ -78,7 +96,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function make(loggedIn: boolean, under: RouteName = 'CitasOptions'): CitaController {
   return new CitaController(loggedIn, {
-    repository: repo,
+    repository: read(repo),
     controller: () => c,
     navigator: {
       pop: () => calls.push('pop'),

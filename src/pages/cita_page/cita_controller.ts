@@ -1,13 +1,14 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
+import { FormSend } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { isDone } from '../../repository/quotes_gateway';
 import { cedulaNumber } from '../../utils/cedula';
 import { parseWholeNumber } from '../../utils/format';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { Failure } from '../../utils/http/failure';
+import type { Outcome } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
-import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import {
   centreChoices,
@@ -28,10 +29,6 @@ import {
   type Hours,
   type Queue,
   type Queues,
-  readDates,
-  readHours,
-  readQueues,
-  readSitesList,
   type Sites,
   type SitesList,
 } from './models';
@@ -68,11 +65,17 @@ const defaultDeps = (): CitaDeps => ({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
-/** Reads a 200 reply; a 200 that breaks the reader is told apart from a refusal. */
-function read<T>(response: HttpResponse, reader: (json: unknown) => T | null): T | 'failed' | null {
-  if (response.status !== 200) return 'failed';
-  return reader(response.data);
+/** A read's value; a 200 that breaks the reader is told apart from a refusal. */
+function read<T>(outcome: Outcome<T>): T | 'failed' | null {
+  if (outcome.kind === 'ok') return outcome.value;
+  return outcome.kind === 'failed' && outcome.failure.kind === 'unreadable' ? null : 'failed';
 }
+
+const failureOf = <T>(outcome: Outcome<T>): Failure | null =>
+  outcome.kind === 'failed' ? outcome.failure : null;
+
+/** The reads a choice list waits for. */
+export type CitaRead = 'sites' | 'subjects' | 'dates' | 'hours';
 
 /** The booking screen "Agendar Cita": subject, centre, day and slot, then who books. */
 export class CitaController extends FormController {
@@ -100,15 +103,17 @@ export class CitaController extends FormController {
   readonly email = new TextController();
   readonly telefono = new TextController();
 
-  /** A booking is under way: further taps on "Enviar" do nothing. */
-  sending = false;
-  /** Booked: the screen closes shortly and books nothing more. */
-  booked = false;
+  readonly sender: FormSend;
+
+  /** The reads that failed, each with why: its field says so and offers "Reintentar". */
+  readFailures: Partial<Record<CitaRead, Failure>> = {};
 
   private readonly deps: CitaDeps;
   /** Counts the day and slot reads, so a reply for an earlier choice is dropped. */
   private chain = 0;
   private closed = false;
+  /** The wait before the way back, once booked. */
+  private leaving: Promise<void> = Promise.resolve();
 
   constructor(
     readonly loggedIn: boolean,
@@ -116,7 +121,22 @@ export class CitaController extends FormController {
   ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable(this, {
+    this.sender = new FormSend({
+      sent: { title: ATENCION, message: BOOKED, seconds: BACK_AFTER_MS / 1000 },
+      failed: { title: ERROR_TITLE, message: NOT_BOOKED },
+      leave: () => this.wayBack(),
+      leaveAfterMs: BACK_AFTER_MS,
+      schedule: (fn, ms) => {
+        let live = true;
+        this.leaving = this.deps.wait(ms).then(() => {
+          if (live) fn();
+        });
+        return () => {
+          live = false;
+        };
+      },
+    });
+    makeObservable<CitaController, 'afterBooking'>(this, {
       centres: observableRef,
       subjects: observableRef,
       dateList: observableRef,
@@ -125,15 +145,15 @@ export class CitaController extends FormController {
       centre: observableRef,
       date: observableRef,
       hour: observableRef,
-      sending: observable,
-      booked: observable,
+      readFailures: observableRef,
+      noteRead: action,
       cargarDireccion: action,
       chooseSubject: action,
       chooseCentre: action,
       chooseDate: action,
       chooseHour: action,
       clearSchedule: action,
-      setSending: action,
+      afterBooking: action,
     });
   }
 
@@ -148,10 +168,40 @@ export class CitaController extends FormController {
   /** The screen has gone: a late timer or reply changes nothing. */
   onClose(): void {
     this.closed = true;
+    this.sender.close();
+  }
+
+  /** A booking is under way: further taps on "Enviar" do nothing. */
+  get sending(): boolean {
+    return this.sender.sending;
+  }
+
+  /** Booked: the screen closes shortly and books nothing more. */
+  get booked(): boolean {
+    return this.sender.done;
+  }
+
+  /** Keeps why a read failed, or forgets it once the read has come in. */
+  noteRead(which: CitaRead, failure: Failure | null): void {
+    const next = { ...this.readFailures };
+    if (failure === null) delete next[which];
+    else next[which] = failure;
+    this.readFailures = next;
+  }
+
+  /** "Reintentar" under a field: the reads that failed, again. */
+  async retryReads(): Promise<void> {
+    const failed = this.readFailures;
+    if (failed.sites && (await this.getsites()) === 'read') this.cargarDireccion(1);
+    if (failed.subjects && (await this.getsubject()) === 'read') this.cargarDireccion(3);
+    if (failed.dates) await this.dateChain();
+    if (failed.hours) await this.hourChain();
   }
 
   async getsites(): Promise<ReadOutcome> {
-    const sites = read(await this.deps.repository.apiRequestsites(), readSitesList);
+    const outcome = await this.deps.repository.apiRequestsites();
+    this.noteRead('sites', failureOf(outcome));
+    const sites = read(outcome);
     if (sites === null) return 'unreadable';
     if (sites === 'failed') return 'failed';
     this.sitesList = sites;
@@ -159,7 +209,9 @@ export class CitaController extends FormController {
   }
 
   async getsubject(): Promise<ReadOutcome> {
-    const queues = read(await this.deps.repository.apiRequestsubject(), readQueues);
+    const outcome = await this.deps.repository.apiRequestsubject();
+    this.noteRead('subjects', failureOf(outcome));
+    const queues = read(outcome);
     if (queues === null) return 'unreadable';
     if (queues === 'failed') return 'failed';
     this.queues = queues;
@@ -167,8 +219,9 @@ export class CitaController extends FormController {
   }
 
   async getdates(queueTypeId: number, siteId: number): Promise<ReadOutcome> {
-    const response = await this.deps.repository.apiRequestdates(this.loggedIn, queueTypeId, siteId);
-    const dates = read(response, readDates);
+    const outcome = await this.deps.repository.apiRequestdates(this.loggedIn, queueTypeId, siteId);
+    this.noteRead('dates', failureOf(outcome));
+    const dates = read(outcome);
     if (dates === null) return 'unreadable';
     this.dates = dates === 'failed' ? emptyDates() : dates;
     return dates === 'failed' ? 'failed' : 'read';
@@ -179,13 +232,14 @@ export class CitaController extends FormController {
     queueTypeId: number,
     siteId: number,
   ): Promise<ReadOutcome> {
-    const response = await this.deps.repository.apiRequesthour(
+    const outcome = await this.deps.repository.apiRequesthour(
       this.loggedIn,
       appointmentDate,
       queueTypeId,
       siteId,
     );
-    const hours = read(response, readHours);
+    this.noteRead('hours', failureOf(outcome));
+    const hours = read(outcome);
     if (hours === null) return 'unreadable';
     this.hours = hours === 'failed' ? emptyHours() : hours;
     return hours === 'failed' ? 'failed' : 'read';
@@ -286,10 +340,6 @@ export class CitaController extends FormController {
     this.cita.email = text;
   }
 
-  setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   /** The typed fields into the booking; the checks have passed. */
   private save(): void {
     this.cita.firstName = this.nombre.text;
@@ -310,43 +360,35 @@ export class CitaController extends FormController {
 
   /** "Enviar": one booking per tap, and none once booked. */
   async enviar(): Promise<void> {
-    if (this.sending || this.booked) return;
-    this.setSending(true);
-    try {
-      if (!this.validateForm()) return;
-      const booker = await this.booker();
-      this.save();
-      const response =
-        booker === null
-          ? null
-          : await this.deps.repository.apiRequestappointmentsset(this.cita, booker, this.loggedIn);
-      if (response === null || !isDone(response)) {
-        showNotification(NOT_BOOKED, ERROR_TITLE, 'danger');
-        return;
-      }
-      this.afterBooking();
-      showNotification(BOOKED, ATENCION, 'success', { time: BACK_AFTER_MS / 1000 });
-    } finally {
-      this.setSending(false);
-    }
-    await this.deps.wait(BACK_AFTER_MS);
-    this.wayBack();
+    const booked = await this.sender.run(
+      async () => {
+        if (!this.validateForm()) return 'stopped';
+        const booker = await this.booker();
+        this.save();
+        if (booker === null) return 'failed';
+        const response = await this.deps.repository.apiRequestappointmentsset(
+          this.cita,
+          booker,
+          this.loggedIn,
+        );
+        return isDone(response) ? 'sent' : 'failed';
+      },
+      () => this.afterBooking(),
+    );
+    if (booked) await this.leaving;
   }
 
   private afterBooking(): void {
-    runInAction(() => {
-      this.booked = true;
-      this.formKey.currentState?.reset();
-      this.subject = null;
-      this.centre = null;
-      this.clearSchedule();
-      this.centres = [];
-      this.subjects = [];
-      for (const field of [this.nombre, this.apellido, this.cedula, this.email, this.telefono]) {
-        field.clear();
-      }
-      Object.assign(this.cita, emptyCita());
-    });
+    this.formKey.currentState?.reset();
+    this.subject = null;
+    this.centre = null;
+    this.clearSchedule();
+    this.centres = [];
+    this.subjects = [];
+    for (const field of [this.nombre, this.apellido, this.cedula, this.email, this.telefono]) {
+      field.clear();
+    }
+    Object.assign(this.cita, emptyCita());
   }
 
   /**

@@ -5,12 +5,31 @@ import { freshApp, press, renderScreen, textOf } from '../../test_utils/screen';
 import { navigator } from '../../utils/navigator';
 import { find, isRegistered } from '../../utils/registry';
 import { CitaController, type CitaDeps } from './cita_controller';
-import { CitaPage } from './cita_page';
+import { CitaPage, CHOICES_FAILED } from './cita_page';
 import { CitasOptions } from './citas_options';
+
+import type { HttpResponse } from '../../utils/http/http_response';
+import { read200 } from './cita_repository';
+import { readDates, readHours, readQueues, readSitesList } from './models';
 
 jest.mock('../../platform/secure_storage');
 
-let repo: jest.Mocked<CitaDeps['repository']>;
+type Raw<A extends unknown[]> = jest.Mock<Promise<HttpResponse>, A>;
+let repo: {
+  apiRequestsites: Raw<[]>;
+  apiRequestsubject: Raw<[]>;
+  apiRequestdates: Raw<[boolean, number, number]>;
+  apiRequesthour: Raw<[boolean, string, number, number]>;
+  apiRequestappointmentsset: jest.Mocked<CitaDeps['repository']>['apiRequestappointmentsset'];
+};
+/** The controller's repository: the raw replies of `repo` through the real readers. */
+const read = (): CitaDeps['repository'] => ({
+  apiRequestsites: async () => read200(await repo.apiRequestsites(), readSitesList),
+  apiRequestsubject: async () => read200(await repo.apiRequestsubject(), readQueues),
+  apiRequestdates: async (...a) => read200(await repo.apiRequestdates(...a), readDates),
+  apiRequesthour: async (...a) => read200(await repo.apiRequesthour(...a), readHours),
+  apiRequestappointmentsset: (...a) => repo.apiRequestappointmentsset(...a),
+});
 
 beforeEach(() => {
   freshApp();
@@ -44,7 +63,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(loggedIn = false): Promise<CitaController> {
-  const controller = new CitaController(loggedIn, { repository: repo });
+  const controller = new CitaController(loggedIn, { repository: read() });
   await renderScreen(<CitaPage route={{ params: { loggedIn } }} controller={controller} />);
   return controller;
 }
@@ -137,5 +156,42 @@ describe('the appointments menu', () => {
     expect(screen.getByTestId('app_bar_title')).toHaveTextContent('Solicitudes');
     await press(card);
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('a choice list that could not be read', () => {
+  it('the centres: its field says so and "Reintentar" reads them again', async () => {
+    repo.apiRequestsites.mockResolvedValueOnce(reply(500));
+    await open();
+    expect(screen.getByTestId('cita_sites_failed')).toHaveTextContent(CHOICES_FAILED.sites, {
+      exact: false,
+    });
+    await press('cita_sites_failed_retry');
+    expect(screen.queryByTestId('cita_sites_failed')).toBeNull();
+    await choose('cita_centro');
+  });
+
+  it('the days, after a subject and a centre: said, and read again', async () => {
+    repo.apiRequestdates.mockResolvedValueOnce(reply(503));
+    await open();
+    await choose('cita_asunto');
+    await choose('cita_centro');
+    expect(screen.getByTestId('cita_dates_failed')).toHaveTextContent(CHOICES_FAILED.dates, {
+      exact: false,
+    });
+    await press('cita_dates_failed_retry');
+    expect(screen.queryByTestId('cita_dates_failed')).toBeNull();
+    await choose('cita_fecha');
+  });
+
+  it('an unreadable 200 is a failed read too; a session end says nothing of its own', async () => {
+    repo.apiRequestsubject.mockResolvedValueOnce(reply(200, '<html>'));
+    repo.apiRequestsites.mockResolvedValueOnce({
+      ...reply(404),
+      failure: { kind: 'sessionEnded' },
+    });
+    await open();
+    expect(screen.getByTestId('cita_subjects_failed')).toBeTruthy();
+    expect(screen.queryByTestId('cita_sites_failed')).toBeNull();
   });
 });

@@ -3,18 +3,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cedulaNumberValidator } from '../../utils/cedula';
+import { failureText } from '../../utils/http/outcome';
 import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { emailValidator, phoneValidator, requiredValueValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
+import { FailureBox } from '../../widgets/read_view';
 import type { TextController } from '../../widgets/text_controller';
 import { TitleBand } from '../../widgets/title_band';
 import type { Choice } from './cita_choices';
-import { CitaController } from './cita_controller';
+import { CitaController, type CitaRead } from './cita_controller';
 
 export interface CitaPageParams {
   /** Opened from the logged-in requests menu (true) or the login screen (false). */
@@ -50,8 +52,8 @@ export function CitaPage({ route, controller: given }: Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <CitaForm controller={controller} />
         <View style={styles.button}>
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.enviar()}
             testID="cita_enviar"
           />
@@ -63,6 +65,34 @@ export function CitaPage({ route, controller: given }: Props) {
 
 const labelOf = <T,>(choice: Choice<T>) => choice.label;
 
+/** The fields whose choices could not be read say so under them, with "Reintentar". */
+export const CHOICES_FAILED: Record<CitaRead, string> = {
+  subjects: 'No se pudieron cargar los asuntos.',
+  sites: 'No se pudieron cargar los centros de atención.',
+  dates: 'No se pudieron cargar las fechas disponibles.',
+  hours: 'No se pudieron cargar las horas disponibles.',
+};
+
+const ReadFailure = observer(function ReadFailure({
+  controller: c,
+  which,
+}: {
+  controller: CitaController;
+  which: CitaRead;
+}) {
+  const failure = c.readFailures[which];
+  const text = failure ? failureText(failure, CHOICES_FAILED[which]) : null;
+  if (text === null) return null;
+  return (
+    <FailureBox
+      text={text}
+      onRetry={() => void c.retryReads()}
+      testID={`cita_${which}_failed`}
+      style={{ marginHorizontal: 0 }}
+    />
+  );
+});
+
 const CitaForm = observer(function CitaForm({ controller: c }: { controller: CitaController }) {
   return (
     <Form formKey={c.formKey}>
@@ -73,6 +103,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseSubject(choice)}
         testID="cita_asunto"
       />
+      <ReadFailure controller={c} which="subjects" />
       <ChoiceField
         label="Centro de atencion al cliente"
         items={c.centres}
@@ -80,6 +111,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseCentre(choice)}
         testID="cita_centro"
       />
+      <ReadFailure controller={c} which="sites" />
       <ChoiceField
         label="Fecha para cita:"
         items={c.dateList}
@@ -87,6 +119,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseDate(choice)}
         testID="cita_fecha"
       />
+      <ReadFailure controller={c} which="dates" />
       <ChoiceField
         label="Hora:"
         items={c.hourList}
@@ -94,6 +127,7 @@ const CitaForm = observer(function CitaForm({ controller: c }: { controller: Cit
         onChange={(choice) => c.chooseHour(choice)}
         testID="cita_hora"
       />
+      <ReadFailure controller={c} which="hours" />
       <NameField
         label="Nombre"
         controller={c.nombre}

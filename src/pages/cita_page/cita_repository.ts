@@ -6,7 +6,19 @@ import {
   quotesHeaders,
   quotesPost,
 } from '../../repository/quotes_gateway';
-import type { Booker, Cita } from './models';
+import { type Outcome, readReply } from '../../utils/http/outcome';
+import {
+  type Booker,
+  type Cita,
+  type Dates,
+  type Hours,
+  type Queues,
+  readDates,
+  readHours,
+  readQueues,
+  readSitesList,
+  type SitesList,
+} from './models';
 
 /** What the date and hour reads ask of any client. */
 const SLOT_QUERY = {
@@ -23,21 +35,21 @@ export class CitaRepository {
     return CitaRepository.instance;
   }
 
-  async apiRequestsites(): Promise<HttpResponse> {
-    return quotesGet('sites', await quotesHeaders(null));
+  async apiRequestsites(): Promise<Outcome<SitesList>> {
+    return read200(await quotesGet('sites', await quotesHeaders(null)), readSitesList);
   }
 
-  async apiRequestsubject(): Promise<HttpResponse> {
-    return quotesGet('queues/queues', await quotesHeaders(null));
+  async apiRequestsubject(): Promise<Outcome<Queues>> {
+    return read200(await quotesGet('queues/queues', await quotesHeaders(null)), readQueues);
   }
 
   async apiRequestdates(
     loggedIn: boolean,
     queueTypeId: number,
     siteId: number,
-  ): Promise<HttpResponse> {
+  ): Promise<Outcome<Dates>> {
     const headers = await quotesHeaders(loggedIn, { siteId, queueTypeId, ...SLOT_QUERY });
-    return quotesGet('possible/dates', headers);
+    return read200(await quotesGet('possible/dates', headers), readDates);
   }
 
   async apiRequesthour(
@@ -45,14 +57,14 @@ export class CitaRepository {
     appointmentDate: string,
     queueTypeId: number,
     siteId: number,
-  ): Promise<HttpResponse> {
+  ): Promise<Outcome<Hours>> {
     const headers = await quotesHeaders(loggedIn, {
       siteId,
       queueTypeId,
       appointmentDate,
       ...SLOT_QUERY,
     });
-    return quotesGet('possible/hours', headers);
+    return read200(await quotesGet('possible/hours', headers), readHours);
   }
 
   async apiRequestappointmentsset(
@@ -87,3 +99,7 @@ export function bookingBody(cita: Cita, booker: Booker): Record<string, unknown>
     service: cita.service,
   };
 }
+
+/** A catalogue of the appointment service: its 200 through its reader. */
+export const read200 = <T>(response: HttpResponse, reader: (json: unknown) => T | null) =>
+  readReply(response, reader, { statuses: [200] });

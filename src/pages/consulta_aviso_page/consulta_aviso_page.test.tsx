@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
@@ -14,6 +14,8 @@ import type { TileMapProps } from '../../widgets/map/map_bridge';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { ConsultaAvisoPage } from './consulta_aviso_page';
 import { press, renderScreen } from '../../test_utils/screen';
+import { readAvisos } from '../../repository/avi_repository';
+import { httpReply } from '../../test_utils/http_reply';
 
 jest.mock('../../platform/secure_storage');
 const mockMaps: TileMapProps[] = [];
@@ -73,7 +75,7 @@ async function renderList(
   data: unknown = { avisos: AVISOS },
   controller?: ConsultaAvisoController,
 ) {
-  const apiRequestNew = jest.fn().mockResolvedValue(ok(data));
+  const apiRequestNew = jest.fn().mockResolvedValue(readAvisos(ok(data)));
   const view = await renderScreen(
     <ConsultaAvisoPage
       controller={controller ?? new ConsultaAvisoController({ repository: { apiRequestNew } })}
@@ -82,6 +84,7 @@ async function renderList(
   );
   return { apiRequestNew, view };
 }
+
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 
 describe('the notice list screen', () => {
@@ -173,4 +176,22 @@ describe('the list controller of the screens', () => {
     first.unmount();
     expect(isRegistered(ConsultaAvisoController)).toBe(false);
   });
+});
+
+it('a failed re-read keeps the list, says so and offers "Reintentar"', async () => {
+  const controller = new ConsultaAvisoController({
+    repository: {
+      apiRequestNew: jest
+        .fn()
+        .mockResolvedValueOnce(readAvisos(ok({ avisos: AVISOS })))
+        .mockResolvedValueOnce(readAvisos(httpReply(500)))
+        .mockResolvedValue(readAvisos(ok({ avisos: AVISOS }))),
+    },
+  });
+  await renderList(undefined, controller);
+  await act(async () => controller.cargarAvisos());
+  expect(screen.getByTestId('avisos_table_row_0_0')).toHaveTextContent('700118');
+  expect(screen.getByTestId('avisos_failed')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('avisos_failed_retry')));
+  expect(screen.queryByTestId('avisos_failed')).toBeNull();
 });

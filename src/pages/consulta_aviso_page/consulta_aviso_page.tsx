@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureText } from '../../utils/http/outcome';
 import { getmessageError } from '../../utils/message_error';
 import { navigator } from '../../utils/navigator';
 import { find, isRegistered, put, remove } from '../../utils/registry';
@@ -11,6 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { HomeButton } from '../../widgets/home_button';
+import { FailureBox } from '../../widgets/read_view';
 import { ShellScaffold } from '../../widgets/shell_scaffold';
 import { NoticeTable, noticeDateText } from '../../widgets/table/notice_table';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
@@ -73,6 +75,7 @@ export const ConsultaAvisoPage = observer(function ConsultaAvisoPage({
           onRow={(i) => openAvisoDialog(controller.avisos[i])}
           above={
             <View>
+              <ListFailure controller={controller} />
               <AppTextView style={styles.intro} testID="consulta_aviso_intro">
                 {intro}
               </AppTextView>
@@ -102,4 +105,22 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   intro: { color: colors.primary, fontSize: 16, marginBottom: 4 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 8 },
+});
+
+/** A failed read says so; the list of before stays under it. */
+const ListFailure = observer(function ListFailure({
+  controller,
+}: {
+  controller: ConsultaAvisoController;
+}) {
+  const text = controller.loadFailure ? failureText(controller.loadFailure) : null;
+  if (text === null) return null;
+  return (
+    <FailureBox
+      text={text}
+      onRetry={() => void controller.cargarAvisos()}
+      testID="avisos_failed"
+      style={{ marginHorizontal: 0 }}
+    />
+  );
 });

@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import { freshApp, press, renderScreen, textOf as text } from '../../test_utils/screen';
 import { Consultacitapage } from './consulta_cita_page';
-import { SeguimientoCitaController, type SeguimientoCitaDeps } from './seguimiento_cita_controller';
+import {
+  LOOKUP_FAILED,
+  NO_APPOINTMENTS,
+  SeguimientoCitaController,
+  type SeguimientoCitaDeps,
+} from './seguimiento_cita_controller';
+
+import { readAppointmentList } from './consultacitas_repository';
 
 jest.mock('../../platform/secure_storage');
 
@@ -33,7 +40,9 @@ let repo: jest.Mocked<SeguimientoCitaDeps['repository']>;
 beforeEach(() => {
   freshApp();
   repo = {
-    apiRequest: jest.fn().mockResolvedValue(reply(200, { appointments: APPOINTMENTS })),
+    apiRequest: jest
+      .fn()
+      .mockResolvedValue(readAppointmentList(reply(200, { appointments: APPOINTMENTS }))),
     apiRequestcancel: jest.fn().mockResolvedValue(reply(200, {})),
   };
 });
@@ -108,4 +117,18 @@ it('the question: "No" keeps the detail, "Si" closes both', async () => {
   expect(screen.queryByTestId('cita_detail')).toBeNull();
   expect(repo.apiRequestcancel).toHaveBeenCalledTimes(1);
   expect(repo.apiRequest).toHaveBeenCalledTimes(2);
+});
+
+it('a failed lookup says so and never "No cuenta con citas agendadas"', async () => {
+  repo.apiRequest.mockResolvedValue(readAppointmentList(reply(500)));
+  await renderScreen(
+    <Consultacitapage controller={new SeguimientoCitaController(false, { repository: repo })} />,
+    { hosts: 'all' },
+  );
+  await act(async () =>
+    fireEvent.changeText(screen.getByTestId('consulta_cita_cedula'), '8-123-456'),
+  );
+  await press('consulta_cita_buscar');
+  expect(screen.queryByText(NO_APPOINTMENTS)).toBeNull();
+  expect(screen.getByText(LOOKUP_FAILED)).toBeTruthy();
 });

@@ -66,5 +66,5 @@ it('a list reply without "appointments" is an empty table', async () => {
   });
   const controller = await lookUp('8-765-4321');
   expect(controller._notices).toEqual([]);
-  expect(await controller.searchcita(false, 87654321)).toBe(true);
+  expect(await controller.searchcita(false, 87654321)).toBe('none');
 });

@@ -5,19 +5,20 @@ import {
   quotesHeaders,
   quotesPost,
 } from '../../repository/quotes_gateway';
-import type { CancelTarget } from './models';
+import { type Outcome, readReply } from '../../utils/http/outcome';
+import { type Appointments, type CancelTarget, readAppointments } from './models';
 
 /** The appointments booked under an identity document, and their cancellation. */
 export class ConsultacitasRepository {
   /** The appointments of every centre and subject for one identity number. */
-  async apiRequest(loggedIn: boolean, clientId: number): Promise<HttpResponse> {
+  async apiRequest(loggedIn: boolean, clientId: number): Promise<Outcome<Appointments[]>> {
     const headers = await quotesHeaders(loggedIn, {
       siteId: 0,
       queueTypeId: 0,
       clientId,
       clientIdType: CLIENT_ID_TYPE,
     });
-    return quotesGet('appointments/list', headers);
+    return readAppointmentList(await quotesGet('appointments/list', headers));
   }
 
   async apiRequestcancel(
@@ -41,3 +42,7 @@ export class ConsultacitasRepository {
     });
   }
 }
+
+/** The appointments of a 200; none booked is empty. */
+export const readAppointmentList = (response: HttpResponse): Outcome<Appointments[]> =>
+  readReply(response, readAppointments, { statuses: [200], isEmpty: (list) => list.length === 0 });

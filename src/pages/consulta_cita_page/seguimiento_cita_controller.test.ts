@@ -1,6 +1,7 @@
 import { FormState } from '../../controllers/form_controller';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
+import { readAppointmentList } from './consultacitas_repository';
 import { Answers } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Appointments } from './models';
@@ -8,6 +9,7 @@ import {
   ATENCION,
   CANCELLED,
   ERROR_TITLE,
+  LOOKUP_FAILED,
   NO_APPOINTMENTS,
   NOT_CANCELLED,
   SeguimientoCitaController,
@@ -25,7 +27,10 @@ const appointment = (queueNumber: number, extra: Partial<Appointments> = {}) => 
   siteShow: 'Agencia Central',
   ...extra,
 });
-const list = (...appointments: unknown[]) => reply(200, { appointments, status: { code: 200 } });
+const list = (...appointments: unknown[]) =>
+  readAppointmentList(reply(200, { appointments, status: { code: 200 } }));
+const failedWith = (status: number | null, data: unknown = null) =>
+  readAppointmentList(reply(status, data));
 
 let repo: jest.Mocked<SeguimientoCitaDeps['repository']>;
 
@@ -48,19 +53,22 @@ const notices = () => notificationStore.queue.map((n) => [n.message, n.title, n.
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the search', () => {
-  it.each<[string, HttpResponse, number, boolean]>([
-    ['appointments found', list(appointment(7)), 1, false],
-    ['none booked', list(), 0, true],
-    ['a 200 without "appointments"', reply(200, { status: { code: 200 } }), 0, true],
-    ['a refusal', reply(500), 0, true],
-    ['an appointment that breaks its types', list({ ...appointment(7), siteID: '34' }), 0, true],
-  ])('%s', async (_, answer, rows, warned) => {
-    repo.apiRequest.mockResolvedValue(answer);
+  const NONE = [NO_APPOINTMENTS, ATENCION, 'warning'];
+  const FAILED = [LOOKUP_FAILED, ATENCION, 'danger'];
+  it.each<[string, HttpResponse | ReturnType<typeof list>, number, string[] | null]>([
+    ['appointments found', list(appointment(7)), 1, null],
+    ['none booked', list(), 0, NONE],
+    ['a 200 without "appointments"', failedWith(200, { status: { code: 200 } }), 0, NONE],
+    ['a 500', failedWith(500), 0, FAILED],
+    ['no reply', failedWith(null), 0, FAILED],
+    ['an appointment that breaks its types', list({ ...appointment(7), siteID: '34' }), 0, FAILED],
+  ])('%s', async (_, answer, rows, notice) => {
+    repo.apiRequest.mockResolvedValue(answer as ReturnType<typeof list>);
     const controller = make(true);
     await controller.buscar();
     expect(repo.apiRequest).toHaveBeenCalledWith(true, 8123456);
     expect(controller._notices).toHaveLength(rows);
-    expect(notices()).toEqual(warned ? [[NO_APPOINTMENTS, ATENCION, 'warning']] : []);
+    expect(notices()).toEqual(notice ? [notice] : []);
   });
 
   it('another search replaces the table; a failed one empties it', async () => {
@@ -71,7 +79,7 @@ describe('the search', () => {
     await controller.buscar();
     expect(controller._notices.map((a) => a.queueNumber)).toEqual([9]);
     expect(repo.apiRequest).toHaveBeenLastCalledWith(false, 455666);
-    repo.apiRequest.mockResolvedValueOnce(reply(404));
+    repo.apiRequest.mockResolvedValueOnce(failedWith(404));
     await controller.buscar();
     expect(controller._notices).toEqual([]);
   });

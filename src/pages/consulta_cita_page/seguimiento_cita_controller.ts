@@ -7,13 +7,16 @@ import { Answers } from '../../utils/ui/dialogs';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import { ConsultacitasRepository } from './consultacitas_repository';
-import { type Appointments, type CancelTarget, cancelTarget, readAppointments } from './models';
+import { tellFailure } from '../../utils/http/outcome';
+import { type Appointments, type CancelTarget, cancelTarget } from './models';
 
 export const ATENCION = '¡Atención!';
 export const NO_APPOINTMENTS = 'No cuenta con citas agendadas';
 export const CANCELLED = 'Cita cancelada correctamente.';
 export const NOT_CANCELLED = 'No se pudo cancelar la cita. Vuelve a intentarlo en unos minutos.';
 export const ERROR_TITLE = '¡Ocurrió un error!';
+export const LOOKUP_FAILED =
+  'No se pudieron consultar las citas en estos momentos. Vuelve a intentarlo.';
 
 export interface SeguimientoCitaDeps {
   repository: Pick<ConsultacitasRepository, 'apiRequest' | 'apiRequestcancel'>;
@@ -65,12 +68,19 @@ export class SeguimientoCitaController extends FormController {
     this._notices = notices;
   }
 
-  /** The list for a document: true on a readable 200; anything else empties it. */
-  async searchcita(loggedIn: boolean, cedula: number): Promise<boolean> {
-    const response = await this.deps.repository.apiRequest(loggedIn, cedula);
-    const notices = response.status === 200 ? readAppointments(response.data) : null;
-    this.setNotices(notices ?? []);
-    return notices !== null;
+  /**
+   * The list for a document. A failed read empties the table (its rows were
+   * for the document searched before) and says so; "none booked" is only
+   * for a successful empty reply.
+   */
+  async searchcita(loggedIn: boolean, cedula: number): Promise<'found' | 'none' | 'failed'> {
+    const outcome = await this.deps.repository.apiRequest(loggedIn, cedula);
+    this.setNotices(outcome.kind === 'ok' ? outcome.value : []);
+    if (outcome.kind === 'failed') {
+      tellFailure(outcome.failure, LOOKUP_FAILED, ATENCION);
+      return 'failed';
+    }
+    return outcome.kind === 'ok' ? 'found' : 'none';
   }
 
   /** The search icon: the field's check, then the list, and a word when it is empty. */
@@ -81,8 +91,8 @@ export class SeguimientoCitaController extends FormController {
       if (!this.validateForm()) return;
       this.setCedula(this.cedulaField.text);
       this.searched = this.cedula;
-      await this.searchcita(this.loggedIn, this.searched);
-      if (this._notices.length === 0) showNotification(NO_APPOINTMENTS, ATENCION, 'warning');
+      const found = await this.searchcita(this.loggedIn, this.searched);
+      if (found === 'none') showNotification(NO_APPOINTMENTS, ATENCION, 'warning');
     } finally {
       this.searching = false;
     }

@@ -7,7 +7,11 @@ import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { colors } from '../../utils/theme';
 import { DescargosController } from './descargos_controller';
 import { DescargosPage, HEADING, NO_OUTAGES, NOTE } from './descargos_page';
-import type { DesRepository } from './descargos_repository';
+import { type DesRepository, readDescargos } from './descargos_repository';
+import { httpReply } from '../../test_utils/http_reply';
+import { failure } from '../../utils/http/failure';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed } from '../../utils/http/outcome';
 import { freshApp, settle, textOf } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
@@ -29,8 +33,16 @@ beforeEach(() => {
   c = freshApp();
 });
 
+/** The outages as the repository reads them from one envelope reply (null: no reply). */
+const asRead = (reply: EnvelopeReply | null) =>
+  readDescargos(
+    reply === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, reply)),
+  );
+
 function renderWith(reply: EnvelopeReply | null | Promise<EnvelopeReply | null>) {
-  const repo = { apirequest: jest.fn(() => Promise.resolve(reply)) } as unknown as DesRepository;
+  const repo = {
+    apirequest: jest.fn(async () => asRead(await reply)),
+  } as unknown as DesRepository;
   render(<DescargosPage controller={new DescargosController(repo)} />);
 }
 
@@ -48,6 +60,15 @@ describe('scheduled outages', () => {
     expect(screen.queryByTestId('descargos_empty')).toBeNull();
     expect(textOf('descargos_heading')).toBe(HEADING);
     expect(textOf('descargos_note')).toBe(NOTE);
+  });
+
+  it('draws a long list only as far as the screen shows it', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => outage(`${i + 1}/12/2026`));
+    renderWith(envelope('U0000', 'U0000', many));
+    await settle();
+    const drawn = screen.queryAllByTestId(/^descargo_\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 
   it('says there is nothing scheduled only for a successful empty reply', async () => {
@@ -70,12 +91,16 @@ describe('scheduled outages', () => {
       'an unreadable entry',
       envelope('U0000', 'U0000', [outage('a'), { ...outage('b'), areas: 3 }]),
     ],
-  ])('after %s neither outages nor the empty text', async (_, reply) => {
-    renderWith(reply);
-    await settle();
-    expect(screen.queryByTestId('descargos_empty')).toBeNull();
-    expect(screen.queryByTestId('descargo_0')).toBeNull();
-  });
+  ])(
+    'after %s: neither outages nor the empty text, but the failure with "Reintentar"',
+    async (_, reply) => {
+      renderWith(reply);
+      await settle();
+      expect(screen.queryByTestId('descargos_empty')).toBeNull();
+      expect(screen.queryByTestId('descargo_0')).toBeNull();
+      expect(screen.getByTestId('descargos_failed_retry')).toBeTruthy();
+    },
+  );
 
   it('takes the message table texts, the last entry winning, a blank one giving the built-in text', async () => {
     const entry = (codigo_app: string, descripcion: string): CodigosError => ({
@@ -95,7 +120,7 @@ describe('scheduled outages', () => {
     expect(textOf('descargos_empty')).toBe(NO_OUTAGES);
     expect(textOf('descargos_note')).toBe('Actualizado a diario');
     expect(StyleSheet.flatten(screen.getByTestId('descargos_empty').props.style).color).toBe(
-      colors.accent,
+      colors.accentText,
     );
   });
 });

@@ -1,6 +1,8 @@
 import { globalController } from '../../controllers/global_controller';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
-import { envelopeService } from '../../utils/http/envelope_service';
+import { envelopeCall } from '../../utils/http/envelope_service';
+import { type Outcome, readEnvelopeBody } from '../../utils/http/outcome';
+import { type Descargos, descargosListFromJson } from './models';
 
 /** The scheduled outages of the current supply. */
 export class DesRepository {
@@ -12,7 +14,7 @@ export class DesRepository {
 
   readonly path = 'api/v1/discharge/search';
 
-  async apirequest(): Promise<EnvelopeReply | null> {
+  async apirequest(): Promise<Outcome<Descargos[]>> {
     const c = globalController();
     const body = {
       body: {
@@ -23,6 +25,12 @@ export class DesRepository {
         token: await c.gettoken(),
       },
     };
-    return envelopeService(body, this.path);
+    return readDescargos(await envelopeCall(body, this.path));
   }
 }
+
+/** The outages of "message" on "U0000"; none scheduled is empty. */
+export const readDescargos = (answer: Outcome<EnvelopeReply>): Outcome<Descargos[]> =>
+  readEnvelopeBody(answer, (body) => descargosListFromJson(body.message), {
+    isEmpty: (list) => list.length === 0,
+  });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { FormSend, type Schedule } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
@@ -10,7 +11,6 @@ import {
   type RequestCode,
 } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
-import { showNotification } from '../../utils/ui/notifications';
 import type { Attach } from '../../widgets/attachment_form_field';
 import { TextController } from '../../widgets/text_controller';
 import { DevolucionRepository } from './devolucion_repository';
@@ -34,8 +34,7 @@ export interface DevolucionDeps {
   repository: Pick<DevolucionRepository, 'apiRequestUpdate'>;
   /** Puts a new home screen in the form's place. */
   goHome: () => void;
-  /** Runs `fn` after `ms`; the returned function cancels it. */
-  schedule: (fn: () => void, ms: number) => () => void;
+  schedule?: Schedule;
 }
 
 const defaultDeps = (): DevolucionDeps => ({
@@ -43,10 +42,6 @@ const defaultDeps = (): DevolucionDeps => ({
   hasPending: (code) => hasPendingRequest(code),
   repository: DevolucionRepository.getInstance(),
   goHome: () => navigator.replace('HomeExpandedPage'),
-  schedule: (fn, ms) => {
-    const timer = setTimeout(fn, ms);
-    return () => clearTimeout(timer);
-  },
 });
 
 /** The payment-data fields, in the order of the form. */
@@ -70,8 +65,6 @@ export class DevolucionController extends RequestFormController {
   /** The dropdowns' choices. */
   tipo: TipoDevolucion | null = null;
   juridica: 'si' | 'no' | null = null;
-  /** A send is under way, or done: further taps are ignored. */
-  sending = false;
   devolucion: Devolucion = emptyDevolucion();
   /** The payment-data form; the request form is this controller's own. */
   readonly paymentForm = new FormController();
@@ -94,8 +87,7 @@ export class DevolucionController extends RequestFormController {
     cedula: NO_FILE,
     certificado: NO_FILE,
   };
-  private sent = false;
-  private cancelHome: (() => void) | null = null;
+  readonly sender: FormSend;
 
   private readonly deps: DevolucionDeps;
   private readonly generation = new LoadGeneration();
@@ -104,16 +96,21 @@ export class DevolucionController extends RequestFormController {
   constructor(deps: Partial<DevolucionDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<DevolucionController, 'setSending' | 'resetForms'>(this, {
+    this.sender = new FormSend({
+      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      leave: () => this.deps.goHome(),
+      leaveAfterMs: HOME_DELAY_MS,
+      schedule: this.deps.schedule,
+    });
+    makeObservable<DevolucionController, 'resetForms'>(this, {
       sino: observable,
       tipo: observable,
       juridica: observable,
-      sending: observable,
       setPerma: action,
       setsino: action,
       setTipo: action,
       setJuridica: action,
-      setSending: action,
       resetForms: action,
     });
   }
@@ -151,8 +148,7 @@ export class DevolucionController extends RequestFormController {
     this.stopWatch?.();
     this.stopWatch = null;
     this.generation.stop();
-    this.cancelHome?.();
-    this.cancelHome = null;
+    this.sender.close();
   }
 
   private async open(): Promise<void> {
@@ -184,10 +180,6 @@ export class DevolucionController extends RequestFormController {
     return dpo || dsc;
   }
 
-  private setSending(value: boolean): void {
-    this.sending = value;
-  }
-
   /** The record as it goes out: a certificate withdrawn by answering "No" goes empty. */
   private saved(): Devolucion {
     const { nota, cedula, certificado } = this.attachments;
@@ -213,27 +205,15 @@ export class DevolucionController extends RequestFormController {
 
   /** "Enviar": both forms checked at every tap, so both show their messages; one send. */
   async send(): Promise<void> {
-    if (this.sending || this.sent) return;
+    if (this.sender.locked) return;
     const request = this.validateForm();
     const payment = this.paymentForm.validateForm();
     if (!request || !payment) return;
-    this.setSending(true);
     this.devolucion = this.saved();
-    try {
-      if (!(await this.enviar(this.devolucion))) {
-        showNotification(FAILED_MESSAGE, FAILED_TITLE, 'danger');
-        return;
-      }
-      this.sent = true;
-      this.resetForms();
-      showNotification(SENT_MESSAGE, SENT_TITLE, 'success');
-      this.cancelHome = this.deps.schedule(() => {
-        this.cancelHome = null;
-        this.deps.goHome();
-      }, HOME_DELAY_MS);
-    } finally {
-      this.setSending(false);
-    }
+    await this.sender.run(
+      async () => ((await this.enviar(this.devolucion)) ? 'sent' : 'failed'),
+      () => this.resetForms(),
+    );
   }
 
   /** True when the gateway took the request (200 with its reply; a 201 is not). */

@@ -14,8 +14,8 @@ import {
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
-import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
 import { DevolucionController, type PaymentField } from './devolucion_controller';
@@ -144,8 +144,8 @@ const DevolucionBody = observer(function DevolucionBody({
             </Form>
           </View>
           <View style={styles.button}>
-            <CustomButton
-              text="Enviar"
+            <SendButton
+              sender={controller.sender}
               onPressed={() => void controller.send()}
               testID="devolucion_send"
             />

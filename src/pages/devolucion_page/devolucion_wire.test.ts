@@ -37,7 +37,6 @@ function opened(): DevolucionController {
 it('asks "DPO" then "DSC", sends the exact body, and the next opening finds it pending', async () => {
   const controller = opened();
   await controller.onReady();
-  controller.onClose();
   const checks = s.state.requests.filter((r) => r.path === REQUEST_PATH);
   expect(checks.map((r) => [r.headers.solicitude, r.headers.nisrad])).toEqual([
     ['DPO', '3208841'],
@@ -74,6 +73,7 @@ it('asks "DPO" then "DSC", sends the exact body, and the next opening finds it p
     controller.fields[key as keyof typeof typed].setText(value);
   }
   await controller.send();
+  controller.onClose();
   const [sent] = s.state.requests.filter((r) => r.path === REFUND_PATH);
   expect(sent.headers).toMatchObject({
     'content-type': 'application/json',

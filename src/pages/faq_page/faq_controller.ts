@@ -1,7 +1,10 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { type Faq, faqFromReply } from './models';
+import { tellFailure } from '../../utils/http/outcome';
+import type { Faq } from './models';
 import { FaqRepository } from './faq_repository';
+
+export const FAQ_FAILED = 'No se pudo cargar esta sección de preguntas. Vuelve a intentarlo.';
 
 /** The drill-down: a stack of levels, the last one on show; empty shows the categories. */
 export class FaqController {
@@ -25,17 +28,16 @@ export class FaqController {
 
   /**
    * Asks for the level's node; a readable 200 reply pushes the server's level.
-   * A failed read keeps the level on show: the shared layer has told the user,
-   * and an unread category is not one without answers.
+   * A failed read keeps the level on show and says so: an unread category is
+   * not one without answers.
    */
   async getFaq(level: Faq): Promise<void> {
     if (this.loading) return;
     this.setLoading(true);
     try {
-      const response = await this.repository.apiRequest(level.faq.codFaq);
-      if (response.status !== 200) return;
-      const read = faqFromReply(response.data);
-      if (read !== null) this.push(read);
+      const outcome = await this.repository.apiRequest(level.faq.codFaq);
+      if (outcome.kind === 'ok') this.push(outcome.value);
+      else if (outcome.kind === 'failed') tellFailure(outcome.failure, FAQ_FAILED);
     } finally {
       this.setLoading(false);
     }

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { HttpResponse } from '../../utils/http/http_response';
-import { FaqController } from './faq_controller';
+import { FaqController, FAQ_FAILED } from './faq_controller';
 import { FaqPage, NO_ANSWER } from './faq_page';
-import type { FaqRepository } from './faq_repository';
+import { type FaqRepository, readFaq } from './faq_repository';
+import type { Faq } from './models';
+import type { Outcome } from '../../utils/http/outcome';
+import { notificationStore } from '../../utils/ui/notifications';
 import { freshApp, press } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
@@ -35,7 +38,7 @@ const answer = (status: number, data: unknown): HttpResponse => ({
 });
 
 function fakeRepository(reply: (code: number) => HttpResponse) {
-  const apiRequest = jest.fn(async (code: number) => reply(code));
+  const apiRequest = jest.fn(async (code: number) => readFaq(reply(code)));
   return { repo: { apiRequest } as unknown as FaqRepository, apiRequest };
 }
 
@@ -94,6 +97,9 @@ describe('FAQ drill-down', () => {
       await press('faq_category_3');
       expect(controller.levels).toHaveLength(0);
       expect(screen.getByTestId('faq_category_3')).toBeTruthy();
+      // Said, never left in silence.
+      expect(notificationStore.queue.map((n) => n.message)).toEqual([FAQ_FAILED]);
+      notificationStore.queue = [];
 
       online = true;
       await press('faq_category_1');
@@ -106,10 +112,10 @@ describe('FAQ drill-down', () => {
   );
 
   it('ignores taps while a level loads: one back tap climbs one level', async () => {
-    const waiting: ((r: HttpResponse) => void)[] = [];
+    const waiting: ((r: unknown) => void)[] = [];
     const apiRequest = jest.fn(
       (code: number) =>
-        new Promise<HttpResponse>((resolve) => waiting.push(() => resolve(served(code)))),
+        new Promise<Outcome<Faq>>((resolve) => waiting.push(() => resolve(readFaq(served(code))))),
     );
     const controller = renderFaq({ apiRequest } as unknown as FaqRepository);
     // Two categories tapped in the same instant: one read.

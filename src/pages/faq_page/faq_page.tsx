@@ -150,9 +150,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     paddingHorizontal: 8,
     paddingVertical: 6,
+    minHeight: 48,
   },
-  backArrow: { color: colors.white, marginRight: 10, lineHeight: 28 },
-  backTitle: { color: colors.white, fontWeight: 'bold', flex: 1 },
+  // White on the orange bar reads only at large sizes: the dark blue of "Otras deudas".
+  backArrow: { color: colors.primaryOnAccent, marginRight: 10, lineHeight: 28 },
+  backTitle: { color: colors.primaryOnAccent, fontWeight: 'bold', flex: 1 },
   question: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -298,3 +298,69 @@ it('goes through the legacy gateway with the secret while flagesp is off', async
   expect(check.headers.secreto).toBe('Cv8mR2tQ');
   expect(fol.textoBoton).toBe('Ingresar');
 });
+
+describe('another supply chosen while the screen is open', () => {
+  const supply = (i: number) => ({ ...s.state.demo.suministros[i], pagos: [] });
+  const wait = () => new Promise((r) => setTimeout(r, 60));
+
+  beforeEach(async () => {
+    // The first supply is subscribed: it opens in update mode with its phone and e-mail.
+    await fol.open();
+    fillForm('2245871', 'ana@correo.example');
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await fol.send();
+    await fol.open();
+    expect([fol.indrequest, fol.phoneField.text]).toEqual([2, '2245871']);
+  });
+  afterEach(() => fol.close());
+
+  it('empties the form at once, checks the new supply and sends in its own mode', async () => {
+    c.setSuministro(supply(1));
+    expect([fol.solicitud, fol.textoBoton, fol.phoneField.text, fol.emailField.text]).toEqual([
+      false,
+      '',
+      '',
+      '',
+    ]);
+    await wait();
+    expect(sent(FOL_CHECK_PATH).at(-1)?.body).toMatchObject({
+      body: { nis_rad: 3104612, sec_nis: 1 },
+    });
+    expect([fol.solicitud, fol.indrequest, fol.textoBoton]).toEqual([true, 1, 'Ingresar']);
+    fillForm('61112222', 'luis@correo.example');
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await fol.send();
+    expect(sent(FOL_PATH).at(-1)?.body).toMatchObject({
+      body: {
+        nis_rad: 3104612,
+        ind_request: 1,
+        telefono: '61112222',
+        mail: 'luis@correo.example',
+      },
+    });
+  });
+
+  it('drops a late check of the previous supply and sends nothing before the new one answers', async () => {
+    addRule(s, { kind: 'delay', match: { path: FOL_CHECK_PATH }, ms: 100, times: 1 });
+    const late = fol.loadData();
+    c.setSuministro(supply(1));
+    fillForm();
+    fol.setChecked(true);
+    fol.setChecked1(true);
+    await fol.send();
+    expect(sent(FOL_PATH)).toHaveLength(1);
+    await late;
+    await wait();
+    expect([fol.indrequest, fol.textoBoton, fol.phoneField.text]).toEqual([1, 'Ingresar', '']);
+  });
+
+  it('a closed screen checks nothing more', async () => {
+    fol.close();
+    const before = sent(FOL_CHECK_PATH).length;
+    c.setSuministro(supply(1));
+    await wait();
+    expect(sent(FOL_CHECK_PATH)).toHaveLength(before);
+  });
+});

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { globalController } from '../../controllers/global_controller';
 import { FormController } from '../../controllers/form_controller';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   type EnvelopeBody,
   type EnvelopeReply,
@@ -92,6 +93,10 @@ export class FolController extends FormController {
   readonly cedulaField = new TextController();
 
   private readonly repository = FolRepository.getInstance();
+  private readonly checks = new LoadGeneration();
+  private stopWatch: (() => void) | null = null;
+  /** The supply whose check set the mode and fields; a send goes only for it. */
+  private checkedFor: string | null = null;
 
   private constructor() {
     super();
@@ -111,6 +116,7 @@ export class FolController extends FormController {
       setChecked2: action,
       setSending: action,
       applyCheck: action,
+      reset: action,
     });
   }
 
@@ -154,11 +160,38 @@ export class FolController extends FormController {
     this.mail = '';
   }
 
-  /** Opening the screen: an empty body until the check answers, then the fields filled. */
+  /**
+   * Opening the screen: an empty body until the check answers, then the fields
+   * filled. Another supply chosen while open empties the form and checks again.
+   */
   async open(): Promise<void> {
-    this.setsolicitud(false);
-    this.setcircular(false);
+    this.stopWatch ??= watchSupply(globalController(), () => void this.reopen());
+    await this.reopen();
+  }
+
+  /** The screen is gone: no more checks, and a check under way is dropped. */
+  close(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+    this.checks.stop();
+  }
+
+  private async reopen(): Promise<void> {
+    this.reset();
     if (await this.loadData()) this.fillFields();
+  }
+
+  /** Nothing checked, typed or read for a supply stays. */
+  reset(): void {
+    this.checkedFor = null;
+    this.solicitud = false;
+    this.circular = false;
+    this.clear();
+    this.textoBoton = '';
+    this.indrequest = 1;
+    [this.phoneField, this.emailField, this.confirmField, this.cedulaField].forEach((f) =>
+      f.clear(),
+    );
   }
 
   private fillFields(): void {
@@ -168,13 +201,18 @@ export class FolController extends FormController {
     this.cedulaField.clear();
   }
 
-  /** Asks the supply's state and sets the mode; true when a reply was handled. */
+  /**
+   * Asks the supply's state and sets the mode; true when a reply was handled.
+   * A reply that lands after another supply was chosen (or the screen closed) is dropped.
+   */
   async loadData(): Promise<boolean> {
     const c = globalController();
+    const current = this.checks.next();
+    const { nis_rad, sec_nis } = c.suministro;
     const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return false;
-    const { nis_rad, sec_nis } = c.suministro;
     const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
+    if (!current()) return false;
     if (reply === null) {
       await tellNoReply();
       return false;
@@ -184,7 +222,9 @@ export class FolController extends FormController {
       showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
       return false;
     }
-    return this.applyCheck(reply);
+    const handled = this.applyCheck(reply);
+    if (handled) this.checkedFor = `${nis_rad}/${sec_nis}`;
+    return handled;
   }
 
   applyCheck(reply: EnvelopeReply): boolean {
@@ -221,6 +261,9 @@ export class FolController extends FormController {
   /** The send button. */
   async send(): Promise<void> {
     if (this.sending) return;
+    // The mode, phone and e-mail on screen are those of the supply last checked: never another's.
+    const { nis_rad, sec_nis } = globalController().suministro;
+    if (this.checkedFor !== `${nis_rad}/${sec_nis}`) return;
     if (!this.validateForm()) {
       showNotification(folText('ERR06'), TITLE_PLAIN, 'danger');
       return;

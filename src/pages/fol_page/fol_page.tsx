@@ -24,6 +24,7 @@ export function FolPage() {
   const [controller] = useState(() => FolController.getInstance());
   useEffect(() => {
     void controller.open().catch(() => undefined);
+    return () => controller.close();
   }, [controller]);
   return (
     <View style={styles.screen} testID="fol_page">

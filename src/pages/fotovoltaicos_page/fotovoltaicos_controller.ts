@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { sessionEndCount, sessionEnding } from '../../controllers/session_exits';
-import { LoadGeneration } from '../../controllers/supply_scope';
+import { LoadGeneration, supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import type { Fotovoltaicos } from '../../models/fotovoltaicos';
@@ -23,8 +23,6 @@ const defaultDeps = (): FotovoltaicosDeps => ({
   repository: FotovoltaicosRepository.getInstance(),
   goHome: () => navigator.reset('HomeExpandedPage'),
 });
-
-const supplyKey = (c: GlobalController) => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
 
 /** The photovoltaic summary of the current supply. */
 export class FotovoltaicosController {
@@ -57,13 +55,14 @@ export class FotovoltaicosController {
    */
   onReady(): Promise<void> {
     const c = this.deps.global();
-    this.stopWatching ??= reaction(
-      () => [supplyKey(c), c.revision()] as const,
-      ([key]) => {
-        if (key === this.askedFor) return;
+    this.stopWatching ??= watchSupply(
+      c,
+      () => {
+        if (supplyKey(c) === this.askedFor) return;
         this.clear();
         if (c._photovoltaic === true) void this.getFotovoltaicos();
       },
+      () => c.revision(),
     );
     return this.getFotovoltaicos();
   }

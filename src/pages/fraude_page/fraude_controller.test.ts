@@ -152,4 +152,13 @@ describe('sending', () => {
     await Promise.all([t.form.sendFraud(), t.form.sendFraud()]);
     expect(t.repository.apiRequest).toHaveBeenCalledTimes(1);
   });
+
+  it('a taken report is not sent again by a tap while the screen closes', async () => {
+    const t = setUp();
+    jest.spyOn(t.form, 'validateForm').mockReturnValue(true);
+    await t.form.takePhoto();
+    expect(await t.form.sendFraud()).toBe(1);
+    expect(await t.form.sendFraud()).toBe(0);
+    expect([t.repository.apiRequest.mock.calls.length, t.form.sender.done]).toEqual([1, true]);
+  });
 });

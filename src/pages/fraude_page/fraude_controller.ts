@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { FormSend } from '../../controllers/form_send';
 import { positionAt } from '../../utils/location';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
@@ -50,7 +50,7 @@ export class FraudeController extends FormController {
   /** Set by the screen: brings the form back to its top. */
   scroller: (() => void) | null = null;
   private _fraude: Fraude = emptyFraude();
-  private sending = false;
+  readonly sender: FormSend;
   private photoBusy = false;
   private readonly deps: FraudeDeps;
 
@@ -60,6 +60,12 @@ export class FraudeController extends FormController {
   ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
+    this.sender = new FormSend({
+      sent: { title: FRAUDE_SENT_TITLE, message: FRAUDE_SENT, seconds: 4 },
+      failed: { title: FRAUDE_FAILED_TITLE, message: FRAUDE_FAILED },
+      // Taken: the screen closes (nothing more starts for it) and says so.
+      leave: () => this.deps.close(this.fromMenu),
+    });
     makeObservable<FraudeController, '_fraude'>(this, {
       _fraude: observableRef,
       setFraudeFoto: action,
@@ -120,31 +126,19 @@ export class FraudeController extends FormController {
 
   /** "Enviar": every refusal shown at once; one send per tap. */
   async sendFraud(): Promise<0 | 1> {
-    if (this.sending) return 0;
-    this.sending = true;
-    try {
+    const taken = await this.sender.run(async () => {
       const valid = this.validateForm();
       const hasPhoto = this.photo.image !== '';
       if (!hasPhoto) showNotification(NO_PHOTO, NO_PHOTO_TITLE, 'warning', { time: 4 });
       if (!valid || !hasPhoto) {
         (this.scroller ?? this.deps.scrollToTop)();
-        return 0;
+        return 'stopped';
       }
       const report: Fraude = { ...this._fraude, description: this.description.text };
-      return this.result(await this.deps.repository.apiRequest(report, this.fromMenu));
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  /** Taken: the screen closes (nothing more starts for it) and says so. */
-  private result(response: HttpResponse): 0 | 1 {
-    if (!fraudeAccepted(response)) {
-      showNotification(FRAUDE_FAILED, FRAUDE_FAILED_TITLE, 'danger');
-      return 0;
-    }
-    this.deps.close(this.fromMenu);
-    showNotification(FRAUDE_SENT, FRAUDE_SENT_TITLE, 'success', { time: 4 });
-    return 1;
+      return fraudeAccepted(await this.deps.repository.apiRequest(report, this.fromMenu))
+        ? 'sent'
+        : 'failed';
+    });
+    return taken ? 1 : 0;
   }
 }

@@ -8,8 +8,9 @@ import { colors } from '../../utils/theme';
 import { requiredTextValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
-import { CustomButton } from '../../widgets/custom_button';
+
 import { Form } from '../../widgets/form';
+import { SendButton } from '../../widgets/form/send_button';
 import { FormTextField } from '../../widgets/form_text_field';
 import { MapFormField } from '../../widgets/map/map_form_field';
 import { PhotoSquare } from '../../widgets/photo_square';
@@ -77,7 +78,11 @@ export const FraudePage = observer(function FraudePage({ route, controller: give
               testID="fraude_mapa"
             />
           </View>
-          <CustomButton text="Enviar" onPressed={() => void c.sendFraud()} testID="fraude_enviar" />
+          <SendButton
+            sender={c.sender}
+            onPressed={() => void c.sendFraud()}
+            testID="fraude_enviar"
+          />
         </Form>
       </ScrollView>
     </View>

@@ -26,3 +26,29 @@ export function calculos(index: number, count: number, screen: ChartScreen): num
   }
   return past > L / 2 ? L - 0.56 * screen.width : 0;
 }
+
+/** The thumb of the chart's scroll track: where it starts and how wide it is. */
+export interface ScrollThumb {
+  left: number;
+  width: number;
+}
+
+/** The thumb never shrinks below this, so a long chart still shows one. */
+export const MIN_THUMB = 24;
+
+/**
+ * The thumb's share of the track is the share of the chart in view, and it sits
+ * as far along as the chart is scrolled; none when the whole chart is in view.
+ */
+export function scrollThumb(
+  offset: number,
+  viewport: number,
+  content: number,
+  track: number,
+): ScrollThumb | null {
+  const range = content - viewport;
+  if (range < 1 || viewport <= 0 || track <= 0) return null;
+  const width = Math.min(track, Math.max((track * viewport) / content, MIN_THUMB));
+  const along = Math.min(Math.max(offset / range, 0), 1);
+  return { left: along * (track - width), width };
+}

@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { LoadGeneration } from '../../controllers/supply_scope';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { isCommunicationFailure, isInnerOk, isSessionExpired } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
@@ -113,13 +113,13 @@ export class GraficaController {
     this.stopWatching?.();
     this.watched = c;
     // Kept while the app runs: a logout while the screen is closed clears it too.
-    this.stopWatching = reaction(
-      () => [c.suministro.nis_rad, c.suministro.sec_nis, c.loginInfoChanged],
+    this.stopWatching = watchSupply(
+      c,
       () => {
         this.clear();
         if (this.open) void this.loadData();
       },
-      { equals: (a, b) => a.every((v, i) => v === b[i]) },
+      () => c.loginInfoChanged,
     );
   }
 

@@ -14,6 +14,7 @@ import { GraficaController } from './grafica_controller';
 import { SELECTED_BAR } from './models';
 import { ARROW_SIZE, CardStrip } from './widgets/card_strip';
 import { ChartGlyph } from './widgets/chart_glyphs';
+import { ScrollTrack } from './widgets/scroll_track';
 
 /** Grid lines of the chart, in kWh. */
 export const GRID_STEP = 40;
@@ -39,6 +40,7 @@ export const Charts = observer(function Charts({
   const insets = useContext(SafeAreaInsetsContext);
   const chartScroll = useRef<ScrollView>(null);
   const carousel = useRef<ScrollView>(null);
+  const [chartOffset, setChartOffset] = useState(0);
 
   useEffect(() => {
     lock(() => orientation().allowLandscape());
@@ -115,7 +117,12 @@ export const Charts = observer(function Charts({
           </View>
         ) : (
           <View style={styles.center}>
-            <ActivityIndicator color={colors.primary} size="large" testID="charts_progress" />
+            <ActivityIndicator
+              color={colors.primary}
+              size="large"
+              accessibilityLabel="Cargando consumos"
+              testID="charts_progress"
+            />
           </View>
         )
       ) : (
@@ -135,30 +142,43 @@ export const Charts = observer(function Charts({
               <ChartGlyph name="rotate" size={20} color={colors.black} />
             </View>
           </View>
-          <ScrollView
-            ref={chartScroll}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={{ width: width * 0.9, height: chartHeight, flexGrow: 0 }}
-            testID="charts_viewport"
-          >
-            <BarChart
-              bars={controller.bars.map((b) => ({
-                value: b.consumo,
-                topLabel: `${b.consumo}Kwh`,
-                label: b.label,
-                color: b.color,
-                selected: b.color === SELECTED_BAR,
-              }))}
-              width={chartWidth}
-              height={chartHeight}
-              barWidth={barWidth}
-              spacing={spacing}
-              step={GRID_STEP}
-              onBarPress={onBarPress}
-              testID="charts_chart"
+          <View>
+            <ScrollView
+              ref={chartScroll}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              onScroll={(e) => setChartOffset(e.nativeEvent.contentOffset.x)}
+              scrollEventThrottle={32}
+              // Reachable from a keyboard, which scrolls it with the arrow keys.
+              focusable
+              accessibilityLabel="Gráfico de consumos por mes"
+              style={{ width: width * 0.9, height: chartHeight, flexGrow: 0 }}
+              testID="charts_viewport"
+            >
+              <BarChart
+                bars={controller.bars.map((b) => ({
+                  value: b.consumo,
+                  topLabel: `${b.consumo}Kwh`,
+                  label: b.label,
+                  color: b.color,
+                  selected: b.color === SELECTED_BAR,
+                }))}
+                width={chartWidth}
+                height={chartHeight}
+                barWidth={barWidth}
+                spacing={spacing}
+                step={GRID_STEP}
+                onBarPress={onBarPress}
+                testID="charts_chart"
+              />
+            </ScrollView>
+            <ScrollTrack
+              offset={chartOffset}
+              viewport={width * 0.9}
+              content={chartWidth}
+              width={width * 0.9}
             />
-          </ScrollView>
+          </View>
           <CardStrip
             ref={carousel}
             months={months}

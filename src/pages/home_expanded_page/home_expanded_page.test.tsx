@@ -5,6 +5,7 @@ import { GlobalController } from '../../controllers/global_controller';
 import type { CodigosError } from '../../models/codigos_error';
 import type { Suministro } from '../../models/suministro';
 import { navigator } from '../../utils/navigator';
+import { colors } from '../../utils/theme';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
 import { HomeExpandedPage } from './home_expanded_page';
@@ -94,7 +95,7 @@ describe('status and pending lines', () => {
     c.setSuministro(supply({ aviso: 1, vencido: 3 }));
     renderHome();
     expect(textOf('home_status')).toBe('Su suministro tiene un aviso de corte.');
-    expect(screen.getByTestId('home_status')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByTestId('home_status')).toHaveStyle({ color: colors.red500Text });
     act(() => c.setSuministro(supply({ aviso: 0, vencido: 2 })));
     expect(textOf('home_status')).toBe('Tiene facturas vencidas.');
     expect(screen.getByTestId('home_status')).toHaveStyle({ color: '#7A7256' });

@@ -20,7 +20,7 @@ import { useContentColumns } from '../../widgets/table/content_columns';
 import { Tappable } from '../../widgets/tappable';
 import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
 
-const RED = colors.red500;
+const RED = colors.red500Text;
 const DIVIDER = colors.grey200;
 
 /** The logged-in customer's home: balance, options, services and last payments. */
@@ -109,7 +109,7 @@ const BalanceCard = observer(function BalanceCard({
             style={styles.actionTile}
             testID="home_otras_deudas"
           >
-            <AppTextView style={[styles.actionText, { color: colors.primary }]}>
+            <AppTextView style={[styles.actionText, { color: colors.primaryOnAccent }]}>
               {'Otras\ndeudas'}
             </AppTextView>
           </Pressable>

@@ -135,10 +135,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, color: colors.primary, marginTop: 12 },
   bold: { fontWeight: 'bold' },
   gap: { height: 16 },
-  passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Room below for the eye's grown touch area, clear of the link under it.
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   passwordField: { flex: 1 },
   fingerprint: {
-    marginLeft: 8,
+    // Clear of the eye's grown touch area (10 beyond its 28) and of its own (3 beyond its 45).
+    marginLeft: 14,
     padding: 4,
     borderWidth: 1,
     borderColor: colors.primary,

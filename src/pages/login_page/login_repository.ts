@@ -2,7 +2,7 @@ import type { GlobalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
 import { getUrl } from '../../utils/http/api_gateway';
 import { isJsonMap } from '../../utils/http/envelope_reply';
-import { type HttpResponse, isNotFoundAnswer } from '../../utils/http/http_response';
+import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
 import { isOkCode } from '../../utils/http/reply_codes';
 import { settings } from '../../utils/settings';
@@ -79,7 +79,8 @@ const NOT_A_REFUSAL = new Set([408, 429]);
 /** The outcome of a login reply in the style `flagesp` chose. */
 export function judgeLogin(flagesp: boolean, response: HttpResponse): LoginOutcome {
   const { status } = response;
-  if (isNotFoundAnswer(response)) return { kind: 'failed' };
+  // Offline nothing was sent: the client's 404 is not the gateway's.
+  if (response.failure?.kind === 'offline') return { kind: 'failed' };
   if (status !== 200) {
     const refusedByGateway =
       !flagesp && status !== null && status >= 400 && status < 500 && !NOT_A_REFUSAL.has(status);

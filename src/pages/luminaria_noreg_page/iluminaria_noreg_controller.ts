@@ -1,7 +1,7 @@
 import {
-  endPublicReport,
   publicReportDeps,
   type PublicReportDeps,
+  sendPublicReport,
 } from '../../controllers/public_report';
 import { receiptMessage, reportReceiptOf } from '../../controllers/report_return';
 import { StreetLightReportController } from '../../controllers/street_light_report_controller';
@@ -54,7 +54,9 @@ export class IluminariaNoRegController extends StreetLightReportController {
 
   /** An accepted report closes the form; nothing more starts for it. */
   async enviarData(): Promise<0 | 1> {
-    const receipt = reportReceiptOf(await this.deps.repository.apiRequestNoReg(this.body()));
-    return endPublicReport(this.deps, receipt === null ? null : receiptMessage(receipt));
+    return sendPublicReport(this.deps, async () => {
+      const receipt = reportReceiptOf(await this.deps.repository.apiRequestNoReg(this.body()));
+      return receipt === null ? null : receiptMessage(receipt);
+    });
   }
 }

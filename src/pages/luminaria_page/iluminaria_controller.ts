@@ -24,6 +24,7 @@ import {
   sessionNoticeIds,
 } from '../../repository/notice_types_repository';
 import { parseWholeNumber } from '../../utils/format';
+import { navigator } from '../../utils/navigator';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { showNotification } from '../../utils/ui/notifications';
 import { type MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
@@ -206,10 +207,13 @@ export class IluminariaController extends StreetLightReportController {
 
   async enviarData(): Promise<0 | 1> {
     const { repository } = this.deps;
+    const front = navigator.front();
     const response = this.posteEncontrado
       ? await repository.apiRequest(this.body())
       : await repository.apiRequestNoReg(this.bodyNoReg());
     const receipt = reportReceiptOf(response);
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return receipt === null ? 0 : 1;
     if (receipt === null) {
       this.deps.failed();
       return 0;

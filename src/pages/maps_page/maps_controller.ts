@@ -1,13 +1,15 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
-import { replyBody } from '../../utils/http/envelope_reply';
-import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
+import type { Failure } from '../../utils/http/failure';
 import { defaultPosition, getUserLocation } from '../../utils/location';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { MapController } from '../../widgets/map/map_controller';
 import type { LatLng, MapMarker } from '../../widgets/map/map_types';
 import { MapRepository } from './maps_repository';
-import { type Message, messagesFromJson } from './models';
+import type { Message } from './models';
+
+export const CENTRES_FAILED =
+  'No se pudieron cargar los centros de pago cercanos. Vuelve a intentarlo.';
 
 /** Where the map is first drawn, before the device's position is known. */
 export const FIRST_VIEW: LatLng = { latitude: 9.015743511247358, longitude: -79.50508020334854 };
@@ -20,11 +22,18 @@ export class MapsController {
   private _initialPosition: LatLng = FIRST_VIEW;
   markers: MapMarker[] = [];
   centres: Message[] = [];
+  /** Why the centres could not be read; the map says so over the own position. */
+  loadFailure: Failure | null = null;
   readonly mapController = new MapController();
 
   constructor(private readonly repository: MapRepository = MapRepository.getInstance()) {
-    makeObservable<MapsController, '_initialPosition' | 'addMarkers' | 'setPosition'>(this, {
+    makeObservable<
+      MapsController,
+      '_initialPosition' | 'addMarkers' | 'setPosition' | 'setFailure'
+    >(this, {
       _initialPosition: observableRef,
+      loadFailure: observableRef,
+      setFailure: action,
       markers: observableShallow,
       centres: observableRef,
       addMarkers: action,
@@ -70,16 +79,15 @@ export class MapsController {
   async loadData(): Promise<MapMarker[]> {
     await showLoading('');
     const { latitude, longitude } = this._initialPosition;
-    let reply = null;
+    let outcome;
     try {
-      reply = await this.repository.apirequest(latitude, longitude);
+      outcome = await this.repository.apirequest(latitude, longitude);
     } finally {
       await hideLoading();
     }
-    if (reply === null || isCommunicationFailure(reply)) return this.markers;
-    if (!isInnerOk(reply)) return this.markers;
-    const centres = messagesFromJson(replyBody(reply)?.message);
-    if (centres === null) return this.markers;
+    this.setFailure(outcome.kind === 'failed' ? outcome.failure : null);
+    if (outcome.kind !== 'ok') return this.markers;
+    const centres = outcome.value;
     const start = this.centres.length;
     this.addMarkers(
       centres.map((c, i) => ({
@@ -96,6 +104,10 @@ export class MapsController {
   centreOf(markerId: string): Message | undefined {
     const match = /^centre_(\d+)$/.exec(markerId);
     return match ? this.centres[Number(match[1])] : undefined;
+  }
+
+  private setFailure(failure: Failure | null): void {
+    this.loadFailure = failure;
   }
 
   private setPosition(point: LatLng): void {

@@ -7,10 +7,16 @@ import { defaultPosition } from '../../utils/location';
 import { isRegistered } from '../../utils/registry';
 import { loadingStore } from '../../utils/ui/loading';
 import type { TileMapProps } from '../../widgets/map/map_bridge';
-import { FIRST_VIEW, MapsController } from './maps_controller';
+import { FIRST_VIEW, MapsController, CENTRES_FAILED } from './maps_controller';
 import { Mapspage, OWN_POSITION_TEXT } from './maps_page';
 import type { MapRepository } from './maps_repository';
 import { freshApp, renderScreen } from '../../test_utils/screen';
+
+import { readCentres } from './maps_repository';
+import { httpReply } from '../../test_utils/http_reply';
+import { failure } from '../../utils/http/failure';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed } from '../../utils/http/outcome';
 
 jest.mock('../../platform/secure_storage');
 
@@ -73,9 +79,15 @@ beforeEach(() => {
 });
 afterEach(() => setLocationFacility());
 
+/** The centres as the repository reads them from one envelope reply (null: no reply). */
+const asRead = (answer: EnvelopeReply | null) =>
+  readCentres(
+    answer === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, answer)),
+  );
+
 async function open(facility: LocationFacility, answer: EnvelopeReply | null) {
   setLocationFacility(facility);
-  apirequest.mockResolvedValue(answer);
+  apirequest.mockResolvedValue(asRead(answer));
   const controller = new MapsController({ apirequest } as unknown as MapRepository);
   controller.mapController.attach(move);
   await renderScreen(<Mapspage controller={controller} />);
@@ -178,11 +190,33 @@ describe('centres', () => {
 
 it('the controller is registered while the screen is shown and removed with it', async () => {
   setLocationFacility(device());
-  apirequest.mockResolvedValue(reply([]));
+  apirequest.mockResolvedValue(asRead(reply([])));
   const view = await renderScreen(
     <Mapspage controller={new MapsController({ apirequest } as unknown as MapRepository)} />,
   );
   expect(isRegistered(MapsController)).toBe(true);
   view.unmount();
   expect(isRegistered(MapsController)).toBe(false);
+});
+
+describe('centres that could not be read', () => {
+  it.each<[string, EnvelopeReply | null]>([
+    ['no reply', null],
+    ['a communication failure', reply([], 'U9999')],
+    ['another inner code', reply([], 'U0000', 'U0011')],
+    ['centres that do not read', reply([{ coordenada_x: 'x' }])],
+  ])(
+    '%s: the map says so over the own position, and "Reintentar" reads them',
+    async (_, answer) => {
+      const c = await open(device(), answer);
+      expect(c.markers).toHaveLength(1);
+      expect(screen.getByTestId('maps_centres_failed')).toHaveTextContent(CENTRES_FAILED, {
+        exact: false,
+      });
+      apirequest.mockResolvedValue(asRead(reply([centre('Agencia Central', 'L-V 8:00-16:00')])));
+      await act(async () => fireEvent.press(screen.getByTestId('maps_centres_failed_retry')));
+      expect(c.markers).toHaveLength(2);
+      expect(screen.queryByTestId('maps_centres_failed')).toBeNull();
+    },
+  );
 });

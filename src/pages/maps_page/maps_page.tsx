@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureText } from '../../utils/http/outcome';
 import { isRegistered, put, remove, find } from '../../utils/registry';
 import { settings } from '../../utils/settings';
 import { useScreen } from '../../utils/size_config';
@@ -9,7 +10,8 @@ import { colors } from '../../utils/theme';
 import { buildAppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { TileMap } from '../../widgets/map/tile_map';
-import { MapsController, OWN_MARKER_ID } from './maps_controller';
+import { FailureBox } from '../../widgets/read_view';
+import { CENTRES_FAILED, MapsController, OWN_MARKER_ID } from './maps_controller';
 import { hoursLines, type Message } from './models';
 import { BottomSheet } from './widgets/bottom_sheet';
 import { Opcionesmaps, Opcionesmapsdireccion, Opcionesmapshora } from './widgets/centre_rows';
@@ -66,6 +68,7 @@ const MapsBody = observer(function MapsBody({ controller }: { controller: MapsCo
         }}
         testID="maps_map"
       />
+      <CentresFailure controller={controller} />
       <BottomSheet visible={sheet?.kind === 'own'} onClose={close} testID="own_sheet">
         <View style={[styles.ownSheet, { height: sizes.height * 0.05 }]}>
           <AppTextView style={styles.ownText}>{OWN_POSITION_TEXT}</AppTextView>
@@ -92,4 +95,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   ownSheet: { alignItems: 'center', justifyContent: 'center' },
   ownText: { color: colors.primary, fontSize: 16 },
+});
+
+/** Over the map: the centres could not be read, and a way to read them again. */
+const CentresFailure = observer(function CentresFailure({
+  controller,
+}: {
+  controller: MapsController;
+}) {
+  const text = controller.loadFailure ? failureText(controller.loadFailure, CENTRES_FAILED) : null;
+  if (text === null) return null;
+  return (
+    <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <FailureBox
+        text={text}
+        onRetry={() => void controller.loadData()}
+        testID="maps_centres_failed"
+      />
+    </View>
+  );
 });

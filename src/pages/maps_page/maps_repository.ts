@@ -1,6 +1,8 @@
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
-import { envelopeService } from '../../utils/http/envelope_service';
+import { envelopeCall } from '../../utils/http/envelope_service';
+import { type Outcome, readEnvelopeBody } from '../../utils/http/outcome';
+import { type Message, messagesFromJson } from './models';
 
 // The back end's fixed reference grid for this search.
 const GEO_X = 2001;
@@ -18,9 +20,9 @@ export class MapRepository {
 
   constructor(private readonly controller: () => GlobalController = globalController) {}
 
-  async apirequest(latitude: number, longitude: number): Promise<EnvelopeReply | null> {
+  async apirequest(latitude: number, longitude: number): Promise<Outcome<Message[]>> {
     const c = this.controller();
-    return envelopeService(
+    const answer = await envelopeCall(
       {
         body: {
           cod_cli: await c.getcod_cli(),
@@ -35,5 +37,12 @@ export class MapRepository {
       },
       this.path,
     );
+    return readCentres(answer);
   }
 }
+
+/** The centres of "message" on "U0000"; none is empty. */
+export const readCentres = (answer: Outcome<EnvelopeReply>): Outcome<Message[]> =>
+  readEnvelopeBody(answer, (body) => messagesFromJson(body.message), {
+    isEmpty: (list) => list.length === 0,
+  });

@@ -49,7 +49,7 @@ describe('payment-centre search', () => {
     const request = onlyRequest(s);
     expect(request).toMatchObject({ family: 'apihost', path: 'api/v1/paymentcenters/search' });
     expect((request.body as { body: unknown }).body).toEqual(expectedBody);
-    expect(reply?.body).toMatchObject({ status: { code: 'U0000' } });
+    expect(reply.kind).not.toBe('failed');
   });
 
   it('with flagesp off and no secret of its own sends the default secret to the legacy gateway', async () => {

@@ -185,8 +185,21 @@ export class MoratoriaController {
       : null;
   }
 
-  /** Both links open the cancellation with the two answers, [BAP, BAC]. */
+  /** The cancellation was opened and this screen has not been shown again since. */
+  private cancellationOpened = false;
+
+  /**
+   * Both links open the cancellation with the two answers, [BAP, BAC]; once:
+   * a second tap before the screen is back in front opens nothing more.
+   */
   openCancellation(): void {
+    if (this.cancellationOpened) return;
+    this.cancellationOpened = true;
     this.deps.openCancellation([this.hasRequestBAP, this.hasRequestBAC]);
+  }
+
+  /** The screen is in front again (the user came back): the link opens again. */
+  onFocus(): void {
+    this.cancellationOpened = false;
   }
 }

@@ -1,11 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
 import { MoratoriaController } from './moratoria_controller';
 import { MoratoriaPage } from './moratoria_page';
-import { freshApp, renderScreen, textOf } from '../../test_utils/screen';
+import { navigationRef } from '../../utils/navigator';
+import { freshApp, renderScreen, settle, textOf } from '../../test_utils/screen';
 
 jest.mock('../../platform/secure_storage');
 
@@ -146,5 +150,40 @@ describe('the Covid view', () => {
     await open(true, { covid: httpReply(500) });
     expect(textOf('moratoria_failed')).toBe(DEBT_READ_FAILED);
     expect(screen.queryByTestId('moratoria_link')).toBeNull();
+  });
+});
+
+describe('the cancellation link in the app navigation', () => {
+  const Stack = createNativeStackNavigator();
+  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  it('a double tap opens the cancellation once; back on the screen, it opens again', async () => {
+    const controller = new MoratoriaController({
+      repository: {
+        apiRequest3: async () => httpReply(200, AGREEMENT),
+        apiRequest2: async () => httpReply(200, COVID),
+        apiRequest: async () => httpReply(200, RECEIPTS),
+      },
+      hasPending: async () => false,
+    });
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MoratoriaPage" initialParams={{ covid: false }}>
+            {(props) => <MoratoriaPage route={props.route as never} controller={controller} />}
+          </Stack.Screen>
+          <Stack.Screen name="BajaAcuerdosPage">{() => <View testID="cancelacion" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('moratoria_link'));
+      fireEvent.press(screen.getByTestId('moratoria_link'));
+    });
+    expect(routeNames()).toEqual(['MoratoriaPage', 'BajaAcuerdosPage']);
+    await act(async () => navigationRef.goBack());
+    await act(async () => fireEvent.press(screen.getByTestId('moratoria_link')));
+    expect(routeNames()).toEqual(['MoratoriaPage', 'BajaAcuerdosPage']);
   });
 });

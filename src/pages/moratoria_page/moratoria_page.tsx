@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatBillAmount } from '../../utils/format';
@@ -31,6 +32,12 @@ export function MoratoriaPage({ route, controller: given }: Props) {
     void controller.onReady();
     return () => controller.onClose();
   }, [controller]);
+  // Outside a navigator (a lone screen) there is no focus to follow.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () => navigation?.addListener('focus', () => controller.onFocus()),
+    [navigation, controller],
+  );
   return (
     <View style={styles.screen} testID="moratoria_page">
       <AppBar title="Otras Deudas" />

@@ -4,6 +4,10 @@ import { memoryStorage } from '../../test_utils/secure_storage';
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
 import { clearRegistry, put } from '../../utils/registry';
 import { loadingStore } from '../../utils/ui/loading';
+import { httpReply } from '../../test_utils/http_reply';
+import { failure } from '../../utils/http/failure';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed } from '../../utils/http/outcome';
 import type { NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 
@@ -38,8 +42,13 @@ beforeEach(async () => {
   await logIn();
 });
 
+/** The list request answering with `apicall`'s envelope (null: no reply). */
 function inboxWith(apicall: jest.Mock, apirequest: jest.Mock = jest.fn()) {
-  const repo = { apicall, apirequest } as unknown as NotiRepository;
+  const inbox = async (...args: unknown[]) => {
+    const r: unknown = await apicall(...args);
+    return r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r));
+  };
+  const repo = { inbox, apirequest } as unknown as NotiRepository;
   return new NotificacionesController(c, repo);
 }
 

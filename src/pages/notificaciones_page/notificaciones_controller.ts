@@ -1,8 +1,10 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { statusFromJson } from '../../models/status';
 import { type EnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
+import type { Failure } from '../../utils/http/failure';
 import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
@@ -25,41 +27,66 @@ export function isSuccess(reply: EnvelopeReply | null): boolean {
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
 export class NotificacionesController {
   notificaciones: Notificaciones[] = [];
+  /** Why the last load failed; null once one succeeds. The list of before stays. */
+  loadFailure: Failure | null = null;
   /** Mark and delete act on the supply whose list is on screen, not on a newer choice. */
   private loadedFor: LoadedSupply | null = null;
   /** Messages with a mark or delete under way: a second tap is ignored. */
   private busy = new Set<number>();
+  private readonly loads = new LoadGeneration();
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     readonly controller: GlobalController = globalController(),
     private readonly repository: NotiRepository = NotiRepository.getInstance(),
   ) {
-    makeObservable<NotificacionesController, 'setList'>(this, {
+    makeObservable<NotificacionesController, 'setList' | 'setFailure'>(this, {
       notificaciones: observableShallow,
+      loadFailure: observable,
       setList: action,
+      setFailure: action,
     });
   }
 
+  /** Loads the list, and again for each new current supply while the screen is open. */
   async onReady(): Promise<void> {
+    this.stopWatch ??= watchSupply(this.controller, () => {
+      // Nothing of the previous supply stays listed, nor counted, while the new one loads.
+      this.setList([], null);
+      this.controller.changeNotificationsQuantity(0);
+      void this.cargarNotificaciones();
+    });
     await this.cargarNotificaciones();
   }
 
-  private setList(list: Notificaciones[], supply: LoadedSupply): void {
-    this.notificaciones = list;
-    this.loadedFor = supply;
+  onClose(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+    this.loads.stop();
   }
 
-  /** Loads the list and the unread count; a failed load keeps what was shown. */
+  private setList(list: Notificaciones[], supply: LoadedSupply | null): void {
+    this.notificaciones = list;
+    this.loadedFor = supply;
+    this.loadFailure = null;
+  }
+
+  private setFailure(failure: Failure): void {
+    this.loadFailure = failure;
+  }
+
+  /** Loads the list and the unread count; a failed load keeps what was shown and says so. */
   async cargarNotificaciones(): Promise<void> {
     const c = this.controller;
+    const current = this.loads.next();
+    const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
     const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return;
-    const supply = { nis_rad: c.suministro.nis_rad, sec_nis: c.suministro.sec_nis };
     const token = await c.gettoken();
     await showLoading('');
-    let reply: EnvelopeReply | null;
+    let answer;
     try {
-      reply = await this.repository.apicall(
+      answer = await this.repository.inbox(
         codCli,
         supply.nis_rad,
         supply.sec_nis,
@@ -69,8 +96,13 @@ export class NotificacionesController {
     } finally {
       await hideLoading();
     }
-    if (reply === null || isCommunicationFailure(reply)) return;
-    const body = replyBody(reply);
+    // Another supply was chosen (or the screen left) meanwhile: this reply is not its list.
+    if (!current()) return;
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'failed') this.setFailure(answer.failure);
+      return;
+    }
+    const body = replyBody(answer.value);
     if (!isOkCode(statusFromJson(body?.status)?.code)) {
       this.setList([], supply);
       c.changeNotificationsQuantity(0);
@@ -78,7 +110,10 @@ export class NotificacionesController {
     }
     const entries = body?.message;
     const list = notificacionesListFromJson(entries);
-    if (list === null || !Array.isArray(entries)) return;
+    if (list === null || !Array.isArray(entries)) {
+      this.setFailure({ kind: 'unreadable' });
+      return;
+    }
     this.setList(list, supply);
     c.changeNotificationsQuantity(unreadCount(entries));
   }

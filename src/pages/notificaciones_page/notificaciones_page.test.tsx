@@ -7,6 +7,10 @@ import { memoryStorage } from '../../test_utils/secure_storage';
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
 import { clearRegistry, put } from '../../utils/registry';
 import { dialogStore } from '../../utils/ui/dialogs';
+import { httpReply } from '../../test_utils/http_reply';
+import { failure } from '../../utils/http/failure';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed } from '../../utils/http/outcome';
 import type { NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
@@ -57,7 +61,12 @@ beforeEach(async () => {
 afterEach(() => dialogStore.reset());
 
 async function renderInbox() {
-  const repo = { apicall, apirequest } as unknown as NotiRepository;
+  const inbox = async (...args: unknown[]) => {
+    const r: unknown = await apicall(...args);
+    if (r === null) return failed(failure('server'));
+    return 'kind' in (r as object) ? r : envelopeOutcome(httpReply(200, r));
+  };
+  const repo = { inbox, apirequest } as unknown as NotiRepository;
   await renderScreen(<NotificacionesPage controller={new NotificacionesController(c, repo)} />, {
     hosts: 'dialog',
   });
@@ -132,5 +141,26 @@ describe('the inbox', () => {
     expect(screen.queryByTestId('drawer')).toBeNull();
     await press('bottom_menu');
     expect(screen.getByTestId('drawer')).toBeTruthy();
+  });
+});
+
+describe('a failed read', () => {
+  it.each([
+    ['no reply', null],
+    ['a communication failure', { status: { code: 'U9999' }, body: {} }],
+    ['an unreadable list', ok([{ id_notif: 'x' }])],
+  ])('%s says so with "Reintentar", never an empty inbox in silence', async (_, answer) => {
+    apicall.mockResolvedValueOnce(answer);
+    await renderInbox();
+    expect(screen.getByTestId('notificaciones_failed')).toHaveTextContent(/No se pudo cargar/);
+    await press('notificaciones_failed_retry');
+    expect(screen.queryByTestId('notificaciones_failed')).toBeNull();
+    expect(screen.getByTestId('notificacion_5012')).toBeTruthy();
+  });
+
+  it('a session end draws nothing of its own', async () => {
+    apicall.mockResolvedValueOnce(failed(failure('sessionEnded')));
+    await renderInbox();
+    expect(screen.queryByTestId('notificaciones_failed')).toBeNull();
   });
 });

@@ -1,7 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { SizeConfig } from '../../utils/size_config';
+import { failureText } from '../../utils/http/outcome';
 import { AppBar } from '../../widgets/app_bar';
+import { FailureBox } from '../../widgets/read_view';
 import { ShellScaffold } from '../../widgets/shell_scaffold';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesTable } from './widgets/notificaciones_table';
@@ -13,12 +16,31 @@ export function NotificacionesPage({
   const [controller] = useState(() => given ?? new NotificacionesController());
   useEffect(() => {
     void controller.onReady();
+    return () => controller.onClose();
   }, [controller]);
   const padding = SizeConfig.blockSizeVertical * 2;
   return (
     <ShellScaffold label="notificaciones_page" testID="notificaciones_page">
       <AppBar title="Notificaciones" showLeadingIcon={false} />
+      <InboxFailure controller={controller} />
       <NotificacionesTable controller={controller} padding={padding} />
     </ShellScaffold>
   );
 }
+
+/** A failed load says so; the list of before, if any, stays under it. */
+const InboxFailure = observer(function InboxFailure({
+  controller,
+}: {
+  controller: NotificacionesController;
+}) {
+  const text = controller.loadFailure ? failureText(controller.loadFailure) : null;
+  if (text === null) return null;
+  return (
+    <FailureBox
+      text={text}
+      onRetry={() => void controller.cargarNotificaciones()}
+      testID="notificaciones_failed"
+    />
+  );
+});

@@ -90,13 +90,44 @@ describe.each([
     expect(c.notificationsQuantity).toBe(1);
   });
 
-  it('acts on the supply the list was loaded for after another supply is chosen', async () => {
+  it('another supply empties the list and badge at once and lists the new one', async () => {
     const inbox = await openInbox(flagesp);
+    expect(inbox.notificaciones).toHaveLength(3);
     c.setSuministro(supply(2));
-    await inbox.borrarNotificacion(await inbox.actionFor(inbox.notificaciones[0]));
+    expect(inbox.notificaciones).toEqual([]);
+    expect(c.notificationsQuantity).toBe(0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent('notification/search')[1]).toMatchObject({ nis_rad: 3208841, sec_nis: 2 });
+    expect(inbox.notificaciones.map((n) => n.id_notif)).toEqual([5031]);
+    expect(c.notificationsQuantity).toBe(1);
+  });
+
+  it('a late list of the previous supply is dropped, and the closed inbox follows nothing', async () => {
+    const inbox = await openInbox(flagesp);
+    addRule(s, {
+      kind: 'delay',
+      match: { path: `${prefix}api/v1/notification/search` },
+      ms: 80,
+      times: 1,
+    });
+    const late = inbox.cargarNotificaciones();
+    c.setSuministro(supply(2));
+    await late;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(inbox.notificaciones.map((n) => n.id_notif)).toEqual([5031]);
+    inbox.onClose();
+    c.setSuministro(supply(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent('notification/search')).toHaveLength(3);
+  });
+
+  it('a message opened before another supply is chosen is acted on for its own supply', async () => {
+    const inbox = await openInbox(flagesp);
+    const action = await inbox.actionFor(inbox.notificaciones[0]);
+    c.setSuministro(supply(2));
+    await inbox.borrarNotificacion(action);
     expect(sent('notification/delete')[0]).toMatchObject({ nis_rad: '3104587', sec_nis: '1' });
     // The reload after it lists the newly chosen supply.
-    expect(sent('notification/search')[1]).toMatchObject({ nis_rad: 3208841, sec_nis: 2 });
     expect(inbox.notificaciones.map((n) => n.id_notif)).toEqual([5031]);
     expect(c.notificationsQuantity).toBe(1);
   });

@@ -84,6 +84,22 @@ describe('the fault report', () => {
     expect(failed).not.toHaveBeenCalled();
   });
 
+  it('an accepted report whose number comes as a JSON number is told as accepted', async () => {
+    const { form, backToList, failed } = setUp({
+      repository: {
+        apiRequest: jest
+          .fn()
+          .mockResolvedValue(reply(200, { code: 700202, description: 'Aviso registrado.' })),
+      },
+    });
+    expect(await form.enviarData()).toBe(1);
+    expect(backToList).toHaveBeenCalledWith(
+      expect.anything(),
+      'Aviso registrado. Nro. Aviso: 700202',
+    );
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal', reply(500)],
     ['no reply', reply(null)],

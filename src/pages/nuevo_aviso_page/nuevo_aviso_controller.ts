@@ -2,11 +2,14 @@ import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
 import { FormLoads } from '../../controllers/form_loads';
+import { FormSend } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import {
   backToReloadedList,
   type NoticeListReload,
   receiptMessage,
+  REPORT_FAILED_TITLE,
+  reportFailedMessage,
   reportReceiptOf,
   showReportFailure,
 } from '../../controllers/report_return';
@@ -17,6 +20,7 @@ import {
   sessionNoticeIds,
 } from '../../repository/notice_types_repository';
 import { defaultPosition, type Position } from '../../utils/location';
+import { navigator } from '../../utils/navigator';
 import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { type NuevoAvisoBody, NuevoAvisoRepository } from './nuevo_aviso_repository';
@@ -55,7 +59,12 @@ export class NuevoAvisoController extends FormController {
   tipo: Tipo | null = null;
   alcance: Alcance | null = null;
   readonly loads: FormLoads<'types'>;
-  private sending = false;
+  /** One report per tap, and none more once one was taken; `enviarData` tells how it went. */
+  readonly sender = new FormSend({
+    sent: null,
+    failed: { title: REPORT_FAILED_TITLE, message: reportFailedMessage() },
+    leave: () => undefined,
+  });
   private readonly deps: NuevoAvisoDeps;
 
   constructor(deps: Partial<NuevoAvisoDeps> = {}) {
@@ -122,17 +131,18 @@ export class NuevoAvisoController extends FormController {
 
   /** "Enviar": checks the form and sends it once; 1 when the report was taken. */
   async enviar(): Promise<0 | 1> {
-    if (this.sending || !this.validateForm()) return 0;
-    this.sending = true;
-    try {
-      return await this.enviarData();
-    } finally {
-      this.sending = false;
-    }
+    if (this.sender.locked || !this.validateForm()) return 0;
+    const taken = await this.sender.run(async () =>
+      (await this.enviarData()) === 1 ? 'sent' : 'stopped',
+    );
+    return taken ? 1 : 0;
   }
 
   async enviarData(): Promise<0 | 1> {
+    const front = navigator.front();
     const receipt = reportReceiptOf(await this.deps.repository.apiRequest(this.body()));
+    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
+    if (!front.stillInFront()) return receipt === null ? 0 : 1;
     if (receipt === null) {
       this.deps.failed();
       return 0;

@@ -91,6 +91,30 @@ describe('the fault report form', () => {
     );
   });
 
+  it('once the report is taken, Enviar is off and a tap sends nothing more', async () => {
+    const apiRequest = jest.fn(async () => ({
+      status: 200,
+      statusMessage: null,
+      data: { code: 'A-1', description: 'Recibido.' },
+      url: '',
+    }));
+    const controller = new NuevoAvisoController({
+      repository: { apiRequest },
+      loadTypes: jest.fn().mockResolvedValue(TYPES),
+      locate: jest.fn().mockResolvedValue(false),
+      backToList: async () => {},
+    });
+    render(<NuevoAvisoPage controller={controller} />);
+    await act(async () => {});
+    await type('aviso_telefono', '6123456');
+    await choose('aviso_alcance');
+    await choose('aviso_tipo');
+    await press('aviso_enviar');
+    expect(screen.getByTestId('aviso_enviar').props.accessibilityState.disabled).toBe(true);
+    expect(await controller.enviar()).toBe(0);
+    expect(apiRequest).toHaveBeenCalledTimes(1);
+  });
+
   it('says the menus could not be loaded and "Reintentar" loads them', async () => {
     const loadTypes = jest.fn().mockResolvedValueOnce(null).mockResolvedValue(TYPES);
     await renderForm(loadTypes);

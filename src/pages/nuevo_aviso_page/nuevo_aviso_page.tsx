@@ -7,7 +7,7 @@ import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { phoneValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
-import { CustomButton } from '../../widgets/custom_button';
+import { SendButton } from '../../widgets/form/send_button';
 import { Form } from '../../widgets/form';
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
@@ -77,8 +77,8 @@ export const NuevoAvisoPage = observer(function NuevoAvisoPage({
           {gap}
           <ReportTypeDropdown form={controller} testID="aviso_tipo" />
           <View style={{ height: height * 0.05 }} />
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.enviar()}
             testID="aviso_enviar"
           />

@@ -1,26 +1,18 @@
 import { GlobalController } from '../../controllers/global_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { httpReply } from '../../test_utils/http_reply';
+import type { Outcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import type { Pagos } from './models';
 import { defaultPeriod, INVERTED_PERIOD, PagosController } from './pagos_controller';
-import type { Period } from './pagos_repository';
+import { type Period, readPayments } from './pagos_repository';
 
-const ok = (payments: Pagos[]): HttpResponse => ({
-  status: 200,
-  statusMessage: null,
-  data: { payments },
-  url: '',
-});
-const failed = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+const ok = (payments: Pagos[]) => readPayments(httpReply(200, { payments }));
+const failed = (status: number | null, data: unknown = null) =>
+  readPayments(httpReply(status, data));
 const pago = (fpago: string): Pagos => ({ fpago, impPago: 10.5, ffact: fpago });
 
 let c: GlobalController;
-let apiRequest: jest.Mock<Promise<HttpResponse>, [Period]>;
+let apiRequest: jest.Mock<Promise<Outcome<Pagos[]>>, [Period]>;
 const make = (today = new Date(2026, 11, 16)) =>
   new PagosController({ global: () => c, repository: { apiRequest }, now: () => today });
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -60,7 +52,7 @@ describe('what a load leaves on screen', () => {
     expect([pagos.state, pagos.payments]).toEqual(['ok', []]);
   });
 
-  it.each<[string, HttpResponse]>([
+  it.each<[string, Outcome<Pagos[]>]>([
     ['a 500', failed(500)],
     ['offline (the client answers 404)', failed(404)],
     ['no reply', failed(null)],
@@ -69,19 +61,23 @@ describe('what a load leaves on screen', () => {
       'an amount written as text',
       failed(200, { payments: [{ ...pago('2026-01-01'), impPago: '1' }] }),
     ],
-  ])('%s is a failure: the earlier list stays, and no "nothing found"', async (_, reply) => {
-    const pagos = make();
-    apiRequest.mockResolvedValueOnce(ok([pago('2026-11-28')]));
-    await pagos.loadPayments();
-    apiRequest.mockResolvedValueOnce(reply);
-    await pagos.loadPayments();
-    expect(pagos.state).toBe('failed');
-    expect(pagos.payments.map((p) => p.fpago)).toEqual(['2026-11-28']);
-    expect(pagos.circular).toBe(true);
-  });
+  ])(
+    '%s is a failure: the rows of the period before go, and no "nothing found"',
+    async (_, reply) => {
+      const pagos = make();
+      apiRequest.mockResolvedValueOnce(ok([pago('2026-11-28')]));
+      await pagos.loadPayments();
+      pagos.setStartDate('01/05/2024');
+      apiRequest.mockResolvedValueOnce(reply);
+      await pagos.loadPayments();
+      expect(pagos.state).toBe('failed');
+      expect(pagos.payments).toEqual([]);
+      expect(pagos.circular).toBe(true);
+    },
+  );
 
   it('a late reply for an older period is dropped', async () => {
-    let answerOld!: (r: HttpResponse) => void;
+    let answerOld!: (r: Outcome<Pagos[]>) => void;
     apiRequest
       .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
       .mockResolvedValueOnce(ok([pago('2024-05-21')]));

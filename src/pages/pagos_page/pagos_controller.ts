@@ -1,9 +1,11 @@
-import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { ReadSlot } from '../../controllers/read_slot';
+import { watchSupply } from '../../controllers/supply_scope';
 import { formatDate } from '../../utils/dates';
 import { find, isRegistered, put } from '../../utils/registry';
-import { type Pagos, paymentsFromJson } from './models';
+import type { Pagos } from './models';
 import { PagosRepository, type Period } from './pagos_repository';
 
 export const INVERTED_PERIOD = 'La fecha inicial no puede ser posterior a la final.';
@@ -38,8 +40,8 @@ const defaultDeps = (): PagosDeps => ({
 });
 
 /**
- * What the last load came to: nothing yet or still on its way, a reply read,
- * or a failure (the list of before stays, and no "nothing found" is claimed).
+ * What the last load came to: still on its way, a reply read, or a failure
+ * (the rows of the period before go, and no "nothing found" is claimed).
  */
 export type LoadState = 'loading' | 'ok' | 'failed';
 
@@ -49,12 +51,11 @@ export class PagosController {
   circular = false;
   startDate = '';
   endDate = '';
-  payments: Pagos[] = [];
-  state: LoadState = 'loading';
+  /** The last load of the period in the fields. */
+  readonly read = new ReadSlot<Pagos[]>();
   /** The message of a period that cannot be asked for. */
   periodError: string | null = null;
   private readonly deps: PagosDeps;
-  private loads = 0;
   private stopWatching: (() => void) | null = null;
 
   static instance(): PagosController {
@@ -64,40 +65,43 @@ export class PagosController {
 
   constructor(deps: Partial<PagosDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<PagosController, 'finish' | 'begin' | 'clear'>(this, {
+    makeObservable<PagosController, 'finish'>(this, {
       circular: observable,
       startDate: observable,
       endDate: observable,
-      payments: observableShallow,
-      state: observable,
       periodError: observable,
+      payments: computed,
+      state: computed,
       open: action,
       calcDate: action,
       setStartDate: action,
       setEndDate: action,
       finish: action,
-      begin: action,
-      clear: action,
       setPeriodError: action,
     });
+  }
+
+  get payments(): Pagos[] {
+    return this.read.value ?? [];
+  }
+
+  get state(): LoadState {
+    const { kind } = this.read.state;
+    if (kind === 'failed') return 'failed';
+    return kind === 'ok' || kind === 'empty' ? 'ok' : 'loading';
   }
 
   /** Each opening: the default period, an empty list, a new load; supply changes reload. */
   open(): void {
     this.calcDate();
-    this.payments = [];
+    this.read.clear();
     this.periodError = null;
     void this.loadPayments();
-    this.stopWatching ??= reaction(
-      () => {
-        const { nis_rad, sec_nis } = this.deps.global().suministro;
-        return `${nis_rad}/${sec_nis}`;
-      },
-      () => {
-        this.clear();
-        void this.loadPayments();
-      },
-    );
+    this.stopWatching ??= watchSupply(this.deps.global(), () => {
+      // What was read for the supply before goes at once.
+      this.read.clear();
+      void this.loadPayments();
+    });
   }
 
   close(): void {
@@ -121,31 +125,17 @@ export class PagosController {
 
   /** Loads the period as it stands; a reply for an older request is dropped. */
   async loadPayments(): Promise<void> {
-    const load = this.begin();
-    const response = await this.deps.repository.apiRequest({
-      startDate: this.startDate,
-      endDate: this.endDate,
-    });
-    const payments = response.status === 200 ? paymentsFromJson(response.data) : null;
-    if (payments === null) this.finish(load, this.payments, 'failed');
-    else this.finish(load, payments, 'ok');
+    const period = { startDate: this.startDate, endDate: this.endDate };
+    await this.read.load(() => this.deps.repository.apiRequest(period));
+    this.finish();
   }
 
-  private begin(): number {
-    this.state = 'loading';
-    return ++this.loads;
+  /** "Reintentar" after a failed load: the same period again. */
+  retry(): void {
+    void this.read.retry()?.then(() => this.finish());
   }
 
-  /** What was read for the supply before goes at once. */
-  private clear(): void {
-    this.payments = [];
-    this.state = 'loading';
-  }
-
-  private finish(load: number, payments: Pagos[], state: LoadState): void {
-    if (load !== this.loads) return;
-    this.payments = payments;
-    this.state = state;
+  private finish(): void {
     this.circular = true;
   }
 

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { httpReply } from '../../test_utils/http_reply';
+import type { Outcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
+import type { Pagos } from './models';
 import { INVERTED_PERIOD, NO_PAYMENTS, PagosController } from './pagos_controller';
+import { readPayments } from './pagos_repository';
 import { PagosPage } from './pagos_page';
 
 jest.mock('../../platform/secure_storage');
@@ -19,12 +22,8 @@ jest.mock('../../platform/date_picker', () => {
   };
 });
 
-const reply = (status: number, payments: unknown[] = []): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data: { payments },
-  url: '',
-});
+const reply = (status: number, payments: unknown[] = []) =>
+  readPayments(httpReply(status, { payments }));
 
 let apiRequest: jest.Mock;
 
@@ -49,7 +48,7 @@ async function pick(field: 'pagos_desde' | 'pagos_hasta', date: Date) {
 }
 
 it('shows nothing under the bar until the first load, then the rows in reply order', async () => {
-  let answer!: (r: HttpResponse) => void;
+  let answer!: (r: Outcome<Pagos[]>) => void;
   apiRequest.mockReturnValueOnce(new Promise((r) => (answer = r)));
   await renderPage();
   expect(screen.queryByTestId('pagos_desde')).toBeNull();
@@ -90,4 +89,24 @@ it('a start after the end keeps both dates and says why nothing was asked', asyn
   expect(screen.getByTestId('pagos_period_error')).toHaveTextContent(INVERTED_PERIOD);
   expect(screen.getByTestId('pagos_desde').props.value).toBe('01/06/2024');
   expect(screen.getByTestId('pagos_hasta').props.value).toBe('31/05/2024');
+});
+
+it('a failed read of a newly picked period clears the rows before, says so and offers "Reintentar"', async () => {
+  apiRequest.mockResolvedValueOnce(
+    reply(200, [{ fpago: '2026-11-28', impPago: 38.5, ffact: '2026-11-05' }]),
+  );
+  await renderPage();
+  expect(screen.getByTestId('pago_0_fecha')).toBeTruthy();
+
+  apiRequest.mockResolvedValue(reply(500));
+  await pick('pagos_desde', new Date(2024, 4, 1));
+  await pick('pagos_hasta', new Date(2024, 4, 31));
+  expect(screen.queryByTestId('pago_0_fecha')).toBeNull();
+  expect(screen.queryByTestId('pagos_none')).toBeNull();
+  expect(screen.getByTestId('pagos_failed')).toHaveTextContent(/No se pudo cargar/);
+
+  apiRequest.mockResolvedValue(reply(200));
+  await act(async () => fireEvent.press(screen.getByTestId('pagos_failed_retry')));
+  expect(apiRequest).toHaveBeenLastCalledWith({ startDate: '01/05/2024', endDate: '31/05/2024' });
+  expect(screen.getByTestId('pagos_none')).toHaveTextContent(NO_PAYMENTS);
 });

@@ -9,6 +9,7 @@ import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { PeriodField } from '../../widgets/form/period_field';
+import { ReadView } from '../../widgets/read_view';
 import { EARLIEST_DATE, LATEST_END_DATE, NO_PAYMENTS, PagosController } from './pagos_controller';
 import { PaymentsTable } from './widgets/payments_table';
 
@@ -79,16 +80,23 @@ export const PagosPage = observer(function PagosPage({
               {controller.periodError}
             </AppTextView>
           )}
-          {controller.payments.length > 0 && (
-            <View style={styles.table}>
-              <PaymentsTable payments={controller.payments} />
-            </View>
-          )}
-          {controller.payments.length === 0 && controller.state === 'ok' && (
-            <AppTextView style={styles.none} testID="pagos_none">
-              {NO_PAYMENTS}
-            </AppTextView>
-          )}
+          <ReadView
+            state={controller.read.state}
+            loading={null}
+            onRetry={() => controller.retry()}
+            testID="pagos"
+            empty={
+              <AppTextView style={styles.none} testID="pagos_none">
+                {NO_PAYMENTS}
+              </AppTextView>
+            }
+          >
+            {(payments) => (
+              <View style={styles.table}>
+                <PaymentsTable payments={payments} />
+              </View>
+            )}
+          </ReadView>
         </View>
       )}
       {picking !== null && (

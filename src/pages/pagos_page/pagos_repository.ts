@@ -3,6 +3,8 @@ import { appConfig } from '../../utils/app_config';
 import { supplyHeaders } from '../../utils/http/gateway_headers';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { type Outcome, readReply } from '../../utils/http/outcome';
+import { type Pagos, paymentsFromJson } from './models';
 
 export const PAYMENTS_PATH = 'payments-gateway-rest-api/api/v1/payments/history';
 
@@ -20,9 +22,9 @@ export class PagosRepository {
     return PagosRepository.instance;
   }
 
-  async apiRequest(period: Period): Promise<HttpResponse> {
+  async apiRequest(period: Period): Promise<Outcome<Pagos[]>> {
     const c = globalController();
-    return new NetWorkUtils().httpGET(appConfig().apiGatewayHost2, PAYMENTS_PATH, {
+    const response = await new NetWorkUtils().httpGET(appConfig().apiGatewayHost2, PAYMENTS_PATH, {
       headers: {
         'content-type': 'application/json',
         ...supplyHeaders(),
@@ -31,5 +33,10 @@ export class PagosRepository {
       },
       queryParameters: { startDate: period.startDate, endDate: period.endDate },
     });
+    return readPayments(response);
   }
 }
+
+/** The payments of a 200 reply; none is an empty outcome. */
+export const readPayments = (response: HttpResponse): Outcome<Pagos[]> =>
+  readReply(response, paymentsFromJson, { statuses: [200], isEmpty: (rows) => rows.length === 0 });

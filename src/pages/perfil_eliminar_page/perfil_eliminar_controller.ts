@@ -4,9 +4,10 @@ import { offAllToLogin } from '../../controllers/session_exits';
 import { FormController } from '../../controllers/form_controller';
 import { Auth } from '../../utils/auth';
 import { deleteCustomerFiles } from '../../utils/customer_files';
-import { isServiceAnswer } from '../../utils/http/service_answer';
+import { ReadSlot } from '../../controllers/read_slot';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { showNotification } from '../../utils/ui/notifications';
-import { type Motivo, motivosFromJson, type PerfilEliminar } from './models';
+import type { Motivo, PerfilEliminar } from './models';
 import { PerfilEliminarRepository } from './perfil_eliminar_repository';
 import { eraseSessionRecord } from '../../controllers/session_erase';
 
@@ -15,12 +16,14 @@ export const DELETED =
   'El usuario se ha dado de baja satisfactoriamente de la Ridozov Edadizi y la App Corvela Vuvura Clientes';
 export const NO_USER_ID =
   'No pudimos identificar su usuario para darlo de baja. Cierre la sesión, ingrese de nuevo e inténtelo otra vez.';
+export const REASONS_FAILED = 'No se pudieron cargar los motivos de la baja. Vuelve a intentarlo.';
 export const NOT_DELETED =
   'No hemos podido dar de baja el usuario de la Ridozov Edadizi y la App Corvela Vuvura Clientes, intente nuevamente en unos minutos.';
 
 /** The deletion screen: the reasons, the request being filled and the send. */
 export class PerfilEliminarController extends FormController {
-  motivos: Motivo[] = [];
+  /** The reasons catalogue: without it no reason can be chosen, and the screen says why. */
+  readonly reasons = new ReadSlot<Motivo[]>();
   readonly request: PerfilEliminar = {};
   motivo: Motivo | null = null;
   observaciones = '';
@@ -32,7 +35,6 @@ export class PerfilEliminarController extends FormController {
   constructor() {
     super();
     makeObservable(this, {
-      motivos: observableRef,
       motivo: observableRef,
       observaciones: observable,
       sending: observable,
@@ -45,11 +47,12 @@ export class PerfilEliminarController extends FormController {
     await this.loadMotivos();
   }
 
+  get motivos(): Motivo[] {
+    return this.reasons.value ?? [];
+  }
+
   async loadMotivos(): Promise<void> {
-    const response = await this.repository.apiRequestMotivos();
-    if (response.status !== 200) return;
-    const motivos = motivosFromJson(response.data);
-    if (motivos !== null) runInAction(() => (this.motivos = motivos));
+    await this.reasons.load(() => this.repository.apiRequestMotivos());
   }
 
   chooseMotivo(motivo: Motivo): void {
@@ -65,6 +68,14 @@ export class PerfilEliminarController extends FormController {
   /** "Darme de baja": the checks, then one request per tap. */
   async confirm(usuario: string, userId: string): Promise<void> {
     if (this.sending) return;
+    // Without the catalogue there is nothing to choose: that is no fault of the customer's.
+    if (this.reasons.state.kind !== 'ok') {
+      if (this.reasons.state.kind !== 'loading') {
+        showNotification(REASONS_FAILED, ATENCION, 'danger');
+        void this.loadMotivos();
+      }
+      return;
+    }
     if (!this.validateForm()) return;
     // Without the account's id the service cannot tell whose account to delete.
     if (userId.trim() === '') {
@@ -80,9 +91,9 @@ export class PerfilEliminarController extends FormController {
   async send(): Promise<void> {
     runInAction(() => (this.sending = true));
     try {
-      const response = await this.repository.apiRequest(this.request);
-      if (!isServiceAnswer(response, 204)) {
-        showNotification(NOT_DELETED, ATENCION, 'danger');
+      const outcome = await this.repository.apiRequest(this.request);
+      if (outcome.kind !== 'ok') {
+        if (!isSessionEnd(outcome)) showNotification(NOT_DELETED, ATENCION, 'danger');
         return;
       }
       showNotification(DELETED, ATENCION, 'success');

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { PerfilEliminarRepository } from './perfil_eliminar_repository';
+import { judgeWrite } from '../../utils/http/outcome';
+import { notificationStore } from '../../utils/ui/notifications';
+import { REASONS_FAILED } from './perfil_eliminar_controller';
+import { PerfilEliminarRepository, readMotivos } from './perfil_eliminar_repository';
 import { PerfilEmiminarPage } from './perfil_eliminar_page';
 import { freshApp, renderScreen } from '../../test_utils/screen';
 
@@ -20,12 +23,16 @@ beforeEach(async () => {
   freshApp();
   await logIn();
   const repo = PerfilEliminarRepository.getInstance();
-  jest.spyOn(repo, 'apiRequestMotivos').mockResolvedValue(reply(500));
-  terminate = jest.spyOn(repo, 'apiRequest').mockResolvedValue(reply(204));
+  jest
+    .spyOn(repo, 'apiRequestMotivos')
+    .mockResolvedValue(
+      readMotivos(reply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] })),
+    );
+  terminate = jest.spyOn(repo, 'apiRequest').mockResolvedValue(judgeWrite(reply(204), 204));
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('without reasons nothing can be sent: each empty field says "Campo requerido"', async () => {
+it('nothing chosen or typed: each empty field says "Campo requerido"', async () => {
   await renderScreen(<PerfilEmiminarPage />);
   expect(screen.getByTestId('eliminar_usuario').props.value).toBe(DEMO_SESSION.user);
   expect(screen.getByTestId('eliminar_observaciones').props.maxLength).toBe(250);
@@ -39,11 +46,8 @@ it('without reasons nothing can be sent: each empty field says "Campo requerido"
 });
 
 it('taps on "Darme de baja" in the same instant send one deletion', async () => {
-  let answer: (r: HttpResponse) => void = () => {};
-  terminate.mockImplementation(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
-  jest
-    .spyOn(PerfilEliminarRepository.getInstance(), 'apiRequestMotivos')
-    .mockResolvedValue(reply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] }));
+  let answer: (r: unknown) => void = () => {};
+  terminate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await logIn({ ...DEMO_SESSION, userId: 'u-77' });
   await renderScreen(<PerfilEmiminarPage />);
   fireEvent.press(screen.getByTestId('motivo_dropdown'));
@@ -53,5 +57,32 @@ it('taps on "Darme de baja" in the same instant send one deletion', async () => 
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('eliminar_send'));
   });
   expect(terminate).toHaveBeenCalledTimes(1);
-  await act(async () => answer(reply(500)));
+  await act(async () => answer(judgeWrite(reply(500), 204)));
 });
+
+it.each([
+  ['a 500', reply(500)],
+  ['an unreadable 200', reply(200, '<html>')],
+])(
+  'a reasons catalogue that fails (%s) says so with Reintentar; "Darme de baja" never blames the customer',
+  async (_, failed) => {
+    const repo = PerfilEliminarRepository.getInstance();
+    const motivos = jest.spyOn(repo, 'apiRequestMotivos').mockResolvedValue(readMotivos(failed));
+    await renderScreen(<PerfilEmiminarPage />, { hosts: 'all' });
+    expect(screen.getByTestId('motivos_failed')).toHaveTextContent(REASONS_FAILED, {
+      exact: false,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('eliminar_send'));
+    });
+    expect(screen.queryByTestId('motivo_error')).toBeNull();
+    expect(notificationStore.queue.map((n) => n.message)).toContain(REASONS_FAILED);
+    expect(terminate).not.toHaveBeenCalled();
+
+    motivos.mockResolvedValue(
+      readMotivos(reply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] })),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('motivos_failed_retry')));
+    expect(screen.queryByTestId('motivos_failed')).toBeNull();
+  },
+);

@@ -11,8 +11,9 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { Form, useFormField } from '../../widgets/form';
+import { ReadView } from '../../widgets/read_view';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
-import { PerfilEliminarController } from './perfil_eliminar_controller';
+import { PerfilEliminarController, REASONS_FAILED } from './perfil_eliminar_controller';
 
 const required = (text: string) => (text === '' ? CAMPO_REQUERIDO : null);
 
@@ -64,8 +65,22 @@ const MotivoField = observer(function MotivoField({
 }: {
   controller: PerfilEliminarController;
 }) {
+  const { state } = controller.reasons;
   return (
     <View style={styles.field}>
+      {state.kind === 'failed' || state.kind === 'empty' ? (
+        <ReadView
+          state={
+            state.kind === 'empty' ? { kind: 'failed', failure: { kind: 'unreadable' } } : state
+          }
+          failedText={REASONS_FAILED}
+          onRetry={() => void controller.loadMotivos()}
+          testID="motivos"
+          style={{ marginHorizontal: 0 }}
+        >
+          {() => null}
+        </ReadView>
+      ) : null}
       <RequiredDropdown
         items={controller.motivos}
         value={controller.motivo}

@@ -2,8 +2,9 @@ import { globalController } from '../../controllers/global_controller';
 import { getUrl } from '../../utils/http/api_gateway';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type Outcome, readReply } from '../../utils/http/outcome';
 import { settings } from '../../utils/settings';
-import type { PerfilEliminar } from './models';
+import { type Motivo, motivosFromJson, type PerfilEliminar } from './models';
 
 export const REASONS_PATH = 'gateway-catalog-api/v1';
 export const TERMINATION_PATH = 'gateway-account-termination-api/v1';
@@ -19,14 +20,17 @@ export class PerfilEliminarRepository {
     return PerfilEliminarRepository.instance;
   }
 
-  apiRequestMotivos(): Promise<HttpResponse> {
-    return new NetWorkUtils().httpGET(getUrl('catalog'), REASONS_PATH, { headers: headers() });
+  async apiRequestMotivos(): Promise<Outcome<Motivo[]>> {
+    const response = await new NetWorkUtils().httpGET(getUrl('catalog'), REASONS_PATH, {
+      headers: headers(),
+    });
+    return readMotivos(response);
   }
 
   /** Success is HTTP 204 only; the reply's body is not read. */
-  apiRequest(request: PerfilEliminar): Promise<HttpResponse> {
+  async apiRequest(request: PerfilEliminar): Promise<Outcome<unknown>> {
     const c = globalController();
-    return new NetWorkUtils().httpPost(
+    const response = await new NetWorkUtils().httpPost(
       getUrl('accountTermination'),
       TERMINATION_PATH,
       {
@@ -43,5 +47,10 @@ export class PerfilEliminarRepository {
       },
       { headers: headers() },
     );
+    return judgeWrite(response, 204);
   }
 }
+
+/** The reasons of a 200; none is empty (nothing to choose from is told too). */
+export const readMotivos = (response: HttpResponse): Outcome<Motivo[]> =>
+  readReply(response, motivosFromJson, { statuses: [200], isEmpty: (list) => list.length === 0 });

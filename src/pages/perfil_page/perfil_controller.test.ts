@@ -6,6 +6,9 @@ import { memoryFileStore } from '../../test_utils/file_store';
 import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import '../../controllers/session_exits';
+import { Auth } from '../../utils/auth';
+import { navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
 import { emptyProfile, latestBirthday, profileFromJson } from './models';
 import {
@@ -102,11 +105,22 @@ describe('opening', () => {
     );
   });
 
-  it('a profile that does not read stops the opening with nothing shown', async () => {
+  it('a profile that does not read says so and goes back home, never a blank screen', async () => {
     const profile = { ...profileRecord(s.state.demo).profile, movil: 61234567 };
     addRule(s, { kind: 'fail', match: { path: PROFILE_PATH }, status: 200, body: { profile } });
-    const p = await opened();
-    expect(p.loaded).toBe(false);
+    await opened();
+    expect(toHome).toHaveBeenCalledTimes(1);
+    expect(notices()).toEqual([['danger', PROFILE_UNREAD]]);
+  });
+
+  it('a 403 ends the session: no notice of the profile, no way home of its own', async () => {
+    addRule(s, { kind: 'fail', match: { path: PROFILE_PATH }, status: 403 });
+    jest.spyOn(Auth.getInstance(), 'logOut').mockImplementation(async () => undefined);
+    jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+    await opened();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toHome).not.toHaveBeenCalled();
+    expect(notices()).toEqual([['warning', 'Session Finalizada']]);
   });
 });
 

@@ -3,11 +3,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { globalController, type GlobalController } from '../../controllers/global_controller';
 import { type FileStore, fileStore } from '../../platform/file_store';
 import { imageFacility } from '../../platform/image';
-import { replaceCustomerFile } from '../../utils/customer_files';
+import { discardUsedCopy, replaceCustomerFile } from '../../utils/customer_files';
 import { isOnline } from '../../utils/http/connectivity_check';
-import { isJsonMap } from '../../utils/http/envelope_reply';
 import { decodeBase64 } from '../../utils/http/network';
-import { isServiceAnswer } from '../../utils/http/service_answer';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import type { CameraResult } from '../../widgets/camera/camera_controller';
@@ -16,8 +15,6 @@ import {
   emptyProfile,
   type Profile,
   type ProfileAvatar,
-  profileAvatarFromJson,
-  profileFromJson,
   type ProfileFieldType,
 } from './models';
 import { PerfilRepository } from './perfil_repository';
@@ -105,38 +102,34 @@ export class PerfilController {
   }
 
   async loadvalidate(): Promise<void> {
-    const response = await this.repository.apivalidate();
-    const verified =
-      response.status === 200 && isJsonMap(response.data) && response.data.emailVerified === true;
-    runInAction(() => (this.emailVerified = verified));
+    const outcome = await this.repository.apivalidate();
+    runInAction(() => (this.emailVerified = outcome.kind === 'ok' && outcome.value));
   }
 
   /**
-   * False when the reply did not read: the opening stops there. A failed read
-   * says so and goes back to the home screen under the profile.
+   * A failed read (an unreadable 200 too) says so and goes back to the home
+   * screen under the profile; after a session end the session end alone
+   * speaks and leads to the login. False when the opening stops there.
    */
   async loadProfile(): Promise<boolean> {
-    const response = await this.repository.apiRequest();
-    if (response.status === 200) {
-      const profile = profileFromJson(isJsonMap(response.data) ? response.data.profile : undefined);
-      if (profile === null) return false;
-      runInAction(() => (this.profile = profile));
-    } else {
-      if (await this.deps.online()) showNotification(PROFILE_UNREAD, ATENCION, 'danger');
-      this.deps.toHome();
+    const outcome = await this.repository.apiRequest();
+    if (outcome.kind === 'ok') {
+      runInAction(() => (this.profile = outcome.value));
+      this.setCircular();
+      return true;
     }
+    if (isSessionEnd(outcome)) return false;
+    if (await this.deps.online()) showNotification(PROFILE_UNREAD, ATENCION, 'danger');
+    this.deps.toHome();
     this.setCircular();
-    return true;
+    return outcome.kind === 'failed' && outcome.failure.kind !== 'unreadable';
   }
 
   async loadAvatar(): Promise<void> {
     runInAction(() => (this.avatarFile = ''));
-    const response = await this.repository.apiRequestAvatar();
-    if (response.status !== 200 || !isJsonMap(response.data)) return;
-    const image = response.data.image;
-    if (image == null) return;
-    const avatar = profileAvatarFromJson(image);
-    if (avatar === null) return;
+    const outcome = await this.repository.apiRequestAvatar();
+    if (outcome.kind !== 'ok') return;
+    const avatar = outcome.value;
     this.avatar = avatar;
     const bytes = decodeBase64(avatar.image);
     if (bytes === null) return;
@@ -166,23 +159,27 @@ export class PerfilController {
       this.profile = next;
       this.saving = true;
     });
-    const ok = await this.updateProfile(next);
+    const outcome = await this.updateProfile(next);
+    const ok = outcome === 'saved';
     runInAction(() => {
       this.saving = false;
       if (!ok && this.profile === next) this.profile = before;
     });
-    if (!ok) showNotification(SAVE_FAILED, ATENCION, 'danger');
+    if (outcome === 'failed') showNotification(SAVE_FAILED, ATENCION, 'danger');
     return ok;
   }
 
-  /** Saved only when the reply is the service's (a proxy's page with 200 is not); the greeting follows. */
-  async updateProfile(profile: Profile = this.profile): Promise<boolean> {
-    const response = await this.repository.apiRequestUpdate(profile);
-    if (!isServiceAnswer(response, 200)) return false;
+  /**
+   * Saved only when the reply is the service's (a proxy's page with 200 is
+   * not); the greeting follows. A session end is told by the session end.
+   */
+  async updateProfile(profile: Profile = this.profile): Promise<'saved' | 'failed' | 'ended'> {
+    const outcome = await this.repository.apiRequestUpdate(profile);
+    if (outcome.kind !== 'ok') return isSessionEnd(outcome) ? 'ended' : 'failed';
     this.setCircular();
     const c = this.deps.controller();
     if (c.username !== profile.name) c.setAlias(profile.name);
-    return true;
+    return 'saved';
   }
 
   /** The camera's picture becomes the avatar; it is re-compressed and uploaded in the background. */
@@ -193,26 +190,30 @@ export class PerfilController {
     let base64: string;
     try {
       const { minWidth, minHeight, quality } = AVATAR_COMPRESSION;
-      base64 = (await this.deps.compressJpeg(result, minWidth, minHeight, quality)).base64;
+      const jpeg = await this.deps.compressJpeg(result, minWidth, minHeight, quality);
+      // The re-encoded copy has served once read; the face itself stays in the customer's folder.
+      await discardUsedCopy(jpeg.uri, result, this.deps.files());
+      base64 = jpeg.base64;
     } catch {
       this.revertPhoto(result, previous);
       return;
     }
-    void this.uploadAvatar(base64).then((ok) => {
-      if (!ok) this.revertPhoto(result, previous);
+    void this.uploadAvatar(base64).then((outcome) => {
+      if (outcome !== 'saved') this.revertPhoto(result, previous, outcome === 'failed');
     });
   }
 
-  private revertPhoto(failed: string, previous: string): void {
+  private revertPhoto(failed: string, previous: string, tell = true): void {
     // A newer photo taken meanwhile stays.
     if (this.photo === failed) this.setPhoto(previous);
-    showNotification(UPLOAD_FAILED, ATENCION, 'danger');
+    if (tell) showNotification(UPLOAD_FAILED, ATENCION, 'danger');
   }
 
   /** PUT when the opening found a stored avatar, POST otherwise; done only on the service's answer. */
-  async uploadAvatar(base64: string): Promise<boolean> {
-    const response = await this.repository.apiUploadAvatar(base64, this.avatarFile);
-    return isServiceAnswer(response, 200, 201, 204);
+  async uploadAvatar(base64: string): Promise<'saved' | 'failed' | 'ended'> {
+    const outcome = await this.repository.apiUploadAvatar(base64, this.avatarFile);
+    if (outcome.kind === 'ok') return 'saved';
+    return isSessionEnd(outcome) ? 'ended' : 'failed';
   }
 
   /** The picture the avatar circle shows: this visit's photo, the stored one, or none. */

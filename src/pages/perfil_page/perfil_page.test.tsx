@@ -7,9 +7,12 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { BIRTHDAY_NOT_SET, emptyProfile } from './models';
 import { PerfilController, SAVE_FAILED } from './perfil_controller';
 import { PerfilPage } from './perfil_page';
-import { PerfilRepository } from './perfil_repository';
+import { judgeWrite, type Outcome } from '../../utils/http/outcome';
+import { PerfilRepository, readAvatar, readProfile, readVerified } from './perfil_repository';
 import { freshApp, renderScreen, renderStack, settle } from '../../test_utils/screen';
 import type { RouteName } from '../../utils/route_params';
+
+const saved = (r: HttpResponse) => judgeWrite(r, 200);
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/date_picker', () => {
@@ -41,10 +44,12 @@ let update: jest.SpyInstance;
 beforeEach(() => {
   freshApp();
   const repo = PerfilRepository.getInstance();
-  jest.spyOn(repo, 'apivalidate').mockResolvedValue(reply(200, { emailVerified: false }));
-  jest.spyOn(repo, 'apiRequest').mockResolvedValue(reply(200, { profile: PROFILE }));
-  jest.spyOn(repo, 'apiRequestAvatar').mockResolvedValue(reply(200, { image: null }));
-  update = jest.spyOn(repo, 'apiRequestUpdate').mockResolvedValue(reply(500));
+  jest
+    .spyOn(repo, 'apivalidate')
+    .mockResolvedValue(readVerified(reply(200, { emailVerified: false })));
+  jest.spyOn(repo, 'apiRequest').mockResolvedValue(readProfile(reply(200, { profile: PROFILE })));
+  jest.spyOn(repo, 'apiRequestAvatar').mockResolvedValue(readAvatar(reply(200, { image: null })));
+  update = jest.spyOn(repo, 'apiRequestUpdate').mockResolvedValue(saved(reply(500)));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,7 +87,7 @@ it('a failed save keeps the sheet with what was typed, shows the old value and s
   expect(screen.getByTestId('perfil_movil').props.value).toBe('61234567');
   expect(notificationStore.queue.map((n) => n.message)).toEqual([SAVE_FAILED]);
   // Tried again and saved: the sheet closes on the new value.
-  update.mockResolvedValue(reply(200, { message: 'Perfil actualizado' }));
+  update.mockResolvedValue(saved(reply(200, { message: 'Perfil actualizado' })));
   await act(async () => {
     fireEvent.press(screen.getByTestId('profile_sheet_ok'));
   });
@@ -94,15 +99,15 @@ it.each([
   ['text sheet', 'perfil_name_edit', 'profile_sheet_ok'],
   ['date sheet', 'perfil_birthday_edit', 'date_sheet_ok'],
 ])('taps on "Aceptar" of the %s in the same instant send once', async (_, edit, ok) => {
-  let answer: (r: HttpResponse) => void = () => {};
-  update.mockImplementation(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+  let answer: (r: Outcome<unknown>) => void = () => {};
+  update.mockImplementation(() => new Promise<Outcome<unknown>>((resolve) => (answer = resolve)));
   await open();
   fireEvent.press(screen.getByTestId(edit));
   await act(async () => {
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId(ok));
   });
   expect(update).toHaveBeenCalledTimes(1);
-  await act(async () => answer(reply(200, { message: 'Perfil actualizado' })));
+  await act(async () => answer(saved(reply(200, { message: 'Perfil actualizado' }))));
   expect(update).toHaveBeenCalledTimes(1);
 });
 
@@ -110,13 +115,13 @@ it('a profile reply without a last connection shows it empty', async () => {
   const { lastConnection: _, ...withoutIt } = PROFILE;
   jest
     .spyOn(PerfilRepository.getInstance(), 'apiRequest')
-    .mockResolvedValue(reply(200, { profile: withoutIt }));
+    .mockResolvedValue(readProfile(reply(200, { profile: withoutIt })));
   await open();
   expect(screen.getByTestId('perfil_lastConnection').props.value).toBe('');
 });
 
 it('the date sheet accepted without a choice sends the unset birth date unchanged', async () => {
-  update.mockResolvedValue(reply(200, { message: 'Perfil actualizado' }));
+  update.mockResolvedValue(saved(reply(200, { message: 'Perfil actualizado' })));
   await open();
   fireEvent.press(screen.getByTestId('perfil_birthday_edit'));
   expect(screen.getByTestId('date_sheet_value').props.value).toBe('');
@@ -143,7 +148,9 @@ it.each<[RouteName, RouteName[]]>([
   ['HomeExpandedPage', ['HomeExpandedPage']],
   ['NotificacionesPage', ['NotificacionesPage', 'HomeExpandedPage']],
 ])('a failed profile read over %s leaves %j: never a second home', async (under, after) => {
-  jest.spyOn(PerfilRepository.getInstance(), 'apiRequest').mockResolvedValue(reply(500));
+  jest
+    .spyOn(PerfilRepository.getInstance(), 'apiRequest')
+    .mockResolvedValue(readProfile(reply(500)));
   const others = (['HomeExpandedPage', 'NotificacionesPage'] as const).filter((r) => r !== under);
   await renderStack([
     [under, Placeholder],

@@ -29,6 +29,9 @@ const make = (replies: Replies = {}) => makeController(global, replies);
 const titles = () => notificationStore.queue.map((n) => n.title);
 const warnings = () => notificationStore.queue.filter((n) => n.message === WARNING);
 
+/** A reply that ended the session, as the gateway client hands it back. */
+const ended = () => ({ ...httpReply(404), failure: { kind: 'sessionEnded' as const } });
+
 describe('opening the page', () => {
   it('reads status, debt, history, amounts and hours in this order', async () => {
     const { controller, calls } = make();
@@ -88,6 +91,14 @@ describe('opening the page', () => {
       0,
     ],
     ['a status without the sale status', { apiGetstatus: ok({}) }, false, LIMIT_REACHED, true, 0],
+    [
+      'a 403 on the status and the debt: the session end alone speaks',
+      { apiGetstatus: ended(), apiGetdeb: ended() },
+      false,
+      SALE_READ_FAILED,
+      false,
+      0,
+    ],
   ])('%s', async (_, replies, canBuy, message, debtShown, warningCount) => {
     const { controller } = make(replies);
     await controller.onReady();
@@ -228,6 +239,27 @@ describe('the emergency purchase', () => {
     expect(controller.currentSale).toEqual(blankPrepago());
     controller.onClose();
   });
+
+  it.each<[string, string, HttpResponse]>([
+    ['status', 'apiGetstatus', status(0, true)],
+    ['debt', 'apiGetdeb', ok({ prepaidDebt: { debt: '1234.567' } })],
+  ])(
+    'a failed %s read after a confirmed sale keeps the PIN and never says the top-up failed',
+    async (_, read, first) => {
+      let reads = 0;
+      const { controller } = await opened({
+        // Read well at the opening; the refresh after the sale fails.
+        [read]: () => Promise.resolve(reads++ === 0 ? first : httpReply(500)),
+      });
+      await controller.continuar();
+      await controller.comprar();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([controller.dialogStep, controller.pin]).toEqual([3, '4821 0937 5562']);
+      expect(warnings()).toHaveLength(0);
+      expect(controller.purchaseMessage).toBe(SALE_READ_FAILED);
+      controller.onClose();
+    },
+  );
 
   it('taps while the quote or the confirmation is under way send nothing more', async () => {
     const { controller, calls } = await opened();

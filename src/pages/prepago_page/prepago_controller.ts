@@ -15,6 +15,7 @@ import { type ShareAnchor, shareSheet, type ShareSheet } from '../../platform/sh
 import { formatAmount } from '../../utils/format';
 import { decodeBase64 } from '../../utils/http/network';
 import { settings } from '../../utils/settings';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { showNotification } from '../../utils/ui/notifications';
 import {
   blankPrepago,
@@ -28,12 +29,12 @@ import {
   PrepagoRepository,
   readAmounts,
   readConfirmation,
-  readDebt,
+  debtOutcome,
   readHistory,
   readOpen,
   readQuote,
   readReport,
-  readSaleStatus,
+  saleStatusOutcome,
 } from '../../repository/prepago_repository';
 
 export const AVISO = 'Aviso';
@@ -224,15 +225,21 @@ export class PrepagoController extends FormController {
     this.set({ failed: { ...this.failed, [read]: failed } });
   }
 
-  async getstatus(live: () => boolean = () => true): Promise<void> {
-    const status = readSaleStatus(await this.deps.repository.apiGetstatus());
+  /**
+   * `warn`: a failure shows the prepaid warning. The refresh after a confirmed
+   * sale does not: that warning says the top-up failed, and it did not.
+   */
+  async getstatus(live: () => boolean = () => true, warn = true): Promise<void> {
+    const outcome = saleStatusOutcome(await this.deps.repository.apiGetstatus());
     if (!live()) return;
+    const status = outcome.kind === 'ok' ? outcome.value : null;
     const sale = status?.emergentSaleStatus;
     // A sale status must say whether one more sale may be made.
     if (status === null || (sale && sale.enabledForSale === null)) {
       this.set({ saleEnabled: false });
       this.markFailed('status', true);
-      showPrepaidWarning();
+      // After a session end its own notice is the only one.
+      if (warn && !isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ saleStatus: status });
@@ -241,13 +248,14 @@ export class PrepagoController extends FormController {
     this.markFailed('status', false);
   }
 
-  async getdeuda(live: () => boolean = () => true): Promise<void> {
-    const debt = readDebt(await this.deps.repository.apiGetdeb());
+  async getdeuda(live: () => boolean = () => true, warn = true): Promise<void> {
+    const outcome = debtOutcome(await this.deps.repository.apiGetdeb());
     if (!live()) return;
+    const debt = outcome.kind === 'ok' ? outcome.value : null;
     if (debt === null) {
       this.set({ saleEnabled: false, debt: null });
       this.markFailed('debt', true);
-      showPrepaidWarning();
+      if (warn && !isSessionEnd(outcome)) showPrepaidWarning();
       return;
     }
     this.set({ debt });
@@ -370,11 +378,15 @@ export class PrepagoController extends FormController {
     void this.reloadAfterSale();
   }
 
+  /**
+   * The money has moved: a failed read now is told by the line under the card
+   * ("No se pudo consultar la venta emergente."), never as a failed top-up.
+   */
   private async reloadAfterSale(): Promise<void> {
     const live = this.generation.next();
     try {
-      await this.getstatus(live);
-      await this.getdeuda(live);
+      await this.getstatus(live, false);
+      await this.getdeuda(live, false);
       await this.gethistory(live);
     } catch {
       // The page keeps what it showed.

@@ -5,7 +5,11 @@ import { setShareSheet, type ShareSheet } from '../../platform/share_sheet';
 import { memoryFileStore } from '../../test_utils/file_store';
 import { logIn } from '../../test_utils/wire';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
+import { httpReply } from '../../test_utils/http_reply';
+import { envelopeOutcome } from '../../utils/http/global_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/failure';
+import { failed, type Outcome, readReply } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Recibo } from './models';
@@ -17,7 +21,7 @@ import {
   ReciboController,
   SHARE_FAILED,
 } from './recibo_controller';
-import type { BillPdfOutcome } from './recibo_repository';
+import { type BillPdfOutcome, readBills, readInvoice } from './recibo_repository';
 
 jest.mock('../../platform/secure_storage');
 
@@ -36,10 +40,13 @@ const row = (num: string, indicador: number) => ({
   num_fact: num,
 });
 
-const envelope = (facturas: unknown, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
+const reply = (facturas: unknown, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
   status: { code: top },
   body: { status: { code: inner }, facturas },
 });
+/** The bill history as the repository reads it from one envelope reply. */
+const envelope = (facturas: unknown, inner = 'U0000', top = 'U0000') =>
+  readBills(envelopeOutcome(httpReply(200, reply(facturas, inner, top))));
 
 const response = (status: number | null, data: unknown = null): HttpResponse => ({
   status,
@@ -59,9 +66,9 @@ const A_BILL: Recibo = {
 
 let c: GlobalController;
 let repository: {
-  apicall: jest.Mock<Promise<EnvelopeReply | null>>;
+  apicall: jest.Mock<Promise<Outcome<Recibo[]>>>;
   downloadBill: jest.Mock<Promise<BillPdfOutcome>>;
-  apiRequestFE: jest.Mock<Promise<HttpResponse>>;
+  apiRequestFE: jest.Mock<Promise<Outcome<Uint8Array>>>;
 };
 let written: { folder: string; name: string; size: number }[];
 let sizes: Map<string, number>;
@@ -121,25 +128,31 @@ describe('loading the bill history', () => {
     expect(recibos.pending.map((r) => r.num_fact)).toEqual(['A', 'C']);
   });
 
-  it.each<[string, EnvelopeReply | null]>([
-    ['no reply', null],
+  it.each<[string, Outcome<Recibo[]>]>([
+    ['no reply', failed(failure('server', { status: null }))],
     ['a communication failure', envelope([row('X', 2)], 'U0000', 'U9999')],
     ['an inner code other than U0000', envelope([row('X', 2)], 'U0011')],
     ['a row of the wrong types', envelope([row('X', 2), { ...row('Y', 1), indicador: '2' }])],
     ['no "facturas"', envelope(undefined)],
-  ])('%s keeps both lists as they were', async (_, failed) => {
+    ['an HTML page', readBills(envelopeOutcome(httpReply(200, '<html>')))],
+  ])('%s is a failed read, never a supply without bills', async (_, outcome) => {
     const recibos = controller();
-    repository.apicall.mockResolvedValueOnce(envelope([row('A', 2)]));
+    repository.apicall.mockResolvedValueOnce(outcome);
     await recibos.cargarRecibos();
-    repository.apicall.mockResolvedValueOnce(failed);
-    await recibos.cargarRecibos();
-    expect(recibos.issued.map((r) => r.num_fact)).toEqual(['A']);
-    expect(recibos.pending.map((r) => r.num_fact)).toEqual(['A']);
+    expect(recibos.read.state.kind).toBe('failed');
+    expect(recibos.issued).toEqual([]);
     expect(notices()).toEqual([]);
   });
 
+  it('no bills at all is the empty state', async () => {
+    repository.apicall.mockResolvedValueOnce(envelope([]));
+    const recibos = controller();
+    await recibos.cargarRecibos();
+    expect(recibos.read.state.kind).toBe('empty');
+  });
+
   it('a change of supply clears the lists at once and drops the late reply of the old one', async () => {
-    let answerOld!: (r: EnvelopeReply) => void;
+    let answerOld!: (r: Outcome<Recibo[]>) => void;
     repository.apicall
       .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
       .mockResolvedValueOnce(envelope([row('NEW', 1)]));
@@ -181,7 +194,8 @@ describe('the bill PDF', () => {
 
 describe('the electronic invoice', () => {
   const PDF = Buffer.from('%PDF-1.4 test').toString('base64');
-  it.each<[string, HttpResponse, string[] | null, boolean]>([
+  const fe = (r: HttpResponse) => readReply(r, readInvoice, { statuses: [200] });
+  it.each<[string, HttpResponse | Outcome<Uint8Array>, string[] | null, boolean]>([
     ['200 with a document', response(200, { data: [PDF] }), null, true],
     ['200 without "data"', response(200, {}), ['danger', ELECTRONIC_BILL_FAILED], false],
     [
@@ -199,11 +213,14 @@ describe('the electronic invoice', () => {
     ['400', response(400), ['warning', NO_ELECTRONIC_BILL], false],
     ['404', response(404), ['danger', ELECTRONIC_BILL_FAILED], false],
     ['500', response(500), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['401', response(401), null, false],
-    ['503', response(503), null, false],
-    ['no reply', response(null), null, false],
+    ['401', response(401), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['502', response(502), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['503', response(503), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['no reply', response(null), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['a time-out', failed(failure('timeout')), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['a 403 that ended the session', failed(failure('sessionEnded', { status: 403 })), null, false],
   ])('%s', async (_, reply, notice, file) => {
-    repository.apiRequestFE.mockResolvedValue(reply);
+    repository.apiRequestFE.mockResolvedValue('kind' in reply ? reply : fe(reply));
     const uri = await controller().descargaFE(A_BILL);
     expect(repository.apiRequestFE).toHaveBeenCalledWith('F-1');
     expect(notices()).toEqual(notice ? [[notice[0], ATENCION, notice[1]]] : []);

@@ -1,17 +1,19 @@
-import { action, makeObservable, observableShallow, reaction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
+import { ReadSlot } from '../../controllers/read_slot';
+import { watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { pdfImageFacility } from '../../platform/pdf_image';
 import { type ShareAnchor, shareSheet } from '../../platform/share_sheet';
+import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
-import { decodeBase64 } from '../../utils/http/network';
-import { isJsonMap, replyBody } from '../../utils/http/envelope_reply';
-import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
+import { failure } from '../../utils/http/failure';
+import { failed, failureText } from '../../utils/http/outcome';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { showNotification } from '../../utils/ui/notifications';
-import { PENDING_INDICATOR, type Recibo, recibosFromJson } from './models';
+import { PENDING_INDICATOR, type Recibo } from './models';
 import { ReciboRepository } from './recibo_repository';
 
 export const ATENCION = '¡Atención!';
@@ -38,76 +40,63 @@ const defaultDeps = (): ReciboDeps => ({
   now: () => new Date(),
 });
 
-const supplyKey = (c: GlobalController) => `${c.suministro.nis_rad}/${c.suministro.sec_nis}`;
-
 /** The bills of the current supply and the downloads of their two documents. */
 export class ReciboController {
-  issued: Recibo[] = [];
-  pending: Recibo[] = [];
+  /** The bill history of the current supply. */
+  readonly read = new ReadSlot<Recibo[]>();
   private readonly deps: ReciboDeps;
-  /** Each load's number: only the latest one's reply is taken. */
-  private loads = 0;
   private stopWatching: (() => void) | null = null;
 
   constructor(deps: Partial<ReciboDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<ReciboController, 'setLists'>(this, {
-      issued: observableShallow,
-      pending: observableShallow,
-      setLists: action,
-    });
+    makeObservable(this, { issued: computed, pending: computed });
+  }
+
+  get issued(): Recibo[] {
+    return this.read.value ?? [];
+  }
+
+  get pending(): Recibo[] {
+    return this.issued.filter((r) => r.indicador === PENDING_INDICATOR);
   }
 
   /** Loads once; a change of supply while open clears the lists and loads the new one's. */
   onReady(): void {
     void this.cargarRecibos();
-    this.stopWatching ??= reaction(
-      () => supplyKey(this.deps.global()),
-      () => {
-        this.setLists([], []);
-        void this.cargarRecibos();
-      },
-    );
+    this.stopWatching ??= watchSupply(this.deps.global(), () => {
+      this.read.clear();
+      void this.cargarRecibos();
+    });
   }
 
   onClose(): void {
     this.stopWatching?.();
     this.stopWatching = null;
-    this.loads++;
+    this.read.clear();
   }
 
-  private setLists(issued: Recibo[], pending: Recibo[]): void {
-    this.issued = issued;
-    this.pending = pending;
-  }
-
-  /** Replaces both lists from the bill history; any failure keeps them as they were. */
+  /**
+   * Reads the bill history; a failed read is drawn as such (never as a
+   * supply without bills) and a late reply for another supply is dropped.
+   */
   async cargarRecibos(): Promise<void> {
     const c = this.deps.global();
-    const load = ++this.loads;
-    const key = supplyKey(c);
     await showLoading('');
     try {
-      const { nis_rad, sec_nis } = c.suministro;
-      const codCli = parseWholeNumber(await c.getcod_cli());
-      if (codCli === null) return;
-      const reply = await this.deps.repository.apicall(
-        nis_rad,
-        sec_nis,
-        codCli,
-        await c.gettoken(),
-      );
-      if (load !== this.loads || key !== supplyKey(c)) return;
-      if (reply === null || isCommunicationFailure(reply) || !isInnerOk(reply)) return;
-      const recibos = recibosFromJson(replyBody(reply)?.facturas);
-      if (recibos === null) return;
-      this.setLists(
-        recibos,
-        recibos.filter((r) => r.indicador === PENDING_INDICATOR),
-      );
+      await this.read.load(async () => {
+        const { nis_rad, sec_nis } = c.suministro;
+        const codCli = parseWholeNumber(await c.getcod_cli());
+        if (codCli === null) return failed(failure('unreadable'));
+        return this.deps.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
+      });
     } finally {
       await hideLoading();
     }
+  }
+
+  /** "Reintentar" after a failed read. */
+  retry(): void {
+    void this.cargarRecibos();
   }
 
   /** The bill's PDF, written under a new name; its address, or null after telling why not. */
@@ -129,21 +118,22 @@ export class ReciboController {
     return uri;
   }
 
-  /** The electronic invoice: its notice by status; on 200 the file's address. */
+  /**
+   * The electronic invoice: a 400 says there is none for the period; any
+   * other failure says it could not be had (nothing after a session end).
+   * On success the file's address.
+   */
   async descargaFE(recibo: Recibo): Promise<string | null> {
-    const response = await this.deps.repository.apiRequestFE(recibo.num_fact);
-    let bytes: Uint8Array | null = null;
-    if (response.status === 200) {
-      // A 200 without a first document is no invoice at all.
-      const data = isJsonMap(response.data) ? response.data.data : undefined;
-      const first = Array.isArray(data) ? data[0] : undefined;
-      bytes = typeof first === 'string' ? decodeBase64(first) : null;
+    const outcome = await this.deps.repository.apiRequestFE(recibo.num_fact);
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'failed' && outcome.failure.status === 400) {
+        showNotification(NO_ELECTRONIC_BILL, ATENCION, 'warning');
+      } else if (outcome.kind !== 'failed' || failureText(outcome.failure) !== null) {
+        showNotification(ELECTRONIC_BILL_FAILED, ATENCION, 'danger');
+      }
+      return null;
     }
-    const status = response.status === 200 && bytes === null ? 404 : response.status;
-    if (status === 400) showNotification(NO_ELECTRONIC_BILL, ATENCION, 'warning');
-    if (status === 404 || status === 500)
-      showNotification(ELECTRONIC_BILL_FAILED, ATENCION, 'danger');
-    if (bytes === null) return null;
+    const bytes = outcome.value;
     try {
       const name = `${ELECTRONIC_BILL_PREFIX}${fileStamp(this.deps.now())}.pdf`;
       const uri = await fileStore().write('documents', name, bytes);
@@ -163,6 +153,8 @@ export class ReciboController {
       const image = await pdfImageFacility().firstPageJpeg(pdfUri);
       const name = `${prefix}${fileStamp(this.deps.now())}.jpeg`;
       const uri = await fileStore().copy(image.uri, 'cache', name);
+      // The renderer's own picture has served: the copy in the customer's folder is shared.
+      await discardUsedCopy(image.uri, uri);
       void shareSheet()
         .shareFile({ uri, mimeType: 'image/jpeg', anchor })
         .catch(() => undefined);

@@ -4,6 +4,8 @@ import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
 import { clearRegistry, put } from '../../utils/registry';
 import { dialogStore } from '../../utils/ui/dialogs';
+import { failure } from '../../utils/http/failure';
+import { empty, failed, ok, type Outcome } from '../../utils/http/outcome';
 import type { Recibo } from './models';
 import { ReciboController } from './recibo_controller';
 import { ReciboPage } from './recibo_page';
@@ -29,8 +31,7 @@ beforeEach(() => {
 it('two tabs over the same bills; a downloaded bill opens in the "Factura" dialog', async () => {
   const controller = new ReciboController();
   jest.spyOn(controller, 'cargarRecibos').mockImplementation(async () => {
-    controller.issued = [bill('A', 2, 1234.5), bill('B', 1, 10.125)];
-    controller.pending = [controller.issued[0]];
+    await controller.read.load(async () => ok([bill('A', 2, 1234.5), bill('B', 1, 10.125)]));
   });
   const download = jest
     .spyOn(controller, 'descargarFactura')
@@ -61,5 +62,39 @@ it('two tabs over the same bills; a downloaded bill opens in the "Factura" dialo
     y: 0,
     width: 750,
     height: 525,
+  });
+});
+
+describe('a bill history that could not be read', () => {
+  const renderWith = async (outcome: Outcome<Recibo[]>) => {
+    const apicall = jest.fn().mockResolvedValue(outcome);
+    const controller = new ReciboController({
+      repository: { apicall, downloadBill: jest.fn(), apiRequestFE: jest.fn() },
+    });
+    render(<ReciboPage controller={controller} />);
+    await act(async () => {});
+    return apicall;
+  };
+
+  it('says so with "Reintentar" instead of the table header, on both tabs', async () => {
+    const apicall = await renderWith(failed(failure('server', { status: 500 })));
+    expect(screen.getByTestId('recibos_failed')).toHaveTextContent(/No se pudo cargar/);
+    expect(screen.queryByTestId('recibos_emitidas')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab_pendiente'));
+    expect(screen.getByTestId('recibos_failed')).toBeTruthy();
+    apicall.mockResolvedValue(ok([bill('A', 2, 5)]));
+    await act(async () => fireEvent.press(screen.getByTestId('recibos_failed_retry')));
+    expect(screen.getByTestId('recibo_pendiente_0')).toBeTruthy();
+  });
+
+  it('a supply without bills keeps the table with its header alone', async () => {
+    await renderWith(empty());
+    expect(screen.queryByTestId('recibos_failed')).toBeNull();
+    expect(screen.getByTestId('recibos_emitidas')).toBeTruthy();
+  });
+
+  it('a session end draws nothing of its own', async () => {
+    await renderWith(failed(failure('sessionEnded')));
+    expect(screen.queryByTestId('recibos_failed')).toBeNull();
   });
 });

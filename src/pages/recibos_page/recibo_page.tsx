@@ -6,6 +6,7 @@ import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
+import { ReadView } from '../../widgets/read_view';
 import type { Recibo } from './models';
 import { BILL_PREFIX, ELECTRONIC_BILL_PREFIX, ReciboController } from './recibo_controller';
 import { BillTable } from './widgets/bill_table';
@@ -59,13 +60,23 @@ export const ReciboPage = observer(function ReciboPage({
         ))}
       </View>
       <View style={{ height: height * 0.68 }}>
-        <BillTable
-          key={tab}
-          tab={tab}
-          recibos={tab === 'emitidas' ? controller.issued : controller.pending}
-          onFact={fact}
-          onDgi={dgi}
-        />
+        {controller.read.state.kind === 'failed' ? (
+          <ReadView
+            state={controller.read.state}
+            onRetry={() => controller.retry()}
+            testID="recibos"
+          >
+            {() => null}
+          </ReadView>
+        ) : (
+          <BillTable
+            key={tab}
+            tab={tab}
+            recibos={tab === 'emitidas' ? controller.issued : controller.pending}
+            onFact={fact}
+            onDgi={dgi}
+          />
+        )}
       </View>
       <View style={styles.footer} testID="recibo_legend">
         <AppTextView style={styles.legend}>FACT: Factura de energía</AppTextView>

@@ -3,15 +3,16 @@ import { globalController } from '../../controllers/global_controller';
 import { fileStore } from '../../platform/file_store';
 import { appConfig } from '../../utils/app_config';
 import { getUrl } from '../../utils/http/api_gateway';
-import type { EnvelopeReply } from '../../utils/http/envelope_reply';
-import { envelopeService } from '../../utils/http/envelope_service';
+import { envelopeCall } from '../../utils/http/envelope_service';
+import { failure } from '../../utils/http/failure';
 import { supplyHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { type EnvelopeReply, isJsonMap } from '../../utils/http/envelope_reply';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { Network } from '../../utils/http/network';
+import { decodeBase64, Network } from '../../utils/http/network';
+import { failed, type Outcome, readEnvelopeBody, readReply } from '../../utils/http/outcome';
 import { onePathSegment } from '../../utils/http/path_segment';
 import { settings } from '../../utils/settings';
-import type { Recibo } from './models';
+import { type Recibo, recibosFromJson } from './models';
 
 export const BILL_HISTORY_PATH = 'api/v1/bill-history/search';
 export const BILL_PDF_PATH = 'api/v1/bill/issued';
@@ -34,17 +35,18 @@ export class ReciboRepository {
 
   constructor(private readonly global: () => GlobalController = globalController) {}
 
-  /** The bill history of a supply, on the back end `flagesp` chooses. */
-  apicall(
+  /** The bill history of a supply, on the back end `flagesp` chooses; no bills is empty. */
+  async apicall(
     nisRad: number,
     secNis: number,
     codCli: number,
     token: string,
-  ): Promise<EnvelopeReply | null> {
-    return envelopeService(
+  ): Promise<Outcome<Recibo[]>> {
+    const answer = await envelopeCall(
       { body: { nis_rad: nisRad, sec_nis: secNis, cod_cli: codCli, token } },
       BILL_HISTORY_PATH,
     );
+    return readBills(answer);
   }
 
   /** Downloads one bill's PDF into the documents folder under `name`. */
@@ -78,16 +80,15 @@ export class ReciboRepository {
   }
 
   /**
-   * The electronic invoice of a bill: a fixed gateway secret and no token.
-   * A bill number that cannot be one path segment is answered 404 unsent.
+   * The electronic invoice of a bill (its PDF bytes): a fixed gateway secret
+   * and no token. A bill number that cannot be one path segment is refused
+   * as a 404, unsent. A 200 without a first document is no invoice at all.
    */
-  async apiRequestFE(numFact: string): Promise<HttpResponse> {
+  async apiRequestFE(numFact: string): Promise<Outcome<Uint8Array>> {
     const segment = onePathSegment(numFact);
     const base = getUrl('electronicBill');
-    if (segment === null) {
-      return { status: 404, statusMessage: null, data: null, url: base + ELECTRONIC_BILL_PATH };
-    }
-    return new NetWorkUtils().httpGET(base, ELECTRONIC_BILL_PATH + segment, {
+    if (segment === null) return failed(failure('refused', { status: 404 }));
+    const response = await new NetWorkUtils().httpGET(base, ELECTRONIC_BILL_PATH + segment, {
       headers: {
         'content-type': 'application/json',
         accept: '*/*',
@@ -95,5 +96,19 @@ export class ReciboRepository {
         secretKey: settings.gatewaySecret,
       },
     });
+    return readReply(response, readInvoice, { statuses: [200] });
   }
+}
+
+/** The rows of "facturas" on "U0000"; none is empty. */
+export const readBills = (answer: Outcome<EnvelopeReply>): Outcome<Recibo[]> =>
+  readEnvelopeBody(answer, (body) => recibosFromJson(body.facturas), {
+    isEmpty: (bills) => bills.length === 0,
+  });
+
+/** The first document of "data" as bytes; null when there is none or it is no base 64. */
+export function readInvoice(data: unknown): Uint8Array | null {
+  const docs = isJsonMap(data) ? data.data : undefined;
+  const first = Array.isArray(docs) ? docs[0] : undefined;
+  return typeof first === 'string' ? decodeBase64(first) : null;
 }

@@ -206,7 +206,8 @@ describe('electronic invoice request', () => {
   });
 
   it.each(['', '.', '..'])('the bill number %p is never sent', async (numFact) => {
-    expect((await ReciboRepository.getInstance().apiRequestFE(numFact)).status).toBe(404);
+    const outcome = await ReciboRepository.getInstance().apiRequestFE(numFact);
+    expect(outcome.kind === 'failed' && outcome.failure).toEqual({ kind: 'refused', status: 404 });
     expect(s.state.requests).toEqual([]);
   });
 
@@ -243,7 +244,6 @@ describe('payment history request', () => {
       secretkey: SECRET,
       token: TOKEN,
     });
-    expect(response.status).toBe(200);
-    expect((response.data as { payments: unknown[] }).payments).toHaveLength(5);
+    expect(response.kind === 'ok' && response.value).toHaveLength(5);
   });
 });

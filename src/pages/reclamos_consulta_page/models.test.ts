@@ -35,7 +35,7 @@ it.each([
 
 it.each([
   ['En Trámite', colors.noticeRed],
-  ['Resuelto', colors.noticeGreen],
+  ['Resuelto', colors.noticeGreenText],
   ['EN TRÁMITE', colors.primary],
   ['En Tramite', colors.primary],
   ['resuelto', colors.primary],

@@ -49,7 +49,7 @@ export const readReclamos = (json: unknown): ReclamoConsulta[] | null => readWit
 /** The colour of a claim's state; the two known states are compared exactly. */
 export function stateColor(estado: string): string {
   if (estado === 'En Trámite') return colors.noticeRed;
-  if (estado === 'Resuelto') return colors.noticeGreen;
+  if (estado === 'Resuelto') return colors.noticeGreenText;
   return colors.primary;
 }
 

@@ -8,6 +8,8 @@ import {
   type ReclamosConsultaDeps,
 } from './reclamos_consulta_controller';
 
+import { readClaims } from './reclamos_consulta_repository';
+
 jest.mock('../../platform/secure_storage');
 
 const claim = (numeroRecibo: string) => ({ numeroRecibo, estatus: 'Resuelto' });
@@ -18,7 +20,10 @@ let c: GlobalController;
 
 function make(deps: Partial<ReclamosConsultaDeps> = {}): ReclamosConsultaController {
   return new ReclamosConsultaController({
-    repository: { apiRequestReclamos },
+    repository: {
+      apiRequestReclamos: async (a: string, b: string) =>
+        readClaims(await apiRequestReclamos(a, b)),
+    },
     controller: () => c,
     now: () => new Date(2024, 2, 15, 10, 30),
     configArrived: async () => true,

@@ -4,7 +4,7 @@ import { type GlobalController, globalController } from '../../controllers/globa
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { remoteConfigArrived } from '../../repository/claims_gateway';
 import { formatDate } from '../../utils/dates';
-import { type ReclamoConsulta, readReclamos } from './models';
+import type { ReclamoConsulta } from './models';
 import { ReclamosConsultaRepository } from './reclamos_consulta_repository';
 
 export const NO_CLAIMS = 'No se encontraron reclamos para este periodo.';
@@ -99,11 +99,10 @@ export class ReclamosConsultaController {
     const live = this.generation.next();
     this.period = [first, last];
     this.show(this._reclamos, 'loading');
-    const response = await this.deps.repository.apiRequestReclamos(first, last);
+    const outcome = await this.deps.repository.apiRequestReclamos(first, last);
     if (!live()) return;
-    const claims = response.status === 200 ? readReclamos(response.data) : null;
-    if (claims === null) this.show([], 'failed');
-    else this.show(claims, 'ok');
+    if (outcome.kind === 'failed') this.show([], 'failed');
+    else this.show(outcome.kind === 'ok' ? outcome.value : [], 'ok');
   }
 
   private show(claims: ReclamoConsulta[], state: LookupState): void {

@@ -12,6 +12,8 @@ import {
 } from './reclamos_consulta_controller';
 import { ReclamosConsultaPage } from './reclamos_consulta_page';
 
+import { readClaims } from './reclamos_consulta_repository';
+
 jest.mock('../../platform/secure_storage');
 // The picker answers with the date the test sets.
 let mockNextDate = new Date(2024, 4, 1);
@@ -57,7 +59,10 @@ const render = () =>
     <ReclamosConsultaPage
       controller={
         new ReclamosConsultaController({
-          repository: { apiRequestReclamos },
+          repository: {
+            apiRequestReclamos: async (a: string, b: string) =>
+              readClaims(await apiRequestReclamos(a, b)),
+          },
           configArrived: async () => true,
         })
       }
@@ -73,7 +78,7 @@ it('draws each row in its state colour, the first column the number', async () =
     [0, 1, 2].map((i) => [textOf(`reclamo_row_${i}_0`), colourOf(`reclamo_row_${i}_2`)]),
   ).toEqual([
     ['RC-1', colors.noticeRed],
-    ['RC-2', colors.noticeGreen],
+    ['RC-2', colors.noticeGreenText],
     ['RC-3', colors.primary],
   ]);
   expect(textOf('reclamo_row_0_1')).toBe('02/06/2023');

@@ -176,9 +176,13 @@ it('waits for the remote configuration and sends nothing when it will not come',
 });
 
 describe('evidence photos', () => {
-  it('an upload that fails empties its slot and says so', async () => {
+  it.each<[string, HttpResponse]>([
+    ['the offline answer', notFoundAnswer('u')],
+    ['a 200 with a proxy page', reply(200, '<html><body>Gateway</body></html>')],
+    ['a 200 with an empty body', reply(200, '')],
+  ])('an upload answered with %s empties its slot and says so', async (_, answer) => {
     const k = await chosen(OTHER_TYPE, INCIDENT);
-    repo.apiRequestFile.mockResolvedValueOnce(notFoundAnswer('u'));
+    repo.apiRequestFile.mockResolvedValueOnce(answer);
     await k.takePhoto(3);
     await flush();
     expect(repo.apiRequestFile).toHaveBeenCalledWith(

@@ -1,19 +1,21 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
+import { FormSend, type Schedule } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration } from '../../controllers/supply_scope';
 import type { Suministro } from '../../models/suministro';
-import { imageFacility } from '../../platform/image';
 import { remoteConfigArrived, replyText } from '../../repository/claims_gateway';
+import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
 import { isNotFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
+import { isServiceAnswer } from '../../utils/http/service_answer';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import {
   getFileSize,
-  PHOTO_COMPRESSION,
+  photoFileForUpload,
   TOO_BIG_MESSAGE,
   TOO_BIG_TITLE,
 } from '../../widgets/documento/attach';
@@ -63,12 +65,12 @@ export interface ReclamosDeps {
   configArrived: () => Promise<boolean>;
   /** The camera screen: the cropped photo's address, or nothing. */
   takePicture: () => Promise<string | undefined>;
-  /** The photo re-compressed as JPEG; its new address. */
+  /** The photo re-compressed as JPEG, kept in the customer's folder; its new address. */
   compress: (uri: string) => Promise<string>;
   /** True when the file is under 1 MiB. */
   smallEnough: (uri: string) => Promise<boolean>;
   goHome: () => void;
-  schedule: (fn: () => void, ms: number) => () => void;
+  schedule?: Schedule;
 }
 
 const defaultDeps = (): ReclamosDeps => ({
@@ -76,16 +78,9 @@ const defaultDeps = (): ReclamosDeps => ({
   controller: globalController,
   configArrived: () => remoteConfigArrived(),
   takePicture: async () => (await openCameraScreen()) || undefined,
-  compress: async (uri) => {
-    const { minWidth, minHeight, quality } = PHOTO_COMPRESSION;
-    return (await imageFacility.compressJpeg(uri, minWidth, minHeight, quality)).uri;
-  },
+  compress: photoFileForUpload,
   smallEnough: getFileSize,
   goHome: () => navigator.replace('HomeExpandedPage'),
-  schedule: (fn, ms) => {
-    const timer = setTimeout(fn, ms);
-    return () => clearTimeout(timer);
-  },
 });
 
 /** What the duplicate check came to. */
@@ -126,14 +121,12 @@ export class ReclamosController extends FormController {
   _tipos: Tipos[] = [];
   _motivos: Motivos[] = [];
   _fechasFacturas: FechasFacturas[] = [];
-  /** A send is under way: further taps are ignored. */
-  sending = false;
   readonly photos = new PhotosController();
   readonly detalleField = new TextController();
 
-  private sent = false;
+  /** The send: the claim's own notices are told by `enviarData`. */
+  readonly sender: FormSend;
   private taking = false;
-  private cancelHome: (() => void) | null = null;
   private readonly motivesLoad = new LoadGeneration();
   private readonly billsLoad = new LoadGeneration();
   private readonly deps: ReclamosDeps;
@@ -141,12 +134,18 @@ export class ReclamosController extends FormController {
   constructor(deps: Partial<ReclamosDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<ReclamosController, 'setList' | 'setSending'>(this, {
+    this.sender = new FormSend({
+      sent: null,
+      failed: { title: ATENCION, message: TRY_LATER },
+      leave: () => this.deps.goHome(),
+      leaveAfterMs: HOME_DELAY_MS,
+      schedule: this.deps.schedule,
+    });
+    makeObservable<ReclamosController, 'setList'>(this, {
       reclamo: observableRef,
       _tipos: observableShallow,
       _motivos: observableShallow,
       _fechasFacturas: observableShallow,
-      sending: observable,
       chooseSupply: action,
       chooseTipo: action,
       chooseMotivo: action,
@@ -154,7 +153,6 @@ export class ReclamosController extends FormController {
       setFecha: action,
       setHora: action,
       setList: action,
-      setSending: action,
     });
   }
 
@@ -180,8 +178,12 @@ export class ReclamosController extends FormController {
     this.motivesLoad.stop();
     this.billsLoad.stop();
     this.photos.clear();
-    this.cancelHome?.();
-    this.cancelHome = null;
+    this.sender.close();
+  }
+
+  /** A send is under way: further taps are ignored. */
+  get sending(): boolean {
+    return this.sender.sending;
   }
 
   private setList<K extends '_tipos' | '_motivos' | '_fechasFacturas'>(
@@ -291,6 +293,7 @@ export class ReclamosController extends FormController {
       if (!path) return;
       file = await this.deps.compress(path);
       if (!(await this.deps.smallEnough(file))) {
+        void discardUsedCopy(file);
         showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning');
         return;
       }
@@ -307,32 +310,19 @@ export class ReclamosController extends FormController {
       });
   }
 
+  /** Stored only when the service answers as it does for a stored photo (200 and its JSON). */
   async enviarFile(slot: PhotoAttach, supply: Suministro): Promise<boolean> {
-    return (await this.deps.repository.apiRequestFile(slot, supply)).status === 200;
-  }
-
-  private setSending(value: boolean): void {
-    this.sending = value;
+    return isServiceAnswer(await this.deps.repository.apiRequestFile(slot, supply), 200);
   }
 
   /** "Enviar": one send per tap, after the photos under way have settled. */
   async enviar(): Promise<void> {
-    if (this.sending || this.sent) return;
-    this.setSending(true);
-    try {
+    await this.sender.run(async () => {
       await this.photos.settled();
-      if (!this.validateForm()) return;
+      if (!this.validateForm()) return 'stopped';
       this.update({ detalle: this.detalleField.text });
-      if (await this.enviarData()) {
-        this.sent = true;
-        this.cancelHome = this.deps.schedule(() => {
-          this.cancelHome = null;
-          this.deps.goHome();
-        }, HOME_DELAY_MS);
-      }
-    } finally {
-      this.setSending(false);
-    }
+      return (await this.enviarData()) ? 'sent' : 'stopped';
+    });
   }
 
   /** The duplicate check, then the creation; true once the claim exists. */

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
@@ -99,7 +99,7 @@ it.each([
     bill: shown('reclamos_factura_dropdown'),
     incident: shown('reclamos_fecha') && shown('reclamos_hora') && shown('evidencias'),
   }).toEqual(expected);
-  expect(textOf('reclamos_motivo_detalle')).toBe(`ⓘ ${MOTIVES[motive].detalle}`);
+  expect(textOf('reclamos_motivo_detalle')).toBe(MOTIVES[motive].detalle);
 });
 
 it('an incident without a photo says so under the photos and sends nothing', async () => {
@@ -162,4 +162,25 @@ it('a stored photo shows in its slot and opens under its name; an empty slot ope
   await press('evidencia_1');
   expect(textOf('dialog_title')).toBe('evidencia-adjunto-2');
   expect(takePicture).toHaveBeenCalledTimes(1);
+});
+
+it('after the claim is filed, Enviar stays off until the screen goes: a second tap files nothing', async () => {
+  const controller = new ReclamosController({
+    repository: repo,
+    configArrived: async () => true,
+    goHome: jest.fn(),
+    schedule: () => () => {},
+  });
+  await renderScreen(<ReclamosPage controller={controller} />, { hosts: 'dialog' });
+  await choose('reclamos_suministro', 0);
+  await choose('reclamos_tipo', 1);
+  await choose('reclamos_motivo', 1);
+  fireEvent.changeText(screen.getByTestId('reclamos_detalle'), 'Consumo muy alto');
+  const off = () => screen.getByTestId('reclamos_enviar').props.accessibilityState.disabled;
+  expect(off()).toBe(false);
+  await press('reclamos_enviar');
+  await settle();
+  expect([repo.apiRequestEnviarDatos.mock.calls.length, off()]).toEqual([1, true]);
+  await controller.enviar();
+  expect(repo.apiRequestEnviarDatos).toHaveBeenCalledTimes(1);
 });

@@ -12,10 +12,11 @@ import { colors } from '../../utils/theme';
 import { requiredValueValidator } from '../../utils/validators';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
-import { CustomButton } from '../../widgets/custom_button';
+import { SendButton } from '../../widgets/form/send_button';
 import { Form } from '../../widgets/form';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
+import { InfoIcon } from '../../widgets/icons/app_icons';
 import type { FechasFacturas, Motivos, Tipos } from './models';
 import { ReclamosController } from './reclamos_controller';
 import { PhotoFormField } from './widgets/photo_form_field';
@@ -91,9 +92,14 @@ export const ReclamosPage = observer(function ReclamosPage({
             testID="reclamos_motivo"
           />
           {r.motivo !== null && (
-            <AppTextView style={styles.detail} testID="reclamos_motivo_detalle">
-              {`ⓘ ${r.motivo.detalle}`}
-            </AppTextView>
+            <View style={styles.detailRow}>
+              <View style={styles.detailIcon}>
+                <InfoIcon size={16} />
+              </View>
+              <AppTextView style={styles.detail} testID="reclamos_motivo_detalle">
+                {r.motivo.detalle}
+              </AppTextView>
+            </View>
           )}
           {controller.validarFechaFacturas && (
             <RequiredDropdown<FechasFacturas>
@@ -140,8 +146,8 @@ export const ReclamosPage = observer(function ReclamosPage({
           />
         </Form>
         <View style={styles.send}>
-          <CustomButton
-            text="Enviar"
+          <SendButton
+            sender={controller.sender}
             onPressed={() => void controller.enviar()}
             testID="reclamos_enviar"
           />
@@ -178,6 +184,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, paddingBottom: 32 },
   lead: { color: colors.text, marginBottom: 8 },
-  detail: { fontStyle: 'italic', color: colors.text, marginVertical: 6 },
+  detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
+  detailIcon: { marginTop: 2, marginRight: 6 },
+  detail: { flex: 1, fontStyle: 'italic', color: colors.text },
   send: { alignItems: 'center', marginTop: 16 },
 });

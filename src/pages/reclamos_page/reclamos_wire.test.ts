@@ -7,7 +7,6 @@ import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { logIn, resetWire, startWireStandin } from '../../test_utils/wire';
-import { readReclamos } from '../reclamos_consulta_page/models';
 import { ReclamosConsultaRepository } from '../reclamos_consulta_page/reclamos_consulta_repository';
 import {
   emptyReclamo,
@@ -154,7 +153,7 @@ it('a photo goes under its slot name for the chosen supply; the claim then count
   c.setSuministro(second());
   const day = daysBefore(new Date(), 0);
   const lookup = await new ReclamosConsultaRepository().apiRequestReclamos('01/01/2000', day);
-  const claims = readReclamos(lookup.data);
+  const claims = lookup.kind === 'ok' ? lookup.value : null;
   expect(claims?.map((x) => [x.numeroReclamo, x.estado, x.fechaApertura])).toEqual([
     [(created.data as { numRecl: string }).numRecl, 'En Trámite', day],
   ]);
@@ -176,7 +175,7 @@ it('the lookup sends the current supply and the period, and reads the crossed ke
     '01/01/2000',
     '31/12/2099',
   ]);
-  expect(readReclamos(reply.data)?.[0]).toMatchObject({
+  expect(reply.kind === 'ok' && reply.value[0]).toMatchObject({
     numeroReclamo: 'RC-2026-00871',
     fechaApertura: daysBefore(new Date(), 40),
     fechaFacturaReclamada: '2026-10-05',

@@ -53,7 +53,7 @@ describe('RecuperarPage', () => {
 
   it.each([
     ['flagesp off, HTTP 200', false, reply(200, {})],
-    ['flagesp off, the offline answer', false, notFoundAnswer('')],
+    ['flagesp off, the offline answer', false, notFoundAnswer('', { kind: 'offline' })],
     ['flagesp on, "U9999"', true, envelope('U9999')],
     ['flagesp on, no envelope', true, reply(null)],
     [

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../../utils/http/http_response';
+import { isServiceAnswer } from '../../utils/http/service_answer';
 import {
   isCommunicationFailureCode,
   isOkCode,
@@ -15,13 +16,13 @@ export const REGISTRO_EXITOSO: Notice = {
   type: 'success',
 };
 
-/** Registered, refused (the user is told why), or no usable reply (nothing to say). */
-export type RegistrationVerdict =
-  { kind: 'registered' } | { kind: 'refused'; notice: Notice } | { kind: 'none' };
+/** Registered, or not (the user is told why); a failure is never told as a success. */
+export type RegistrationVerdict = { kind: 'registered' } | { kind: 'refused'; notice: Notice };
 
-const refused = (message: string): RegistrationVerdict => ({
+/** The service's words, or the fixed text when it gave none. */
+const refused = (message: string | null | undefined): RegistrationVerdict => ({
   kind: 'refused',
-  notice: { title: ATENCION, message, type: 'danger' },
+  notice: { title: ATENCION, message: message?.trim() ? message : REINTENTAR, type: 'danger' },
 });
 
 /** The "common" registration's reply. A refusal is always told as one, never as a success. */
@@ -31,20 +32,18 @@ function judgeCommon(response: HttpResponse): RegistrationVerdict {
     return refused(REINTENTAR);
   }
   const reply = registrationReplyFromJson(response.data);
-  if (reply === null) return { kind: 'none' };
+  // A body that is not the service's reply, or the back end failing: no registration.
+  if (reply === null) return refused(REINTENTAR);
   const { code, description } = reply.status;
-  if (isCommunicationFailureCode(code)) return { kind: 'none' };
+  if (isCommunicationFailureCode(code)) return refused(REINTENTAR);
   if (isOkCode(code)) return { kind: 'registered' };
-  return refused(reply.result?.msgResult ?? description);
+  return refused(reply.result?.msgResult || description);
 }
 
-/** The identity gateway: only 200 creates the user. */
+/** The identity gateway: only a 200 with the created user (a JSON object) creates it. */
 function judgeIdentity(response: HttpResponse): RegistrationVerdict {
-  if (response.status === 200) return { kind: 'registered' };
-  if (response.status === 409 || response.status === 422) {
-    const message = response.statusMessage?.trim();
-    return refused(message ? message : REINTENTAR);
-  }
+  if (isServiceAnswer(response, 200) && response.status === 200) return { kind: 'registered' };
+  if (response.status === 409 || response.status === 422) return refused(response.statusMessage);
   return refused(REINTENTAR);
 }
 

@@ -295,7 +295,7 @@ export class RegistroUsuarioController {
     }
   }
 
-  /** 1 registered, 0 refused (the user was told why), null no usable reply. */
+  /** 1 registered, 0 not (the user was told why). */
   async envdata(
     direccion: string,
     cedula: string,
@@ -310,7 +310,7 @@ export class RegistroUsuarioController {
     medidor: string,
     secnis: string,
     usuario: string,
-  ): Promise<1 | 0 | null> {
+  ): Promise<1 | 0> {
     const registro: Registro = {
       direccion,
       cedula,
@@ -334,7 +334,6 @@ export class RegistroUsuarioController {
       await hideLoading();
     }
     const verdict = judgeRegistration(this.deps.flagesp(), response);
-    if (verdict.kind === 'none') return null;
     if (verdict.kind === 'refused') {
       notify(verdict.notice);
       return 0;

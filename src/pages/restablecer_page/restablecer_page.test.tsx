@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
-import { NO_COMPLETADA } from '../../models/reminder';
+import { ENVIADO, NO_COMPLETADA } from '../../models/reminder';
 import { RestablecerController } from './restablecer_controller';
 import { RestablecerPage } from './restablecer_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
@@ -59,6 +59,12 @@ describe('RestablecerPage', () => {
     ['a refusal keeps it', envelope('U0404'), TYPED, ['Correo no registrado']],
     ['"U9999" keeps it and says so', envelope('U9999'), TYPED, [NO_COMPLETADA.message]],
     ['no reply keeps it and says so', reply(null), TYPED, [NO_COMPLETADA.message]],
+    [
+      'a success without a description is never a blank notice',
+      reply(200, { status: { code: 'U0000', description: ' ' } }),
+      '',
+      [ENVIADO.message],
+    ],
   ])('%s', async (_, response, left, shown) => {
     const { repository, sent } = fakeRepository(response);
     render(<RestablecerPage controller={new RestablecerController(repository)} />);

@@ -26,7 +26,7 @@ describe('tracking by number', () => {
     expect(trackingNumberValidator(value)).toBe(message);
   });
 
-  it('keeps only the shown fields; a number that is not text leaves the item out', () => {
+  it('keeps only the shown fields; a number reads as its text', () => {
     const list = seguimientoListFromJson({
       avisos: [
         { nroAviso: '700118', estadoCod: '2', telefono: '61234567', nombre: 'Ana', direccion: 'x' },
@@ -43,6 +43,19 @@ describe('tracking by number', () => {
         fechaAlta: '',
         tAviTSol: '',
       },
+      {
+        nroAviso: '700119',
+        tipo: '',
+        matLuminaria: '',
+        estado: '',
+        estadoCod: '',
+        fechaAlta: '',
+        tAviTSol: '',
+      },
     ]);
+  });
+
+  it('an item that has no text form fails the whole list, never drops out in silence', () => {
+    expect(seguimientoListFromJson({ avisos: [{ nroAviso: '1' }, { tipo: { a: 1 } }] })).toBeNull();
   });
 });

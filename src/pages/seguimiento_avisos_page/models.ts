@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optionalText, readWith } from '../../models/json_reader';
+import { readWith, textForm } from '../../models/json_reader';
 import { colors } from '../../utils/theme';
 import { CAMPO_REQUERIDO } from '../../utils/validators';
 
@@ -25,10 +25,12 @@ const SHOWN = [
   'tAviTSol',
 ] as const;
 
+// A number where a text is due reads as its text (700118 as "700118"): the
+// service has sent both.
 const seguimientoSchema: z.ZodType<SeguimientoAvisos> = z.object(
-  Object.fromEntries(SHOWN.map((k) => [k, optionalText()])) as Record<
+  Object.fromEntries(SHOWN.map((k) => [k, textForm()])) as Record<
     (typeof SHOWN)[number],
-    ReturnType<typeof optionalText>
+    ReturnType<typeof textForm>
   >,
 );
 
@@ -38,11 +40,12 @@ export const seguimientoAvisosFromJson = (json: unknown): SeguimientoAvisos | nu
 const avisosOf = (data: unknown): unknown =>
   data !== null && typeof data === 'object' ? (data as { avisos?: unknown }).avisos : undefined;
 
-/** The notices of a reply; null without an "avisos" list; items that do not read are left out. */
+/** The notices of a reply; null without an "avisos" list or with an item that does not read. */
 export function seguimientoListFromJson(data: unknown): SeguimientoAvisos[] | null {
   const avisos = avisosOf(data);
   if (!Array.isArray(avisos)) return null;
-  return avisos.map(seguimientoAvisosFromJson).filter((a): a is SeguimientoAvisos => a !== null);
+  const list = avisos.map(seguimientoAvisosFromJson);
+  return list.every((a) => a !== null) ? (list as SeguimientoAvisos[]) : null;
 }
 
 /** The reply as it may be logged: the shown fields of each notice, nothing else. */

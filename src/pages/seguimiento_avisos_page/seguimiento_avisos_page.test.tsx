@@ -8,8 +8,14 @@ import { clearRegistry, put } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { DialogHost } from '../../utils/ui/dialog_host';
 import { dialogStore } from '../../utils/ui/dialogs';
-import { SeguimientoAvisosController } from './seguimiento_avisos_controller';
+import {
+  SeguimientoAvisosController,
+  NO_NOTICE,
+  TRACKING_FAILED,
+} from './seguimiento_avisos_controller';
 import { SeguimientoAvisosPage } from './seguimiento_avisos_page';
+import { httpReply } from '../../test_utils/http_reply';
+import { readSeguimiento } from './seguimiento_avisos_repository';
 
 jest.mock('../../platform/secure_storage');
 
@@ -33,13 +39,9 @@ beforeEach(() => {
 });
 afterEach(() => dialogStore.reset());
 
-async function renderTracking() {
-  const apiRequest = jest.fn<Promise<HttpResponse>, [string]>().mockResolvedValue({
-    status: 200,
-    statusMessage: null,
-    data: { avisos: AVISOS },
-    url: '',
-  });
+async function renderTracking(answer: HttpResponse = httpReply(200, { avisos: AVISOS })) {
+  const raw = jest.fn<Promise<HttpResponse>, [string]>().mockResolvedValue(answer);
+  const apiRequest = async (n: string) => readSeguimiento(await raw(n));
   render(
     <>
       <SeguimientoAvisosPage
@@ -49,8 +51,9 @@ async function renderTracking() {
     </>,
   );
   await act(async () => {});
-  return apiRequest;
+  return raw;
 }
+
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('seguimiento_numero'), text));
@@ -91,5 +94,35 @@ describe('the tracking screen', () => {
     expect(screen.getByTestId('seguimiento_table_row_1_icon').props.stroke).toBe(
       colors.noticeGreenText,
     );
+  });
+});
+
+describe('what a search comes to', () => {
+  it.each<[string, HttpResponse, string | null, string | null]>([
+    ['an unknown number (404)', httpReply(404), NO_NOTICE, null],
+    ['a 200 without notices', httpReply(200, { avisos: [] }), NO_NOTICE, null],
+    ['a 500', httpReply(500), null, TRACKING_FAILED],
+    ['a time-out', { ...httpReply(null), failure: { kind: 'timeout' } }, null, TRACKING_FAILED],
+    [
+      'an item that does not read',
+      httpReply(200, { avisos: [{ nroAviso: {} }] }),
+      null,
+      TRACKING_FAILED,
+    ],
+  ])('%s: never the bare table in silence', async (_, answer, none, failedText) => {
+    await renderTracking(answer);
+    await type('700064');
+    await press('seguimiento_buscar');
+    if (none) expect(screen.getByTestId('seguimiento_empty')).toHaveTextContent(none);
+    else expect(screen.queryByTestId('seguimiento_empty')).toBeNull();
+    if (failedText) expect(screen.getByTestId('seguimiento_failed')).toHaveTextContent(failedText);
+    else expect(screen.queryByTestId('seguimiento_failed')).toBeNull();
+  });
+
+  it('a notice number sent as a JSON number is listed, not dropped', async () => {
+    await renderTracking(httpReply(200, { avisos: [{ nroAviso: 700119, estadoCod: 1 }] }));
+    await type('700119');
+    await press('seguimiento_buscar');
+    expect(screen.getByText('700119')).toBeTruthy();
   });
 });

@@ -7,12 +7,17 @@ import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { ReadView } from '../../widgets/read_view';
 import { AppTextView } from '../../widgets/app_text_view';
 import { Form } from '../../widgets/form';
 import { FormTextField } from '../../widgets/form_text_field';
 import { NoticeTable, noticeDateText } from '../../widgets/table/notice_table';
 import { seguimientoColor, trackingNumberValidator } from './models';
-import { SeguimientoAvisosController } from './seguimiento_avisos_controller';
+import {
+  NO_NOTICE,
+  SeguimientoAvisosController,
+  TRACKING_FAILED,
+} from './seguimiento_avisos_controller';
 import { openSeguimientoDialog } from './widgets/seguimiento_dialog';
 import { IconFrame } from '../../widgets/icons/icon_frame';
 
@@ -65,6 +70,16 @@ export const SeguimientoAvisosPage = observer(function SeguimientoAvisosPage({
           </Pressable>
         </View>
       </Form>
+      <ReadView
+        state={controller.read.state}
+        loading={null}
+        failedText={TRACKING_FAILED}
+        emptyText={NO_NOTICE}
+        testID="seguimiento"
+        style={{ marginHorizontal: 0 }}
+      >
+        {() => null}
+      </ReadView>
       <View style={{ height: 50 }} />
     </View>
   );

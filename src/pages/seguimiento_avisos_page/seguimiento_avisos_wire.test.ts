@@ -1,7 +1,19 @@
 /** @jest-environment node */
+import '../../controllers/session_exits';
+
 import type { Standin } from '../../../standin/server';
 import { memoryStorage } from '../../test_utils/secure_storage';
-import { logIn, onlyRequest, resetWire, startWireStandin } from '../../test_utils/wire';
+import {
+  addRule,
+  DEMO_SESSION,
+  logIn,
+  onlyRequest,
+  resetWire,
+  startWireStandin,
+} from '../../test_utils/wire';
+import { navigator } from '../../utils/navigator';
+import { readStoredSession, writeStoredSession } from '../../utils/session';
+import { notificationStore } from '../../utils/ui/notifications';
 import { SeguimientoAvisosController } from './seguimiento_avisos_controller';
 
 jest.mock('../../platform/secure_storage');
@@ -27,6 +39,29 @@ async function search(number: string, loggedIn = false): Promise<SeguimientoAvis
   await tracking.searchAviso(number);
   return tracking;
 }
+
+describe('a 403 on the public tracking', () => {
+  it.each([
+    ['a record kept on the login screen is left alone', false],
+    ['a session in use is ended', true],
+  ])('%s', async (_, inUse) => {
+    const c = await resetWire(s);
+    const reset = jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+    // The first screen's checks stopped at the login screen: the record stays, unused.
+    await writeStoredSession(DEMO_SESSION);
+    if (inUse) await logIn();
+    addRule(s, { kind: 'fail', match: { path: `${BASE}700097` }, status: 403 });
+    const tracking = new SeguimientoAvisosController();
+    await tracking.searchAviso('700097');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(tracking.notices).toEqual([]);
+    const token = (await readStoredSession())?.accessToken ?? null;
+    expect(token).toBe(inUse ? null : DEMO_SESSION.accessToken);
+    expect(reset).toHaveBeenCalledTimes(inUse ? 1 : 0);
+    expect(notificationStore.queue.some((n) => n.message === 'Session Finalizada')).toBe(inUse);
+    expect(c.sessionOpen).toBe(false);
+  });
+});
 
 describe('tracking on the wire', () => {
   it('asks publicly, an empty token even with a stored session, for 999 days', async () => {

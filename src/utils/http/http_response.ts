@@ -1,3 +1,5 @@
+import type { Failure } from './failure';
+
 /** What both HTTP clients hand back: never thrown, always a value. */
 export interface HttpResponse {
   /** null when no reply arrived. */
@@ -5,13 +7,20 @@ export interface HttpResponse {
   statusMessage: string | null;
   data: unknown;
   url: string;
+  /**
+   * Why nothing usable came back, set by the clients beside the status they
+   * have always answered with; absent on a 2xx. Read it through `outcome.ts`.
+   */
+  failure?: Failure;
 }
 
 export const NOT_FOUND_MESSAGE = 'No se encontro el recurso.';
 
 /** The fixed answer of the gateway client for offline and failed requests. */
-export function notFoundAnswer(url: string): HttpResponse {
-  return { status: 404, statusMessage: NOT_FOUND_MESSAGE, data: null, url };
+export function notFoundAnswer(url: string, failure?: Failure): HttpResponse {
+  const answer: HttpResponse = { status: 404, statusMessage: NOT_FOUND_MESSAGE, data: null, url };
+  if (failure) answer.failure = failure;
+  return answer;
 }
 
 /** The gateway client's own answer: nothing usable came back (offline, a failed transport). */

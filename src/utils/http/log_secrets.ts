@@ -2,11 +2,11 @@
 // the client secret, the remote-configuration credentials), so that the reply
 // logger can blank them wherever they appear, whatever key carries them.
 
-const MIN_LENGTH = 4;
 const live = new Set<string>();
 
+/** Any length: a short one is blanked where it is a whole value. */
 export function noteSecret(value: unknown): void {
-  if (typeof value === 'string' && value.length >= MIN_LENGTH) live.add(value);
+  if (typeof value === 'string' && value.trim() !== '') live.add(value);
 }
 
 export function liveSecrets(): string[] {

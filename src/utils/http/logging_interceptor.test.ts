@@ -92,6 +92,43 @@ describe('reply logger', () => {
     expect(text).toContain('María');
   });
 
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'a known secret with quotes and backslashes',
+      { eco: 'dijo «q"w\\e» y listo', solo: 'q"w\\e' },
+      ['q"w\\e'],
+      ['dijo «***» y listo', '"solo":"***"'],
+    ],
+    [
+      'keys that name a secret, before its value is known',
+      { bearer: 'b-1', otpCode: '482913', cod_otp: '5521', tokenAcceso: 'ta-1', idt: 'i-1' },
+      [],
+      [
+        '"bearer":"***"',
+        '"otpCode":"***"',
+        '"cod_otp":"***"',
+        '"tokenAcceso":"***"',
+        '"idt":"***"',
+      ],
+    ],
+    [
+      'a secret under four characters, where it is a whole value',
+      { pinCorto: 'x', eco: 'a7', n: 73, texto: 'a7 en un texto' },
+      ['a7', '73'],
+      ['"eco":"***"', '"n":"***"', '"texto":"a7 en un texto"'],
+    ],
+    [
+      'words that merely contain a secret word',
+      { footprint: 'f', width: 12, hotpoint: 'h' },
+      [],
+      ['"footprint":"f"', '"width":12', '"hotpoint":"h"'],
+    ],
+  ])('redacts on the parsed value: %s', (_, data, secrets, shown) => {
+    const text = logged(data, true, () => secrets).join('');
+    for (const part of shown) expect(text).toContain(part);
+    for (const secret of secrets.filter((x) => x.length >= 4)) expect(text).not.toContain(secret);
+  });
+
   it('blanks the device client secret and the credentials of the remote configuration by value', async () => {
     configureApp({ env: 'QA' });
     await initializeRemoteConfigPlatform({

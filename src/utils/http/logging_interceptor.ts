@@ -4,7 +4,9 @@ import { liveSecrets } from './log_secrets';
 const REDACTED = '***';
 /** Keys whose values are never logged, wherever they sit in a reply. */
 const SECRET_KEY =
-  /secre|token|jwt|passw|contrase|clave|llave|auth|session|cookie|credential|key$|^pin$/i;
+  /secre|token|jwt|passw|contrase|clave|llave|auth|session|cookie|credential|bearer|acceso|key$|^pin$/i;
+/** Secret words of a key ("otpCode", "cod_otp", "idt"), found as whole words, so "footprint" is not one. */
+const SECRET_WORDS = new Set(['otp', 'idt', 'pin', 'bearer', 'acceso', 'pwd', 'pass']);
 
 type Log = (line: string) => void;
 
@@ -22,14 +24,58 @@ export interface LoggingOptions {
   knownSecrets?: () => readonly string[];
 }
 
-function redact(value: unknown, depth = 0): unknown {
+/** The words of a key: camelCase humps, and runs between "_", "-", "." or blanks. */
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[\s_.-]+/)
+    .map((w) => w.toLowerCase())
+    .filter((w) => w !== '');
+}
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key) || keyWords(key).some((w) => SECRET_WORDS.has(w));
+}
+
+/**
+ * A copy of a parsed reply fit for the log: the value of a secret key goes
+ * whole; a text equal to a known secret (of any length) goes whole, and every
+ * known secret inside a longer text is blanked, the longest first, so a secret
+ * containing another goes whole too. Working on the parsed value, a secret
+ * with quotes or backslashes is found as it is, not as JSON escapes it.
+ */
+export function redact(value: unknown, secrets: readonly string[], depth = 0): unknown {
+  if (typeof value === 'string') return redactText(value, secrets);
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    return secrets.includes(String(value)) ? REDACTED : value;
+  }
   if (depth > 50 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => redact(v, secrets, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_KEY.test(k) && v !== null && v !== '' ? REDACTED : redact(v, depth + 1);
+    const key = redactText(k, secrets);
+    out[key] = isSecretKey(k) && v !== null && v !== '' ? REDACTED : redact(v, secrets, depth + 1);
   }
   return out;
+}
+
+/** Secrets of a few characters would blank ordinary words inside texts: those only go as whole values. */
+const IN_TEXT_MIN = 4;
+
+function redactText(text: string, secrets: readonly string[]): string {
+  if (secrets.includes(text)) return REDACTED;
+  let out = text;
+  for (const secret of secrets) {
+    if (secret.length >= IN_TEXT_MIN) out = out.split(secret).join(REDACTED);
+  }
+  return out;
+}
+
+/** Distinct, non-empty, the longest first. */
+function ordered(secrets: readonly string[]): string[] {
+  return [...new Set(secrets.filter((x) => typeof x === 'string' && x !== ''))].sort(
+    (a, b) => b.length - a.length,
+  );
 }
 
 function contentType(response: LoggedReply): string {
@@ -43,7 +89,7 @@ function contentType(response: LoggedReply): string {
  * (a page of text, a cut-off body, bytes) only as its size and type, since
  * nothing in it can be told apart as a secret.
  */
-function textOf(response: LoggedReply): string {
+function textOf(response: LoggedReply, secrets: readonly string[]): string {
   const view = response.config?.logView;
   const data: unknown = view ? view(response.data) : response.data;
   if (typeof data === 'string') {
@@ -54,7 +100,7 @@ function textOf(response: LoggedReply): string {
   }
   if (data === undefined) return '[respuesta vacía]';
   try {
-    return JSON.stringify(redact(data)) ?? '[respuesta vacía]';
+    return JSON.stringify(redact(data, secrets)) ?? '[respuesta vacía]';
   } catch {
     return `[respuesta no JSON, ${contentType(response)}]`;
   }
@@ -87,12 +133,8 @@ export class LoggingInterceptor {
   onResponse = <R extends LoggedReply>(response: R): R => {
     if (!this.debug) return response;
     try {
-      let text = textOf(response);
-      // Longest first, so a secret that contains another is blanked whole.
-      const secrets = [...this.knownSecrets()].sort((a, b) => b.length - a.length);
-      for (const secret of secrets) {
-        if (secret.length >= 4) text = text.split(secret).join(REDACTED);
-      }
+      // Redacted on the parsed value, before the text is written.
+      const text = textOf(response, ordered(this.knownSecrets()));
       for (let i = 0; i < text.length; i += this.chunkSize) {
         this.log(text.slice(i, i + this.chunkSize));
       }

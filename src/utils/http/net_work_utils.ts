@@ -2,13 +2,19 @@ import { globalController } from '../../controllers/global_controller';
 import { hideLoading, showLoading } from '../ui/loading';
 import { isOnline, theresInternet } from './connectivity_check';
 import { isJsonMap } from './envelope_reply';
+import { type Failure, failure, failureOfStatus } from './failure';
 import { buildHeaders, type HeaderInput } from './header_values';
 import { notFoundAnswer, type HttpResponse } from './http_response';
 import { LoggingInterceptor } from './logging_interceptor';
 import { isSuccessStatus } from './reply_codes';
-import { startForcedSessionEnd } from './session_end';
+import {
+  forcedEndsStarted,
+  forcedEndUnderWay,
+  sessionMayEnd,
+  startForcedSessionEnd,
+} from './session_end';
 import { sendRequest } from './transport';
-import type { HttpMethod, WireReply } from './wire_request';
+import { type HttpMethod, NoReplyError, type WireReply } from './wire_request';
 
 export const GATEWAY_TIMEOUT_MS = 60_000;
 
@@ -45,12 +51,19 @@ const logger = new LoggingInterceptor(200);
 const messageErrorOf = (data: unknown): string | null =>
   isJsonMap(data) && typeof data.messageError === 'string' ? data.messageError : null;
 
-const noReply = (url: string): HttpResponse => ({
+const noReply = (url: string, why: Failure): HttpResponse => ({
   status: null,
   statusMessage: null,
   data: null,
   url,
+  failure: why,
 });
+
+/** No reply: the time ran out, or the connection failed. */
+const failureOfNoReply = (error: unknown): Failure =>
+  failure(error instanceof NoReplyError && error.reason === 'timeout' ? 'timeout' : 'server', {
+    status: null,
+  });
 
 /** The gateway client: one instance per request. */
 export class NetWorkUtils {
@@ -96,12 +109,9 @@ export class NetWorkUtils {
     body: unknown,
   ): Promise<HttpResponse> {
     const url = base + path;
-    const answer404 = notFoundAnswer(url);
-    if (!(await this.online(options))) return answer404;
+    if (!(await this.online(options))) return notFoundAnswer(url, failure('offline'));
     if (!options.silent) await showLoading('');
-    const forbidden = () => {
-      if (!options.exemptFromSessionEnd) startForcedSessionEnd();
-    };
+    const endsBefore = forcedEndsStarted();
     let reply: WireReply;
     try {
       reply = await sendRequest({
@@ -112,13 +122,15 @@ export class NetWorkUtils {
         body,
         timeoutMs: GATEWAY_TIMEOUT_MS,
       });
-    } catch {
+    } catch (error) {
       await this.hide(options);
-      return this.errorAnswer(method, options, url, undefined);
+      return this.errorAnswer(method, options, url, undefined, failureOfNoReply(error));
     }
     await this.hide(options);
-    if (reply.status === 403) forbidden();
-    if (!isSuccessStatus(reply.status)) return this.errorAnswer(method, options, url, reply);
+    if (!isSuccessStatus(reply.status)) {
+      const why = await this.failureOfReply(reply, options, endsBefore);
+      return this.errorAnswer(method, options, url, reply, why);
+    }
     // The headers stay unread unless the log needs them.
     logger.onResponse({
       data: reply.data,
@@ -138,22 +150,59 @@ export class NetWorkUtils {
     if (!options.silent) await hideLoading();
   }
 
+  /**
+   * A 403 ends the session of whoever is logged in (the session end tells
+   * the user); with nobody logged in, or on the logout itself, it is a refusal.
+   */
+  private async failureOfReply(
+    reply: WireReply,
+    options: RequestOptions,
+    endsBefore: number,
+  ): Promise<Failure> {
+    const message = messageErrorOf(reply.data) ?? undefined;
+    if (reply.status !== 403) return failureOfStatus(reply.status, message);
+    if (!options.exemptFromSessionEnd) {
+      // An end started while this request was out has erased the session it
+      // was sent with; otherwise ask before this one starts.
+      const ends =
+        forcedEndsStarted() !== endsBefore ||
+        forcedEndUnderWay() ||
+        (sessionMayEnd() && (await globalController().isLogged()));
+      startForcedSessionEnd();
+      if (ends) return failure('sessionEnded', { status: 403 });
+    }
+    return failureOfStatus(403, message);
+  }
+
   private errorAnswer(
     method: HttpMethod,
     options: PostOptions,
     url: string,
     reply: WireReply | undefined,
+    why: Failure,
   ): HttpResponse {
     if (method === 'POST' && options.tag) {
-      if (!reply) return noReply(url);
-      return { status: reply.status, statusMessage: messageErrorOf(reply.data), data: null, url };
+      if (!reply) return noReply(url, why);
+      return {
+        status: reply.status,
+        statusMessage: messageErrorOf(reply.data),
+        data: null,
+        url,
+        failure: why,
+      };
     }
     if (method === 'GET') {
-      if (!reply) return noReply(url);
-      if (reply.status === 403) return notFoundAnswer(url);
-      return { status: reply.status, statusMessage: reply.statusText ?? null, data: null, url };
+      if (!reply) return noReply(url, why);
+      if (reply.status === 403) return notFoundAnswer(url, why);
+      return {
+        status: reply.status,
+        statusMessage: reply.statusText ?? null,
+        data: null,
+        url,
+        failure: why,
+      };
     }
-    return notFoundAnswer(url);
+    return notFoundAnswer(url, why);
   }
 
   private responseOf(reply: WireReply, url: string): HttpResponse {

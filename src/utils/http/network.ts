@@ -6,13 +6,14 @@ import { theresInternet } from './connectivity_check';
 import type { EnvelopeBody, JsonMap } from './envelope_reply';
 import { isJsonMap, readEnvelopeReply } from './envelope_reply';
 import { buildHeaders } from './header_values';
+import { failure, failureOfStatus } from './failure';
 import type { HttpResponse } from './http_response';
 import { LoggingInterceptor } from './logging_interceptor';
 import { NetWorkUtils } from './net_work_utils';
 import { isSessionExpired, isSuccessStatus } from './reply_codes';
 import { startForcedSessionEnd } from './session_end';
 import { sendRequest } from './transport';
-import type { WireReply } from './wire_request';
+import { NoReplyError, type WireReply } from './wire_request';
 
 export const TIMEOUT_MS = 60_000;
 
@@ -33,7 +34,14 @@ export function decodeBase64(text: string): Uint8Array | null {
 }
 
 function responseOf(r: WireReply, url: string): HttpResponse {
-  return { status: r.status, statusMessage: r.statusText ?? null, data: r.data, url };
+  const response: HttpResponse = {
+    status: r.status,
+    statusMessage: r.statusText ?? null,
+    data: r.data,
+    url,
+  };
+  if (!isSuccessStatus(r.status)) response.failure = failureOfStatus(r.status);
+  return response;
 }
 
 const logger = new LoggingInterceptor(200);
@@ -96,8 +104,10 @@ export class Network {
     let reply: WireReply;
     try {
       reply = await this.post(url, envelope);
-    } catch {
-      return { status: null, statusMessage: null, data: null, url };
+    } catch (error) {
+      const timedOut = error instanceof NoReplyError && error.reason === 'timeout';
+      const why = failure(timedOut ? 'timeout' : 'server', { status: null });
+      return { status: null, statusMessage: null, data: null, url, failure: why };
     }
     if (isSuccessStatus(reply.status)) logger.onResponse(reply);
     return responseOf(reply, url);

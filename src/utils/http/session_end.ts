@@ -5,17 +5,46 @@
 type SessionEnd = () => Promise<void>;
 
 let handler: SessionEnd | undefined;
+/** Whether a session is open in this run: only then does a reply end it. */
+let open: () => boolean = () => true;
+let underWay = 0;
+let started = 0;
 
-export function setForcedSessionEnd(end: SessionEnd | undefined): void {
+export function setForcedSessionEnd(
+  end: SessionEnd | undefined,
+  sessionOpen: () => boolean = () => true,
+): void {
   handler = end;
+  open = sessionOpen;
+}
+
+/** A session is open for a reply to end (a public screen has none). */
+export function sessionMayEnd(): boolean {
+  return handler !== undefined && open();
 }
 
 /** Started without waiting; its own failure never reaches the request. */
 export function startForcedSessionEnd(): void {
-  if (!handler) return;
+  if (!handler || !open()) return;
   try {
-    handler().catch(() => undefined);
+    underWay += 1;
+    started += 1;
+    handler()
+      .catch(() => undefined)
+      .finally(() => {
+        underWay -= 1;
+      });
   } catch {
-    // nothing to undo
+    underWay -= 1;
   }
+}
+
+/** A forced end started by an earlier reply is still running. */
+export function forcedEndUnderWay(): boolean {
+  return underWay > 0;
+}
+
+/** How many forced ends have started: a request notes it when it goes out. */
+export function forcedEndsStarted(): number {
+  return started;
 }

@@ -5,7 +5,12 @@ import { resetXhr, scriptXhr, sentXhr } from '../../test_utils/fake_xhr';
 import { sendRequest } from '../http/transport';
 import { NoReplyError, requestUrl, type WireRequest } from './wire_request';
 
-const base: WireRequest = { method: 'POST', url: 'http://gw.test/svc', headers: [], timeoutMs: 60_000 };
+const base: WireRequest = {
+  method: 'POST',
+  url: 'http://gw.test/svc',
+  headers: [],
+  timeoutMs: 60_000,
+};
 
 beforeEach(resetXhr);
 
@@ -16,7 +21,10 @@ describe('what the transport hands to XMLHttpRequest', () => {
       { body: { a: 1, b: 'ñ' } },
       {
         body: '{"a":1,"b":"ñ"}',
-        headers: { accept: 'application/json, text/plain, */*', 'content-type': 'application/json' },
+        headers: {
+          accept: 'application/json, text/plain, */*',
+          'content-type': 'application/json',
+        },
       },
     ],
     [
@@ -41,7 +49,10 @@ describe('what the transport hands to XMLHttpRequest', () => {
       {
         method: 'GET',
         url: 'http://gw.test/svc?fecha=2024-01-31+10:00&lista=a,b',
-        headers: { accept: 'application/json, text/plain, */*', 'content-type': 'application/json' },
+        headers: {
+          accept: 'application/json, text/plain, */*',
+          'content-type': 'application/json',
+        },
       },
     ],
     ['the time-out', { timeoutMs: 1234 }, { timeout: 1234 }],
@@ -68,8 +79,16 @@ describe('what the transport hands to XMLHttpRequest', () => {
 
 describe('what the transport makes of the reply', () => {
   it.each<[string, { status: number; text: string; headers?: string }, unknown]>([
-    ['JSON as its value', { status: 200, text: '{"status":{"code":"U0000"}}' }, { status: { code: 'U0000' } }],
-    ['a page of text as the text', { status: 502, text: '<html>Bad gateway</html>' }, '<html>Bad gateway</html>'],
+    [
+      'JSON as its value',
+      { status: 200, text: '{"status":{"code":"U0000"}}' },
+      { status: { code: 'U0000' } },
+    ],
+    [
+      'a page of text as the text',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      '<html>Bad gateway</html>',
+    ],
     ['a cut-off JSON text as the text', { status: 200, text: '{"status":{"co' }, '{"status":{"co'],
     ['an empty body as an empty text', { status: 204, text: '' }, ''],
   ])('%s, whatever the status', async (_name, reply, data) => {

@@ -3,7 +3,9 @@
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
-export type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type QueryParameters = Readonly<
+  Record<string, string | number | boolean | null | undefined>
+>;
 
 export interface WireRequest {
   method: HttpMethod;

@@ -1,6 +1,8 @@
 import { type CameraDescription, cameraFacility } from '../../platform/camera';
+import { setFileStore } from '../../platform/file_store';
 import { imageFacility } from '../../platform/image';
 import { pickGalleryImage } from '../../platform/image_picker';
+import { memoryFileStore } from '../../test_utils/file_store';
 import { type CameraResult, CameraScreenController, CROP_QUALITY } from './camera_controller';
 
 jest.mock('../../platform/camera', () => ({
@@ -22,6 +24,11 @@ const BACK_FRONT: CameraDescription[] = [{ facing: 'back' }, { facing: 'front' }
 
 let results: CameraResult[];
 let screen: CameraScreenController;
+let store: ReturnType<typeof memoryFileStore>;
+
+/** What the kept photo holds: the fake copies a file as its source's address. */
+const keptFrom = (uri: CameraResult) =>
+  new TextDecoder().decode(store.files.cache.get(uri?.split('/').pop() ?? ''));
 
 function device({
   granted = true,
@@ -42,10 +49,14 @@ function device({
 
 beforeEach(() => {
   jest.resetAllMocks();
+  store = memoryFileStore();
+  setFileStore(store);
   results = [];
   screen = new CameraScreenController((r) => results.push(r));
   crop.mockImplementation(async (uri) => `${uri}.cropped.jpg`);
 });
+
+afterEach(() => setFileStore());
 
 describe('the three results', () => {
   it('a picture picked without a camera comes back cropped', async () => {
@@ -55,7 +66,8 @@ describe('the three results', () => {
     expect(screen.cropping).toBe('file:///galeria/foto.png');
     await screen.confirmCrop();
     expect(crop).toHaveBeenCalledWith('file:///galeria/foto.png', CROP_QUALITY);
-    expect(results).toEqual(['file:///galeria/foto.png.cropped.jpg']);
+    expect(results).toHaveLength(1);
+    expect(keptFrom(results[0])).toBe('file:///galeria/foto.png.cropped.jpg');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { type CameraDescription, cameraFacility } from '../../platform/camera';
 import type { FlashMode } from '../../platform/camera_preview';
 import { imageFacility } from '../../platform/image';
 import { pickGalleryImage } from '../../platform/image_picker';
+import { discardUsedCopy, keepCustomerPhoto } from '../../utils/customer_files';
 
 /**
  * `fallback` replaces an endless progress indicator: no permission, a camera
@@ -176,14 +177,21 @@ export class CameraScreenController {
     runInAction(() => (this.cropping = picture));
   }
 
-  /** Crops the square and ends the screen with it. */
+  /**
+   * Crops the square and ends the screen with it. The square is kept in the
+   * customer's folder; the capture it was cut from goes.
+   */
   async confirmCrop(): Promise<void> {
     const picture = this.cropping;
     if (picture === null || this.cropBusy) return;
     this.cropBusy = true;
+    let cropped = '';
     try {
-      this.resultPath = await imageFacility.cropSquare(picture, CROP_QUALITY);
+      cropped = await imageFacility.cropSquare(picture, CROP_QUALITY);
+      this.resultPath = await keepCustomerPhoto(cropped);
+      await discardUsedCopy(picture);
     } catch {
+      await discardUsedCopy(cropped);
       // Without a camera a failed crop ends the screen; with one, the preview comes back.
       this.cropBusy = false;
       if (this.cameras.length === 0) this.finish(this.resultPath);
@@ -193,8 +201,15 @@ export class CameraScreenController {
     this.finish(this.resultPath);
   }
 
+  /** Back to the preview (or the fallback); the capture is not wanted any more. */
   cancelCrop(): void {
+    if (this.cropping !== null) void discardUsedCopy(this.cropping);
     this.cropping = null;
     if (this.cameras.length === 0) this.displayState = 'fallback';
+  }
+
+  /** The screen has gone: a capture left uncropped goes with it. */
+  close(): void {
+    if (this.cropping !== null && this.resultPath === '') void discardUsedCopy(this.cropping);
   }
 }

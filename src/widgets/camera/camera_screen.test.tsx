@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cameraFacility } from '../../platform/camera';
+import { setFileStore } from '../../platform/file_store';
 import { imageFacility } from '../../platform/image';
 import { pickGalleryImage } from '../../platform/image_picker';
+import { memoryFileStore } from '../../test_utils/file_store';
 import { navigator } from '../../utils/navigator';
 import { CameraScreen, openCameraScreen } from './camera_screen';
 
@@ -28,9 +30,12 @@ jest.mock('../../platform/image', () => ({ imageFacility: { cropSquare: jest.fn(
 jest.mock('../../platform/image_picker', () => ({ pickGalleryImage: jest.fn() }));
 
 let pushed: { resultKey?: string } | undefined;
+let store: ReturnType<typeof memoryFileStore>;
 
 beforeEach(() => {
   jest.resetAllMocks();
+  store = memoryFileStore();
+  setFileStore(store);
   jest.mocked(cameraFacility.permissionGranted).mockResolvedValue(true);
   jest
     .mocked(cameraFacility.listCameras)
@@ -43,6 +48,8 @@ beforeEach(() => {
   });
   jest.spyOn(navigator, 'pop').mockImplementation(() => {});
 });
+
+afterEach(() => setFileStore());
 
 async function openCamera() {
   const result = openCameraScreen();
@@ -64,13 +71,18 @@ describe('what the camera screen gives back', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('a capture, once cropped, gives the cropped picture', async () => {
+  it("a capture, once cropped, gives the cropped picture from the customer's folder", async () => {
     const { result } = await openCamera();
     fireEvent.press(screen.getByTestId('camera_capture'));
     await act(async () => {});
     expect(screen.getByText('Editar Imagen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('crop_ok'));
-    await expect(result).resolves.toBe('file:///captura.jpg.crop.jpg');
+    const photo = await result;
+    expect(photo).toMatch(/^file:\/\/\/cache\/cliente\/foto_\w+\.jpg$/);
+    const [name] = [...store.files.cache.keys()];
+    expect(new TextDecoder().decode(store.files.cache.get(name))).toBe(
+      'file:///captura.jpg.crop.jpg',
+    );
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 

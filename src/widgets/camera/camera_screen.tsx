@@ -25,6 +25,7 @@ export function CameraScreen({ route }: { route: { params?: CameraScreenParams }
   const [controller] = useState(() => new CameraScreenController(finish));
   useEffect(() => {
     void controller.initializeCamera().catch(() => controller.cameraFailed());
+    return () => controller.close();
   }, [controller]);
   return <CameraBody controller={controller} onCancel={() => finish(undefined)} />;
 }

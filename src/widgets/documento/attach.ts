@@ -1,5 +1,6 @@
 import { files } from '../../platform/files';
 import { imageFacility } from '../../platform/image';
+import { discardUsedCopy, keepCustomerPhoto } from '../../utils/customer_files';
 import type { CameraResult } from '../camera/camera_controller';
 
 /** The value of an attachment field: the file, its name and the base64 of the bytes sent. */
@@ -37,13 +38,17 @@ export type AttachOutcome =
   | { kind: 'tooBig' }
   | { kind: 'unreadable' };
 
-/** The camera screen's answer turned into a value; no size limit on this road. */
+/**
+ * The camera screen's answer turned into a value; no size limit on this road.
+ * The re-encoded copy goes once its bytes are read; the photo stays for the form.
+ */
 export async function attachPhoto(result: CameraResult): Promise<AttachOutcome> {
   if (result === undefined) return { kind: 'keepSheet' };
   if (result === '') return { kind: 'closeSheet' };
   try {
     const { minWidth, minHeight, quality } = PHOTO_COMPRESSION;
     const jpeg = await imageFacility.compressJpeg(result, minWidth, minHeight, quality);
+    await discardUsedCopy(jpeg.uri, result);
     return {
       kind: 'attached',
       value: { path: result, name: files.displayName(result), content: jpeg.base64 },
@@ -53,7 +58,10 @@ export async function attachPhoto(result: CameraResult): Promise<AttachOutcome> 
   }
 }
 
-/** The document screen's answer turned into a value, when it is small enough. */
+/**
+ * The document screen's answer turned into a value, when it is small enough.
+ * The picker's copy in the app's cache goes once read: the form keeps its bytes.
+ */
 export async function attachDocument(path: string | undefined): Promise<AttachOutcome> {
   if (path === undefined || path === '') return { kind: 'closeSheet' };
   try {
@@ -62,5 +70,19 @@ export async function attachDocument(path: string | undefined): Promise<AttachOu
     return { kind: 'attached', value: { path, name: files.displayName(path), content } };
   } catch {
     return { kind: 'unreadable' };
+  } finally {
+    await discardUsedCopy(path);
   }
+}
+
+/**
+ * The photo re-encoded for an upload that reads it from its file: the copy is
+ * kept in the customer's folder and the photo it was made from goes.
+ */
+export async function photoFileForUpload(uri: string): Promise<string> {
+  const { minWidth, minHeight, quality } = PHOTO_COMPRESSION;
+  const jpeg = await imageFacility.compressJpeg(uri, minWidth, minHeight, quality);
+  const kept = await keepCustomerPhoto(jpeg.uri);
+  await discardUsedCopy(uri, kept);
+  return kept;
 }

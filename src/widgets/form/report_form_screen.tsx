@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ReportFormController } from '../../controllers/report_form_controller';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../app_bar';
-import { CustomButton } from '../custom_button';
+
 import { Form } from '../form';
 import { FormLoadError } from './form_load_error';
 import { useFormSpacing } from './form_spacing';
+import { SendButton } from './send_button';
 
 interface Props {
-  form: Pick<ReportFormController, 'loads' | 'formKey' | 'enviar'>;
+  form: Pick<ReportFormController, 'loads' | 'formKey' | 'enviar' | 'sender'>;
   title: string;
   /** The supply block under the bar: only for a logged-in user. */
   showBottom?: boolean;
@@ -30,7 +31,7 @@ export function ReportFormScreen({ form, title, showBottom, testID, sendID, chil
         <FormLoadError loads={form.loads} />
         <Form formKey={form.formKey}>
           {children}
-          <CustomButton text="Enviar" onPressed={() => void form.enviar()} testID={sendID} />
+          <SendButton sender={form.sender} onPressed={() => void form.enviar()} testID={sendID} />
         </Form>
       </ScrollView>
     </View>

@@ -10,7 +10,8 @@ import {
   type RectProps,
 } from 'react-native-svg';
 
-import { LineIcon } from './icon_frame';
+import { colors } from '../../utils/theme';
+import { IconFrame, LineIcon } from './icon_frame';
 
 export interface AppIconProps {
   size: number;
@@ -243,5 +244,28 @@ export function LogoutIcon({ size, color }: AppIconProps) {
       <Path d="M10 4H5v16h5M15 8l4 4-4 4" />
       <Line x1={19} y1={12} x2={9} y2={12} />
     </LineIcon>
+  );
+}
+
+/**
+ * The information mark beside a label: a white "i" on a filled disc. A
+ * drawing, not the character "ⓘ", which many fonts have no glyph for.
+ */
+export function InfoIcon({
+  size,
+  color = colors.primary,
+  testID,
+}: AppIconProps & { testID?: string }) {
+  return (
+    <IconFrame size={size} testID={testID}>
+      <SvgCircle cx={12} cy={12} r={10} fill={color} />
+      <SvgPath
+        d="M12 10v7M12 7v.5"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
+    </IconFrame>
   );
 }

@@ -22,7 +22,7 @@ export function OutageTable({ descargo, first, padding, index }: Props) {
           </View>
           <View style={[styles.valueCell, { padding }]}>
             <AppTextView
-              style={[styles.value, { color: row.accent ? colors.accent : colors.primary }]}
+              style={[styles.value, { color: row.accent ? colors.accentText : colors.primary }]}
               testID={`descargo_${index}_${row.key}`}
             >
               {descargo[row.key]}
