@@ -161,8 +161,11 @@ it('one pick at a time: taps on both entries in the same instant open one picker
 it('a tap beside the sheet, on its "Cerrar", closes it and picks nothing', () => {
   const field = renderField();
   fireEvent.press(screen.getByTestId('attachment_button'));
-  expect(screen.getByTestId('attach_scrim').props.accessibilityLabel).toBe('Cerrar');
-  fireEvent.press(screen.getByLabelText('Cerrar'));
+  expect(screen.getByTestId('attach_scrim').props).toMatchObject({
+    accessibilityRole: 'button',
+    accessibilityLabel: 'Cerrar',
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
   expect(screen.queryByTestId('attach_sheet')).toBeNull();
   expect([documento.mock.calls.length, camera.mock.calls.length]).toEqual([0, 0]);
   expect(field.last()).toEqual({ path: '', name: '', content: '' });

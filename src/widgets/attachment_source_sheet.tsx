@@ -34,6 +34,7 @@ export function AttachmentSourceSheet({
       <Pressable
         style={styles.scrim}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Cerrar"
         testID={`${testID}_scrim`}
       />
