@@ -27,7 +27,6 @@ export type WebTwins = [
   StandsIn<typeof import('./map_view.web'), typeof import('./map_view')>,
   StandsIn<typeof import('./orientation.web'), typeof import('./orientation')>,
   StandsIn<typeof import('./packaged_asset.web'), typeof import('./packaged_asset')>,
-  StandsIn<typeof import('./packaged_pdf.web'), typeof import('./packaged_pdf')>,
   StandsIn<typeof import('./pdf_image.web'), typeof import('./pdf_image')>,
   StandsIn<typeof import('./pdf_viewer.web'), typeof import('./pdf_viewer')>,
   StandsIn<typeof import('./secure_storage.web'), typeof import('./secure_storage')>,
