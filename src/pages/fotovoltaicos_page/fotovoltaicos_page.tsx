@@ -7,7 +7,7 @@ import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { FotovoltaicosController } from './fotovoltaicos_controller';
-import { summaryRows } from './models';
+import { summaryRows } from '../../models/fotovoltaicos';
 
 /** "Cliente Fotovoltaico": the current supply's injected, consumed and credited energy. */
 export const FotovoltaicossPage = observer(function FotovoltaicossPage({

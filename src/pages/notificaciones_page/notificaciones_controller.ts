@@ -8,13 +8,13 @@ import type { Failure } from '../../utils/http/failure';
 import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
-import { NotiRepository } from './noti_repository';
+import { NotiRepository } from '../../repository/noti_repository';
 import {
   type MessageAction,
   type Notificaciones,
   notificacionesListFromJson,
   unreadCount,
-} from './models';
+} from '../../models/notificaciones';
 
 type LoadedSupply = { nis_rad: number; sec_nis: number };
 

@@ -7,7 +7,7 @@ import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
-import type { Prepago } from './models';
+import type { Prepago } from '../../models/prepago';
 import { PrepagoController } from './prepago_controller';
 import { CompraEmergenteDialog } from './widgets/compra_emergente_dialog';
 import { showDuplicado } from './widgets/receipt_dialog';
