@@ -47,7 +47,10 @@ function renderWith(...replies: (EnvelopeReply | null)[]) {
     const r = (await apicall(...args)) as EnvelopeReply | null;
     return agentsOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
   };
-  const controller = new AgenteController({ apicall: read } as unknown as AgenteRepository, c);
+  const controller = new AgenteController({
+    repository: { apicall: read } as unknown as AgenteRepository,
+    controller: () => c,
+  });
   render(<AgentesPage controller={controller} />);
   return apicall;
 }

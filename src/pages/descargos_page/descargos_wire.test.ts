@@ -10,7 +10,6 @@ import {
   startWireStandin,
 } from '../../test_utils/wire';
 import { DescargosController } from './descargos_controller';
-import { DesRepository } from './descargos_repository';
 
 jest.mock('../../platform/secure_storage');
 
@@ -38,7 +37,7 @@ describe('outages request of the current supply', () => {
     [3104612, 0],
   ])('outages of supply %d: %d entries', async (nis_rad, count) => {
     c.setSuministro({ ...c.suministro, nis_rad, sec_nis: 1 });
-    const controller = new DescargosController(DesRepository.getInstance());
+    const controller = new DescargosController();
     await controller._cargarDescargos();
     expect(sentBody()).toEqual({
       cod_cli: DEMO_SESSION.customerId,

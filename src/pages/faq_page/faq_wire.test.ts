@@ -10,7 +10,6 @@ import {
   startWireStandin,
 } from '../../test_utils/wire';
 import { FaqController } from './faq_controller';
-import { FaqRepository } from './faq_repository';
 
 jest.mock('../../platform/secure_storage');
 
@@ -32,7 +31,7 @@ describe('FAQ request', () => {
   it('asks by "codFaq" as a query parameter with the gateway headers', async () => {
     await logIn();
     c.devicesecreto(' Sx5vH8rK ');
-    const controller = new FaqController(FaqRepository.getInstance());
+    const controller = new FaqController();
     await controller.getFaq({
       faq: { codFaq: 1, titulo: 'Facturas', descripcion: null },
       faqs: [],

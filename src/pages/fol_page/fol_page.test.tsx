@@ -8,7 +8,7 @@ import { dialogStore } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FOL_DEFAULTS, FolController, TITLE_PLAIN } from './fol_controller';
 import { FolPage } from './fol_page';
-import { folCheckOf, FolRepository } from './fol_repository';
+import { folCheckOf, type FolCheck } from './fol_repository';
 import { httpReply } from '../../test_utils/http_reply';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed, failure, type Outcome } from '../../utils/http/outcome';
@@ -21,7 +21,7 @@ const check = (inner: string, user?: object) => ({
   status: { code: 'U0000' },
   body: { status: { code: inner }, ...(user ? { user } : {}) },
 });
-let send: jest.SpyInstance;
+let send: jest.Mock;
 
 beforeEach(async () => {
   configureApp();
@@ -30,19 +30,18 @@ beforeEach(async () => {
   c.codigosError = [{ codigo_app: 'ERR06', descripcion: 'Revise el formulario', titulo_error: '' }];
   await logIn();
   notificationStore.clear();
-  FolController.resetInstance();
-  send = jest
-    .spyOn(FolRepository.getInstance(), 'apicallenv')
-    .mockResolvedValue(failed(failure('server')));
+  send = jest.fn(async (): Promise<Outcome<true>> => failed(failure('server')));
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open(reply: object) {
   // The envelope through the repository's own reader.
-  jest
-    .spyOn(FolRepository.getInstance(), 'apicall')
-    .mockResolvedValue(folCheckOf(envelopeOutcome(httpReply(200, reply))));
-  await renderScreen(<FolPage />);
+  await openWith(folCheckOf(envelopeOutcome(httpReply(200, reply))));
+}
+
+async function openWith(check: Outcome<FolCheck>) {
+  const repository = { apicall: jest.fn(async () => check), apicallenv: send };
+  await renderScreen(<FolPage controller={new FolController({ repository })} />);
 }
 
 it('an update still needs the identity document, and an invalid form sends nothing', async () => {
@@ -101,16 +100,12 @@ it.each([
   ['a back end that failed to serve', failed(failure('server', { code: 'U9999' }))],
   ['a subscription whose data does not read', failed(failure('unreadable'))],
 ])('a check that failed (%s) says so and is never shown as in process', async (_, outcome) => {
-  jest.spyOn(FolRepository.getInstance(), 'apicall').mockResolvedValue(outcome);
-  await renderScreen(<FolPage />);
+  await openWith(outcome);
   expect(notificationStore.queue.map((n) => n.message)).toEqual([FOL_DEFAULTS.ERR02]);
   expect(screen.queryByTestId('fol_in_process')).toBeNull();
 });
 
 it('a check whose reply ended the session shows no notice of its own', async () => {
-  jest
-    .spyOn(FolRepository.getInstance(), 'apicall')
-    .mockResolvedValue(failed(failure('sessionEnded', { code: 'U7000' })));
-  await renderScreen(<FolPage />);
+  await openWith(failed(failure('sessionEnded', { code: 'U7000' })));
   expect(notificationStore.queue).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { GlobalController } from '../../controllers/global_controller';
 import { failed, failure, type Outcome } from '../../utils/http/outcome';
-import type { Fotovoltaicos } from './models';
-import { readSummary } from './fotovoltaicos_repository';
+import type { Fotovoltaicos } from '../../models/fotovoltaicos';
+import { readSummary } from '../../repository/fotovoltaicos_repository';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';

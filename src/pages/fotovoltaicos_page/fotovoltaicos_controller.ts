@@ -6,8 +6,8 @@ import { LoadGeneration, supplyKey, watchSupply } from '../../controllers/supply
 import { failed, failure, isSessionEnd, type Outcome, valueOf } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
-import type { Fotovoltaicos } from './models';
-import { FotovoltaicosRepository } from './fotovoltaicos_repository';
+import type { Fotovoltaicos } from '../../models/fotovoltaicos';
+import { FotovoltaicosRepository } from '../../repository/fotovoltaicos_repository';
 
 export const SUMMARY_FAILED = 'No se pudo cargar la información fotovoltaica.';
 const ATENCION = '¡Atención!';

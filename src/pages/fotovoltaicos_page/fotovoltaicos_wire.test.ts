@@ -16,7 +16,7 @@ import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController } from './fotovoltaicos_controller';
-import { PHOTOVOLTAIC_PATH } from './fotovoltaicos_repository';
+import { PHOTOVOLTAIC_PATH } from '../../repository/fotovoltaicos_repository';
 
 jest.mock('../../platform/secure_storage');
 

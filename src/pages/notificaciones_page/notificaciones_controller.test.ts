@@ -8,7 +8,7 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import { actionDone, inboxOf, type NotiRepository } from './noti_repository';
+import { actionDone, inboxOf, type NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 
 jest.mock('../../platform/secure_storage');
@@ -54,7 +54,7 @@ function inboxWith(apicall: jest.Mock, apirequest: jest.Mock = jest.fn()) {
     return actionDone(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
   };
   const repo = { inbox, apirequest: act } as unknown as NotiRepository;
-  return new NotificacionesController(c, repo);
+  return new NotificacionesController({ controller: () => c, repository: repo });
 }
 
 describe('loading the list', () => {

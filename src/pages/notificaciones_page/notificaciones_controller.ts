@@ -5,10 +5,21 @@ import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { Failure } from '../../utils/http/failure';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
-import { NotiRepository } from './noti_repository';
-import { type MessageAction, type Notificaciones } from './models';
+import { NotiRepository } from '../../repository/noti_repository';
+import { type MessageAction, type Notificaciones } from '../../models/notificaciones';
 
 type LoadedSupply = { nis_rad: number; sec_nis: number };
+
+/** What the controller talks to; tests hand in fakes. */
+export interface NotificacionesDeps {
+  controller: () => GlobalController;
+  repository: Pick<NotiRepository, 'inbox' | 'apirequest'>;
+}
+
+const defaultDeps = (): NotificacionesDeps => ({
+  controller: globalController,
+  repository: NotiRepository.getInstance(),
+});
 
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
 export class NotificacionesController {
@@ -22,10 +33,13 @@ export class NotificacionesController {
   private readonly loads = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
 
-  constructor(
-    readonly controller: GlobalController = globalController(),
-    private readonly repository: NotiRepository = NotiRepository.getInstance(),
-  ) {
+  readonly controller: GlobalController;
+  private readonly repository: NotificacionesDeps['repository'];
+
+  constructor(deps: Partial<NotificacionesDeps> = {}) {
+    const d = { ...defaultDeps(), ...deps };
+    this.controller = d.controller();
+    this.repository = d.repository;
     makeObservable<NotificacionesController, 'setList' | 'setFailure'>(this, {
       notificaciones: observableShallow,
       loadFailure: observable,

@@ -24,8 +24,8 @@ import {
   type Prepago,
   type Prevent,
   type PreventStatus,
-} from './models';
-import { PrepaidReads, type QuoteOutcome } from './prepago_repository';
+} from '../../models/prepago';
+import { PrepaidReads, type QuoteOutcome } from '../../repository/prepago_repository';
 
 export const AVISO = 'Aviso';
 export const ATENCION = '¡Atencion!';

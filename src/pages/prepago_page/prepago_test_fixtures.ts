@@ -7,7 +7,7 @@ import { memoryFileStore } from '../../test_utils/file_store';
 import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { PrepagoController } from './prepago_controller';
-import { PrepaidReads } from './prepago_repository';
+import { PrepaidReads } from '../../repository/prepago_repository';
 
 export const ok = (data: unknown) => httpReply(200, data);
 export const status = (

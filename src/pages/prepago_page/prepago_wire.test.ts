@@ -6,7 +6,7 @@ import { hostileRule } from '../../test_utils/hostile_replies';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { blankPrepago } from './models';
+import { blankPrepago } from '../../models/prepago';
 import {
   AMOUNTS_PATH,
   CONFIRM_PATH,
@@ -25,7 +25,7 @@ import {
   readSaleStatus,
   RECEIPT_PATH,
   SALE_STATUS_PATH,
-} from './prepago_repository';
+} from '../../repository/prepago_repository';
 
 jest.mock('../../platform/secure_storage');
 

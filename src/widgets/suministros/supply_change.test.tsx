@@ -11,8 +11,8 @@ import { navigationRef, navigator } from '../../utils/navigator';
 import { clearRegistry, put } from '../../utils/registry';
 import type { RouteName } from '../../utils/route_params';
 import { dialogStore } from '../../utils/ui/dialogs';
-import { FotovoltaicosRepository } from '../../pages/fotovoltaicos_page/fotovoltaicos_repository';
-import { PrepagoRepository } from '../../pages/prepago_page/prepago_repository';
+import { FotovoltaicosRepository } from '../../repository/fotovoltaicos_repository';
+import { PrepagoRepository } from '../../repository/prepago_repository';
 import { showSuministrosDialog } from './suministros_page';
 import { renderStack } from '../../test_utils/screen';
 

@@ -1,19 +1,19 @@
-import { globalController } from '../../controllers/global_controller';
-import { getUrl, LEGACY_PREFIX } from '../../utils/http/api_gateway';
-import { type EnvelopeReply, readEnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
-import { statusFromJson } from '../../models/status';
-import { failure } from '../../utils/http/failure';
-import { envelopeOutcome, GlobalRepository } from '../../utils/http/global_repository';
-import { empty, failed, ok, type Outcome, readEnvelopeBody } from '../../utils/http/outcome';
-import { Network } from '../../utils/http/network';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { isOkCode, isSuccessStatus } from '../../utils/http/reply_codes';
+import { globalController } from '../controllers/global_controller';
 import {
   type MessageAction,
   type Notificaciones,
   notificacionesListFromJson,
   unreadCount,
-} from './models';
+} from '../models/notificaciones';
+import { statusFromJson } from '../models/status';
+import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
+import { type EnvelopeReply, readEnvelopeReply, replyBody } from '../utils/http/envelope_reply';
+import { failure } from '../utils/http/failure';
+import { envelopeOutcome, GlobalRepository } from '../utils/http/global_repository';
+import { empty, failed, ok, type Outcome, readEnvelopeBody } from '../utils/http/outcome';
+import { Network } from '../utils/http/network';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { isOkCode, isSuccessStatus } from '../utils/http/reply_codes';
 
 export const NOTIFICATION_SEARCH_PATH = 'api/v1/notification/search';
 export const NOTIFICATION_UPDATE_PATH = 'api/v1/notification/update';
