@@ -31,7 +31,8 @@ import {
   updateRequired,
 } from './carga_info';
 import { GlobalController } from './global_controller';
-import { INCOMPLETE, outsession, SESSION_ENDED } from './session_exits';
+import { outsession, SESSION_ENDED } from './session_exits';
+import { INCOMPLETE } from '../utils/notice_texts';
 
 jest.mock('../platform/secure_storage');
 jest.mock('../platform/package_info', () => ({

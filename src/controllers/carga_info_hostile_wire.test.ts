@@ -14,12 +14,8 @@ import { readStoredSession, SESSION_KEY } from '../utils/session';
 import { notificationStore } from '../utils/ui/notifications';
 import { cargainfo } from './carga_info';
 import type { GlobalController } from './global_controller';
-import {
-  ACCOUNT_DISABLED,
-  COMMUNICATION_FAILURE,
-  INCOMPLETE,
-  SESSION_ENDED,
-} from './session_exits';
+import { ACCOUNT_DISABLED, SESSION_ENDED } from './session_exits';
+import { COMMUNICATION_FAILURE, INCOMPLETE } from '../utils/notice_texts';
 
 jest.mock('../platform/secure_storage');
 jest.mock('../platform/package_info', () => ({

@@ -11,9 +11,7 @@ import { notificationStore } from '../utils/ui/notifications';
 import { GlobalController } from './global_controller';
 import {
   ACCOUNT_DISABLED,
-  COMMUNICATION_FAILURE,
   endWithNotice,
-  INCOMPLETE,
   incompleta,
   out,
   outsession,
@@ -22,6 +20,7 @@ import {
   sinRespuesta,
   validaruser,
 } from './session_exits';
+import { COMMUNICATION_FAILURE, INCOMPLETE } from '../utils/notice_texts';
 
 jest.mock('../platform/secure_storage');
 

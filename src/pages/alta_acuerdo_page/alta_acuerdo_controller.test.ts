@@ -6,15 +6,14 @@ import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  AltaAcuerdoController,
-  type AltaAcuerdoDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './alta_acuerdo_controller';
+import { AltaAcuerdoController, type AltaAcuerdoDeps } from './alta_acuerdo_controller';
 import type { AltaAcuerdo } from './models';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -131,7 +130,7 @@ describe('the send', () => {
     await controller.send();
     expect(sent).toEqual([{ email: 'ana@correo.example', cedula: 'QUJD', filename: 'cedula.jpg' }]);
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, REQUEST_RECEIVED] : ['danger', ERROR_TITLE, REQUEST_FAILED],
     ]);
     // The form closes first, then the notice shows over the screen beneath.
     expect(closedWith).toEqual(ok ? [] : null);

@@ -6,8 +6,9 @@ import { CLIENT_EMAIL_PATH, REQUEST_PATH } from '../../repository/request_gatewa
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
-import { AltaAcuerdoController, SENT_TITLE } from './alta_acuerdo_controller';
+import { AltaAcuerdoController } from './alta_acuerdo_controller';
 import { INSTALLMENT_PATH } from './alta_acuerdo_repository';
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -53,7 +54,7 @@ it('asks "AAP", reads the e-mail, then sends the exact body; the next opening fi
       },
     }),
   );
-  expect([closed, notificationStore.queue.map((n) => n.title)]).toEqual([1, [SENT_TITLE]]);
+  expect([closed, notificationStore.queue.map((n) => n.title)]).toEqual([1, [ENVIADO_TITLE]]);
 
   const next = new AltaAcuerdoController({ close: () => {} });
   await next.onReady();

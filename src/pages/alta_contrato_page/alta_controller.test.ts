@@ -4,17 +4,15 @@ import { freshApp } from '../../test_utils/screen';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import * as tileDialogReturn from '../../utils/ui/tile_dialog_return';
-import {
-  AltaController,
-  type AltaDeps,
-  CLOSE_DELAY_MS,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './alta_controller';
+import { AltaController, type AltaDeps, CLOSE_DELAY_MS } from './alta_controller';
 import { contractBody } from './alta_repository';
 import type { ContractForm, ContractType } from './models';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -271,7 +269,7 @@ describe('the send', () => {
     await controller.send();
     expect(sent.map((f) => f.loggedIn)).toEqual([loggedIn]);
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.fields.nombre.text, controller.tipo]).toEqual(
       ok ? ['', null] : ['Juan Pérez', 'ACP'],

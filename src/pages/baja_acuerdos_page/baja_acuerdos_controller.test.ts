@@ -14,9 +14,9 @@ import {
   FAILED_TITLE,
   openPanels,
   SENT_MESSAGE,
-  SENT_TITLE,
 } from './baja_acuerdos_controller';
 import type { CancelAgreement } from './baja_acuerdos_repository';
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -184,7 +184,7 @@ describe('the send', () => {
     form.email.setText('ana@correo.example');
     await controller.sendAgreement('agreement');
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
     ]);
     expect(home).toBe(ok ? 1 : 0);
     expect([form.reason.text, form.email.text]).toEqual([

@@ -6,8 +6,9 @@ import { DEBT_PATH } from '../../repository/request_gateway_repository';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
-import { BajaAcuerdosController, SENT_TITLE } from './baja_acuerdos_controller';
+import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import { CANCEL_AGREEMENT_PATH } from './baja_acuerdos_repository';
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -78,7 +79,7 @@ it('sends the exact body, and the 201 the gateway answers is a success', async (
       },
     }),
   );
-  expect([notificationStore.queue.map((n) => n.title), home]).toEqual([[SENT_TITLE], 1]);
+  expect([notificationStore.queue.map((n) => n.title), home]).toEqual([[ENVIADO_TITLE], 1]);
   // The stand-in now holds it as pending.
   expect(s.state.demo.solicitudes).toContainEqual({ code: 'BAP', status: 'P', nis_rad: 3104587 });
 });

@@ -8,13 +8,15 @@ import { notificationStore } from '../../utils/ui/notifications';
 import {
   BajacontratoController,
   type BajacontratoDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
   HOME_DELAY_MS,
-  SENT_MESSAGE,
-  SENT_TITLE,
 } from './bajacontrato_controller';
 import { type Bajacontrato, cancelContractBody } from './bajacontrato_repository';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -215,7 +217,7 @@ describe('the send', () => {
     fill(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.lectura.text, controller.rowNames[1].text]).toEqual(
       ok ? ['', ''] : ['004512', 'nota.pdf'],

@@ -3,16 +3,15 @@ import { httpReply } from '../../test_utils/http_reply';
 import { freshApp } from '../../test_utils/screen';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  CambioTitularController,
-  type CambioTitularDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './cambio_titular_controller';
+import { CambioTitularController, type CambioTitularDeps } from './cambio_titular_controller';
 import { changeOwnerBody } from './cambio_titular_repository';
 import type { CambioTitular } from './models';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -164,7 +163,7 @@ describe('the send', () => {
     fillRequired(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, REQUEST_RECEIVED] : ['danger', ERROR_TITLE, REQUEST_FAILED],
     ]);
     // Closed before the notice; a failure keeps the screen and what it holds.
     expect(calls.includes('close')).toBe(ok);

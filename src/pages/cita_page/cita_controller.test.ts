@@ -6,16 +6,15 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import type { RouteName } from '../../utils/route_params';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  ATENCION,
-  BOOKED,
-  CitaController,
-  type CitaDeps,
-  ERROR_TITLE,
-  NOT_BOOKED,
-} from './cita_controller';
+import { CitaController, type CitaDeps } from './cita_controller';
 import { read200 } from './cita_repository';
 import { readDates, readHours, readQueues, readSitesList } from './models';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -329,7 +328,7 @@ describe('booking', () => {
     const [cita, , sentLoggedIn] = repo.apiRequestappointmentsset.mock.calls[0];
     expect(sentLoggedIn).toBe(loggedIn);
     expect(notificationStore.queue.map((n) => [n.message, n.title, n.type])).toEqual([
-      [BOOKED, ATENCION, 'success'],
+      [REQUEST_SENT, ATENCION, 'success'],
     ]);
     expect(waited).toEqual([4000]);
     expect(calls).toEqual(pops);
@@ -384,7 +383,7 @@ describe('booking', () => {
     arrange();
     await controller.enviar();
     expect(notificationStore.queue.map((n) => [n.message, n.title, n.type])).toEqual([
-      [NOT_BOOKED, ERROR_TITLE, 'danger'],
+      [TRY_AGAIN_LATER, OCURRIO_UN_ERROR, 'danger'],
     ]);
     expect([controller.nombre.text, controller.hour?.label]).toEqual(['Ana', '02:30 PM']);
     expect(calls).toEqual([]);

@@ -6,15 +6,14 @@ import { Answers } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Appointments } from './models';
 import {
-  ATENCION,
   CANCELLED,
-  ERROR_TITLE,
   LOOKUP_FAILED,
   NO_APPOINTMENTS,
   NOT_CANCELLED,
   SeguimientoCitaController,
   type SeguimientoCitaDeps,
 } from './seguimiento_cita_controller';
+import { ATENCION, OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
 const appointment = (queueNumber: number, extra: Partial<Appointments> = {}) => ({
   appointmentDate: '2024-05-10T00:00:00',
@@ -112,8 +111,8 @@ describe('the cancellation', () => {
 
   it.each<[string, HttpResponse, string[]]>([
     ['cancelled', reply(200, { status: { code: 200 } }), [CANCELLED, ATENCION, 'success']],
-    ['refused', reply(400, null), [NOT_CANCELLED, ERROR_TITLE, 'danger']],
-    ['a 200 without a JSON answer', reply(200, ''), [NOT_CANCELLED, ERROR_TITLE, 'danger']],
+    ['refused', reply(400, null), [NOT_CANCELLED, OCURRIO_UN_ERROR, 'danger']],
+    ['a 200 without a JSON answer', reply(200, ''), [NOT_CANCELLED, OCURRIO_UN_ERROR, 'danger']],
   ])(
     '"Si", %s: the detail closes, the result is told, the list is read again',
     async (_, answer, told) => {

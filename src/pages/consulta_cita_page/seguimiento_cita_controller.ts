@@ -9,12 +9,11 @@ import { TextController } from '../../widgets/text_controller';
 import { ConsultacitasRepository } from './consultacitas_repository';
 import { tellFailure } from '../../utils/http/outcome';
 import { type Appointments, type CancelTarget, cancelTarget } from './models';
+import { ATENCION, OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
-export const ATENCION = '¡Atención!';
 export const NO_APPOINTMENTS = 'No cuenta con citas agendadas';
 export const CANCELLED = 'Cita cancelada correctamente.';
 export const NOT_CANCELLED = 'No se pudo cancelar la cita. Vuelve a intentarlo en unos minutos.';
-export const ERROR_TITLE = '¡Ocurrió un error!';
 export const LOOKUP_FAILED =
   'No se pudieron consultar las citas en estos momentos. Vuelve a intentarlo.';
 
@@ -126,7 +125,7 @@ export class SeguimientoCitaController extends FormController {
       closeDetail();
       const cancelled = await this.cancelarcita(this.loggedIn, this.searched, target);
       if (cancelled) showNotification(CANCELLED, ATENCION, 'success');
-      else showNotification(NOT_CANCELLED, ERROR_TITLE, 'danger');
+      else showNotification(NOT_CANCELLED, OCURRIO_UN_ERROR, 'danger');
       await this.searchcita(this.loggedIn, this.searched);
     } finally {
       this.cancelling = false;

@@ -5,16 +5,14 @@ import { httpReply } from '../../test_utils/http_reply';
 import { freshApp } from '../../test_utils/screen';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  DevolucionController,
-  type DevolucionDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  HOME_DELAY_MS,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './devolucion_controller';
+import { DevolucionController, type DevolucionDeps, HOME_DELAY_MS } from './devolucion_controller';
 import type { Devolucion } from './models';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -194,7 +192,7 @@ describe('the send', () => {
     fill(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.fields.banco.text, controller.tipo]).toEqual(
       ok ? ['', null] : ['Banco Nacional de Vuvura', 'DSC'],

@@ -14,8 +14,9 @@ import {
 } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
 import { LEGACY_PREFIX } from '../../utils/http/api_gateway';
-import { FOL_DEFAULTS, FolController, TITLE_ACCENT, TITLE_PLAIN } from './fol_controller';
+import { FOL_DEFAULTS, FolController } from './fol_controller';
 import { FOL_CHECK_PATH, FOL_PATH } from './fol_repository';
+import { ATENCION, ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -68,8 +69,8 @@ describe('the subscription check sets the mode', () => {
     // [what the check answers, solicitud, circular, button, notice]
     ['no subscription', undefined, true, false, 'Ingresar', null],
     ['a request in process', 'U0006', false, true, '', null],
-    ['backend failure U9999', 'U9999', false, false, '', ['danger', TITLE_ACCENT, 'texto ERR02']],
-    ['backend failure U9998', 'U9998', false, false, '', ['danger', TITLE_ACCENT, 'texto ERR02']],
+    ['backend failure U9999', 'U9999', false, false, '', ['danger', ATENCION, 'texto ERR02']],
+    ['backend failure U9998', 'U9998', false, false, '', ['danger', ATENCION, 'texto ERR02']],
   ])('%s', async (_name, forced, solicitud, circular, button, notice) => {
     if (forced === 'U0006') {
       const inProcess = { status: { code: 'U0000' }, body: { status: { code: 'U0006' } } };
@@ -126,8 +127,8 @@ describe('the send', () => {
     fol.setChecked(true);
     await fol.send();
     expect(notices()).toEqual([
-      ['danger', TITLE_PLAIN, 'texto ERR04'],
-      ['danger', TITLE_PLAIN, 'texto ERR05'],
+      ['danger', ATENCION_SIN_ACENTO, 'texto ERR04'],
+      ['danger', ATENCION_SIN_ACENTO, 'texto ERR05'],
     ]);
     expect(sent(FOL_PATH)).toHaveLength(0);
   });
@@ -153,7 +154,7 @@ describe('the send', () => {
         direccion: s.state.demo.suministros[0].direccion,
       },
     });
-    expect(notices()).toEqual([['success', TITLE_ACCENT, 'texto MEN01']]);
+    expect(notices()).toEqual([['success', ATENCION, 'texto MEN01']]);
     expect(fol.textoBoton).toBe('Actualizar');
   });
 
@@ -163,7 +164,7 @@ describe('the send', () => {
     fol.setChecked(true);
     fol.setChecked1(true);
     await fol.send();
-    expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR01']]);
+    expect(notices()).toEqual([['danger', ATENCION, 'texto ERR01']]);
     expect([fol.solicitud, fol.circular]).toEqual([true, false]);
     expect([fol.phoneField.text, fol.emailField.text, fol.cedulaField.text]).toEqual([
       '61234567',
@@ -177,7 +178,7 @@ describe('the send', () => {
     fol.setChecked(true);
     fol.setChecked1(true);
     await fol.send();
-    expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR02']]);
+    expect(notices()).toEqual([['danger', ATENCION, 'texto ERR02']]);
     expect([fol.solicitud, fol.circular, fol.textoBoton]).toEqual([true, false, 'Ingresar']);
     expect(fol.emailField.text).toBe('ana@correo.example');
   });
@@ -254,7 +255,7 @@ describe('a send answered by something else than the service', () => {
       const path = flagesp ? FOL_PATH : LEGACY_PREFIX + FOL_PATH;
       addRule(s, { ...hostileRule({ path }, status, body), times: 1 });
       await fol.send();
-      expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR02']]);
+      expect(notices()).toEqual([['danger', ATENCION, 'texto ERR02']]);
       expect([fol.solicitud, fol.textoBoton]).toEqual([true, 'Ingresar']);
       expect([fol.phoneField.text, fol.emailField.text, fol.cedulaField.text]).toEqual([
         '61234567',

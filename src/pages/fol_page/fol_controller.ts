@@ -22,10 +22,9 @@ import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import { FolRepository } from './fol_repository';
 import { usermodelFromJson } from './models';
+import { ATENCION, ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-export const TITLE_ACCENT = '¡Atención!';
 /** The form's own refusals are titled without the accent. */
-export const TITLE_PLAIN = '¡Atencion!';
 
 /** Texts of the message table with the screen's defaults. */
 export const FOL_DEFAULTS: Record<string, string> = {
@@ -54,7 +53,7 @@ export function folText(code: string): string {
  * time-out). Offline the shared layer has already said so.
  */
 async function tellNoReply(): Promise<void> {
-  if (await isOnline()) showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
+  if (await isOnline()) showNotification(folText('ERR02'), ATENCION, 'danger');
 }
 
 export type IndRequest = 1 | 2;
@@ -219,7 +218,7 @@ export class FolController extends FormController {
     }
     if (isCommunicationFailure(reply)) {
       // Not an in-process request: the failure is only reported.
-      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
+      showNotification(folText('ERR02'), ATENCION, 'danger');
       return false;
     }
     const handled = this.applyCheck(reply);
@@ -265,18 +264,18 @@ export class FolController extends FormController {
     const { nis_rad, sec_nis } = globalController().suministro;
     if (this.checkedFor !== `${nis_rad}/${sec_nis}`) return;
     if (!this.validateForm()) {
-      showNotification(folText('ERR06'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR06'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.telefono = this.phoneField.text;
     this.cedula = this.cedulaField.text;
     this.mail = this.emailField.text;
     if (!this.checked) {
-      showNotification(folText('ERR04'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR04'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     if (!this.checked1) {
-      showNotification(folText('ERR05'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR05'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.setSending(true);
@@ -343,15 +342,15 @@ export class FolController extends FormController {
       return false;
     }
     if (isCommunicationFailure(reply)) {
-      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
+      showNotification(folText('ERR02'), ATENCION, 'danger');
       return false;
     }
     if (isInnerOk(reply)) {
       this.clear();
-      showNotification(folText('MEN01'), TITLE_ACCENT, 'success');
+      showNotification(folText('MEN01'), ATENCION, 'success');
       return true;
     }
-    showNotification(folText('ERR01'), TITLE_ACCENT, 'danger');
+    showNotification(folText('ERR01'), ATENCION, 'danger');
     return false;
   }
 }

@@ -6,10 +6,11 @@ import { logIn } from '../../test_utils/wire';
 import { clearRegistry, put } from '../../utils/registry';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
-import { FolController, TITLE_PLAIN } from './fol_controller';
+import { FolController } from './fol_controller';
 import { FolPage } from './fol_page';
 import { FolRepository } from './fol_repository';
 import { renderScreen } from '../../test_utils/screen';
+import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
@@ -46,7 +47,7 @@ it('an update still needs the identity document, and an invalid form sends nothi
   });
   expect(screen.getByTestId('fol_cedula_error')).toHaveTextContent('Campo requerido');
   expect(notificationStore.queue.map((n) => [n.title, n.message])).toEqual([
-    [TITLE_PLAIN, 'Revise el formulario'],
+    [ATENCION_SIN_ACENTO, 'Revise el formulario'],
   ]);
   expect(send).not.toHaveBeenCalled();
 });

@@ -14,7 +14,6 @@ import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Recibo } from './models';
 import {
-  ATENCION,
   BILL_DOWNLOAD_FAILED,
   ELECTRONIC_BILL_FAILED,
   NO_ELECTRONIC_BILL,
@@ -22,6 +21,7 @@ import {
   SHARE_FAILED,
 } from './recibo_controller';
 import { type BillPdfOutcome, readBills, readInvoice } from './recibo_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 

@@ -9,9 +9,9 @@ import {
   duplicateMessage,
   ReclamosController,
   type ReclamosDeps,
-  TRY_LATER,
   UPLOAD_FAILED,
 } from './reclamos_controller';
+import { TRY_AGAIN_LATER } from '../../utils/notice_texts';
 
 jest.mock('../../platform/secure_storage');
 
@@ -172,7 +172,7 @@ it('waits for the remote configuration and sends nothing when it will not come',
   const k = make({ configArrived: async () => false });
   await k.onReady();
   expect(repo.apiRequestTipos).not.toHaveBeenCalled();
-  expect(messages()).toEqual([TRY_LATER]);
+  expect(messages()).toEqual([TRY_AGAIN_LATER]);
 });
 
 describe('evidence photos', () => {
@@ -284,10 +284,10 @@ describe('the send', () => {
 
   it.each([
     ['an open claim', reply(200, { lastNumber: 'R-77' }), duplicateMessage('R-77'), false],
-    ['an open claim without its number', reply(200, '<html>'), TRY_LATER, false],
-    ['a server error', reply(503), TRY_LATER, false],
-    ['no reply', reply(null), TRY_LATER, false],
-    ['the offline answer', notFoundAnswer('u'), TRY_LATER, false],
+    ['an open claim without its number', reply(200, '<html>'), TRY_AGAIN_LATER, false],
+    ['a server error', reply(503), TRY_AGAIN_LATER, false],
+    ['no reply', reply(null), TRY_AGAIN_LATER, false],
+    ['the offline answer', notFoundAnswer('u'), TRY_AGAIN_LATER, false],
     ['none (404)', reply(404, { messageError: 'Sin reclamos' }), null, true],
     ['a refusal (400)', reply(400), null, true],
   ])('the duplicate check answering %s', async (_, answer, told, created) => {
@@ -308,7 +308,9 @@ describe('the send', () => {
     repo.apiRequestEnviarDatos.mockResolvedValueOnce(answer);
     await k.enviar();
     expect(messages()).toEqual([
-      done ? 'Se ha completado exitosamente la solicitud de reclamo: R-1, C.U.R: C-1.' : TRY_LATER,
+      done
+        ? 'Se ha completado exitosamente la solicitud de reclamo: R-1, C.U.R: C-1.'
+        : TRY_AGAIN_LATER,
     ]);
     expect(scheduled).toHaveLength(done ? 1 : 0);
   });
