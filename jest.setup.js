@@ -23,3 +23,8 @@ jest.mock('react-native-pdf', () => {
   const Pdf = (props) => require('react').createElement(View, { testID: props.testID });
   return { __esModule: true, default: Pdf };
 });
+
+// The device's secure store: every test gets the in-memory one of
+// src/platform/__mocks__ (`memoryStorage()` of src/test_utils reads and resets
+// it). A test of the real store calls jest.unmock for it.
+jest.mock('./src/platform/secure_storage');

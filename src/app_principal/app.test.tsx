@@ -10,7 +10,6 @@ import { writeStoredSession } from '../utils/session';
 import { App } from './app';
 import * as appState from './app_state';
 
-jest.mock('../platform/secure_storage');
 jest.mock('../platform/package_info', () => ({
   readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
 }));

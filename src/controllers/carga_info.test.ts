@@ -34,7 +34,6 @@ import { GlobalController } from './global_controller';
 import { outsession, SESSION_ENDED } from './session_exits';
 import { INCOMPLETE } from '../utils/notice_texts';
 
-jest.mock('../platform/secure_storage');
 jest.mock('../platform/package_info', () => ({
   readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
 }));

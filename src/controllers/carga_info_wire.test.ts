@@ -10,7 +10,6 @@ import { settings } from '../utils/settings';
 import { cargainfo } from './carga_info';
 import type { GlobalController } from './global_controller';
 
-jest.mock('../platform/secure_storage');
 jest.mock('../platform/package_info', () => ({
   readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
 }));

@@ -9,8 +9,6 @@ import { RecuperarController } from '../pages/recuperar_page/recuperar_controlle
 import { EMAIL_NO_VALIDO, ENVIADO, NO_COMPLETADA } from '../models/reminder';
 import { RestablecerController } from '../pages/restablecer_page/restablecer_controller';
 
-jest.mock('../platform/secure_storage');
-
 const DEMO_EMAIL = 'maria.rodriguez@correo.example';
 const UNKNOWN_EMAIL = 'nadie@correo.example';
 

@@ -5,8 +5,6 @@ import { notificationStore } from '../utils/ui/notifications';
 import { SendButton } from '../widgets/form/send_button';
 import { FormSend, type FormSendOptions, type SendResult } from './form_send';
 
-jest.mock('../platform/secure_storage');
-
 let left: number;
 let timers: { fn: () => void; ms: number; cancelled: boolean }[];
 

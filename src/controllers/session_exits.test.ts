@@ -22,8 +22,6 @@ import {
 } from './session_exits';
 import { COMMUNICATION_FAILURE, INCOMPLETE } from '../utils/notice_texts';
 
-jest.mock('../platform/secure_storage');
-
 const SESSION = {
   accessToken: 'tok-1',
   customerId: '100245',

@@ -25,8 +25,6 @@ import { navigator } from '../utils/navigator';
 import { ConsultaAvisoController } from './consulta_aviso_controller';
 import type { GlobalController } from './global_controller';
 
-jest.mock('../platform/secure_storage');
-
 // Every screen that shows what it read for the current supply, opened against
 // the stand-in on the first supply; then the app bar's choice moves to another.
 // What the screen showed goes at once, before any reply, and the screen reads

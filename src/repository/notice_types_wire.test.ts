@@ -19,8 +19,6 @@ import {
   sessionNoticeIds,
 } from './notice_types_repository';
 
-jest.mock('../platform/secure_storage');
-
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 
 let s: Standin;

@@ -11,8 +11,6 @@ import { DEMO_SESSION, logIn, onlyRequest, resetWire, startWireStandin } from '.
 import { settings } from '../utils/settings';
 import { QUOTES_PATH } from './quotes_gateway';
 
-jest.mock('../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

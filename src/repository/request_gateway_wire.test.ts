@@ -28,8 +28,6 @@ import {
   REQUEST_PATH,
 } from './request_gateway_repository';
 
-jest.mock('../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let logOut: jest.SpyInstance;

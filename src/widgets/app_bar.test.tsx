@@ -8,7 +8,6 @@ import { clearRegistry, put } from '../utils/registry';
 import { dialogStore } from '../utils/ui/dialogs';
 import { AppBar, greeting } from './app_bar';
 
-jest.mock('../platform/secure_storage');
 jest.mock('./suministros/suministros_controller', () => ({
   ...jest.requireActual('./suministros/suministros_controller'),
   chooseSuministro: jest.fn(async (c: GlobalController, s: Suministro) => c.setSuministro(s)),

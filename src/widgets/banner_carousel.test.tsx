@@ -15,8 +15,6 @@ import {
 } from './banner_carousel';
 import { bannerImage, BANNERS_PATH, showbanner } from './banner_loader';
 
-jest.mock('../platform/secure_storage');
-
 // The 8-byte PNG signature is enough to be told apart from other pictures.
 const PNG = 'iVBORw0KGgo=';
 const JPEG = '/9j/4AAQ';

@@ -15,8 +15,6 @@ import { notificationStore } from '../utils/ui/notifications';
 import { bannerImage, BANNERS_PATH, downloadbanner } from './banner_loader';
 import { OFFLINE_MESSAGE } from '../utils/http/connectivity_check';
 
-jest.mock('../platform/secure_storage');
-
 let s: Standin;
 
 beforeAll(async () => {

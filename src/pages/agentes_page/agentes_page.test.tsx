@@ -10,8 +10,6 @@ import { AgenteController } from './agentes_controller';
 import { AgentesPage, CONNECTION_FAILURE, FURTHER, INTRO } from './agentes_page';
 import { freshApp, settle, textOf } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
   nom_banco,
   url_web: `https://www.${nom_banco.toLowerCase().replace(/ /g, '')}.example/`,

@@ -14,8 +14,6 @@ import {
 import { AgenteRepository } from './agente_repository';
 import { AgenteController } from './agentes_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

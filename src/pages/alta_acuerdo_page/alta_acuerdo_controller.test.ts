@@ -15,8 +15,6 @@ import {
   REQUEST_RECEIVED,
 } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 const supply = (nis_rad: number): Suministro => ({
   nis_rad,
   sec_nis: 1,

@@ -10,8 +10,6 @@ import { AltaAcuerdoController } from './alta_acuerdo_controller';
 import { INSTALLMENT_PATH } from './alta_acuerdo_repository';
 import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

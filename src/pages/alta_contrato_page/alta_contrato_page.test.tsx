@@ -6,7 +6,6 @@ import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { AltaController } from './alta_controller';
 import { AltacontratoPage } from './alta_contrato_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/files', () => ({
   files: {
     size: async () => 2048,

@@ -14,8 +14,6 @@ import {
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
   distritos: [{ id_dist: 12, id_prov: 1, name: 'San Rafael' }],

@@ -6,8 +6,6 @@ import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_uti
 import { AltaRepository, CONTRACT_PATH } from './alta_repository';
 import type { ContractForm } from './models';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 
 beforeAll(async () => {

@@ -6,8 +6,6 @@ import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../..
 import { AnomaliasController } from './anomalias_controller';
 import { ANOMALIES_PATH } from './anomalies_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 beforeAll(async () => {
   s = await startWireStandin();

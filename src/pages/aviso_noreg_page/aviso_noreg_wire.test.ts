@@ -6,8 +6,6 @@ import { positionAt } from '../../utils/location';
 import { AvisoNoRegController, TIPOS_DOCUMENTO } from './aviso_noreg_controller';
 import { NOREG_PATH } from './aviso_noreg_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 beforeAll(async () => {
   s = await startWireStandin();

@@ -18,8 +18,6 @@ import {
 import type { CancelAgreement } from './baja_acuerdos_repository';
 import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 const supply = (nis_rad: number): Suministro => ({
   nis_rad,
   sec_nis: 1,

@@ -9,8 +9,6 @@ import { BajaAcuerdosPage } from './baja_acuerdos_page';
 import { freshApp, press, renderScreen, renderStack, settle } from '../../test_utils/screen';
 import { navigator } from '../../utils/navigator';
 
-jest.mock('../../platform/secure_storage');
-
 let send: jest.Mock;
 
 beforeEach(() => {

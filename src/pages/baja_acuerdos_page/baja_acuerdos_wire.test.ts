@@ -10,8 +10,6 @@ import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import { CANCEL_AGREEMENT_PATH } from './baja_acuerdos_repository';
 import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let home: number;

@@ -18,8 +18,6 @@ import {
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 let c: GlobalController;
 let sent: Bajacontrato[];
 let calls: string[];

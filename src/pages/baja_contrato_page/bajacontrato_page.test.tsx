@@ -8,7 +8,6 @@ import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { BajacontratoController } from './bajacontrato_controller';
 import { BajacontratoPage } from './bajacontrato_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/files', () => ({
   files: {
     size: async () => 2048,

@@ -7,8 +7,6 @@ import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_uti
 import { BajacontratoController } from './bajacontrato_controller';
 import { CANCEL_CONTRACT_PATH } from './bajacontrato_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

@@ -13,8 +13,6 @@ import {
   REQUEST_RECEIVED,
 } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 let sent: CambioTitular[];
 let calls: string[];
 

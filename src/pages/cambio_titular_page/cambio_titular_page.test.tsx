@@ -7,7 +7,6 @@ import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { CambioTitularController } from './cambio_titular_controller';
 import { CambioTitularPage } from './cambio_titular_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/files', () => ({
   files: {
     size: async () => 2048,

@@ -7,8 +7,6 @@ import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_uti
 import { CambioTitularController } from './cambio_titular_controller';
 import { CHANGE_OWNER_PATH } from './cambio_titular_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

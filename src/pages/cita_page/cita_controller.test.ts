@@ -16,8 +16,6 @@ import {
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 const SITES = {
   sites: [
     { siteID: 34, siteName: 'Agencia Central', departmentID: 1, siteADName: 'AG' },

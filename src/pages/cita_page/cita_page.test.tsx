@@ -12,8 +12,6 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { read200 } from './cita_repository';
 import { readDates, readHours, readQueues, readSitesList } from './models';
 
-jest.mock('../../platform/secure_storage');
-
 type Raw<A extends unknown[]> = jest.Mock<Promise<HttpResponse>, A>;
 let repo: {
   apiRequestsites: Raw<[]>;

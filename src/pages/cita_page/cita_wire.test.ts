@@ -16,8 +16,6 @@ import {
 import { QUOTES_PATH } from '../../repository/quotes_gateway';
 import { CitaController } from './cita_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

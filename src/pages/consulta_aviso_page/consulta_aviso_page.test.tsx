@@ -17,7 +17,6 @@ import { press, renderScreen } from '../../test_utils/screen';
 import { readAvisos } from '../../repository/avi_repository';
 import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
 const mockMaps: TileMapProps[] = [];
 jest.mock('../../platform/map_view', () => ({
   TileMap: (props: TileMapProps) => {

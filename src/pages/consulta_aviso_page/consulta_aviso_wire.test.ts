@@ -12,8 +12,6 @@ import {
 } from '../../test_utils/wire';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 beforeAll(async () => {
   s = await startWireStandin();

@@ -11,8 +11,6 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { appointmentDayText, appointmentTimeText } from './models';
 import { CANCELLED, SeguimientoCitaController } from './seguimiento_cita_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 
 beforeAll(async () => {

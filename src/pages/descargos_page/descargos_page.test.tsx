@@ -14,8 +14,6 @@ import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
 import { freshApp, settle, textOf } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const outage = (f_ejecucion: string) => ({
   f_ejecucion,
   hora_inicio: '08:00 AM',

@@ -12,8 +12,6 @@ import {
 import { DescargosController } from './descargos_controller';
 import { DesRepository } from './descargos_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

@@ -14,8 +14,6 @@ import {
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 const supply = (nis_rad: number): Suministro => ({
   nis_rad,
   sec_nis: 1,

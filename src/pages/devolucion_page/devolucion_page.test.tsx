@@ -6,7 +6,6 @@ import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { DevolucionController } from './devolucion_controller';
 import { DevolucionPage } from './devolucion_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/files', () => ({
   files: {
     size: async () => 2048,

@@ -8,8 +8,6 @@ import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_uti
 import { DevolucionController } from './devolucion_controller';
 import { REFUND_PATH } from './devolucion_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

@@ -9,8 +9,6 @@ import type { Outcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import { freshApp, press } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const node = (codFaq: number, codFaqRoot: number, titulo: string, descripcion = '') => ({
   codFaq,
   codFaqRoot,

@@ -12,8 +12,6 @@ import {
 import { FaqController } from './faq_controller';
 import { FaqRepository } from './faq_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

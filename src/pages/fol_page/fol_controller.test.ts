@@ -18,8 +18,6 @@ import { FOL_DEFAULTS, FolController } from './fol_controller';
 import { FOL_CHECK_PATH, FOL_PATH } from './fol_repository';
 import { ATENCION, ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let fol: FolController;

@@ -12,7 +12,6 @@ import { FolRepository } from './fol_repository';
 import { renderScreen } from '../../test_utils/screen';
 import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
 
 const check = (inner: string, user?: object) => ({

@@ -10,8 +10,6 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';
 import { FotovoltaicossPage } from './fotovoltaicos_page';
 
-jest.mock('../../platform/secure_storage');
-
 const INFO = {
   injectedEnergy: 120,
   consumedEnergy: 310,

@@ -18,8 +18,6 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController } from './fotovoltaicos_controller';
 import { PHOTOVOLTAIC_PATH } from './fotovoltaicos_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let logOut: jest.SpyInstance;

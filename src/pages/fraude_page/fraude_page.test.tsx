@@ -5,7 +5,6 @@ import { dialogStore } from '../../utils/ui/dialogs';
 import { FraudeController } from './fraude_controller';
 import { FraudePage } from './fraude_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
 
 beforeEach(() => {

@@ -5,8 +5,6 @@ import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_uti
 import { FraudeController } from './fraude_controller';
 import { FRAUD_PATH } from './fraude_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 beforeAll(async () => {
   s = await startWireStandin();

@@ -5,8 +5,6 @@ import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { CONSUMPTION_FAILED, GraficaController } from './grafica_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const month = (fecha: string, csmo_fact: unknown = 200) => ({
   f_fact: '2026-01-05',
   fecha,

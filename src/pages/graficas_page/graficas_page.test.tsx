@@ -19,8 +19,6 @@ import { navigator } from '../../utils/navigator';
 import { GraficaController } from './grafica_controller';
 import { Charts } from './graficas_page';
 
-jest.mock('../../platform/secure_storage');
-
 // The chart as plain views: one pressable per bar, and the props it was given.
 let drawn: BarChartProps;
 function FakeChart(props: BarChartProps) {

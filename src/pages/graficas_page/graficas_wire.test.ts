@@ -19,8 +19,6 @@ import { settings } from '../../utils/settings';
 import { notificationStore } from '../../utils/ui/notifications';
 import { GraficaController } from './grafica_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let logOut: jest.SpyInstance;

@@ -11,7 +11,6 @@ import { HomeExpandedController, pendingBillsText, statusCode } from './home_exp
 import { HomeExpandedPage } from './home_expanded_page';
 import { freshApp, press, textOf } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../widgets/suministros/suministros_controller', () => ({
   ...jest.requireActual('../../widgets/suministros/suministros_controller'),
   // No requests from these tests: the service checks answer at once.

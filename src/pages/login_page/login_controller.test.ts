@@ -24,8 +24,6 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { LoginController } from './login_controller';
 import type { LoadingSequence } from './loading_sequence';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let sequence: jest.Mocked<LoadingSequence>;

@@ -6,8 +6,6 @@ import { logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import { positionAt } from '../../utils/location';
 import { IluminariaNoRegController } from './iluminaria_noreg_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 beforeAll(async () => {
   s = await startWireStandin();

@@ -5,7 +5,6 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { IluminariaController } from './iluminaria_controller';
 import { IluminariaPage } from './iluminaria_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
 
 const CATALOGUE = {

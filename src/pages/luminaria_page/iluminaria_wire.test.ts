@@ -8,8 +8,6 @@ import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_uti
 import { positionAt } from '../../utils/location';
 import { IluminariaController } from './iluminaria_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 beforeAll(async () => {
   s = await startWireStandin();

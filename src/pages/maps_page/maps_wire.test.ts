@@ -12,8 +12,6 @@ import {
 import { settings } from '../../utils/settings';
 import { MapRepository } from './maps_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

@@ -6,8 +6,6 @@ import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_uti
 import { MoratoriaController } from './moratoria_controller';
 import { AGREEMENT_PATH, COVID_PATH, RECEIPTS_PATH } from './moratoria_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 

@@ -16,8 +16,6 @@ import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
 import { press, renderScreen } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const MESSAGES = [
   {
     id_notif: 5012,

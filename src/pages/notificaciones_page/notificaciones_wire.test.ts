@@ -6,8 +6,6 @@ import { memoryStorage } from '../../test_utils/secure_storage';
 import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import { NotificacionesController } from './notificaciones_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 const TOKEN = DEMO_SESSION.accessToken;
 

@@ -8,8 +8,6 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const PATH = 'notices-gateway-rest-api/api/v1/gateway/notices';
 
 let s: Standin;

@@ -11,7 +11,6 @@ import { readPayments } from './pagos_repository';
 import { PagosPage } from './pagos_page';
 import { INVERTED_PERIOD } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
 // The picker answers with the date the test sets.
 let mockNextDate = new Date(2024, 4, 1);
 jest.mock('../../platform/date_picker', () => {

@@ -25,8 +25,6 @@ import {
 } from './perfil_eliminar_controller';
 import { REASONS_PATH, TERMINATION_PATH } from './perfil_eliminar_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let reset: jest.SpyInstance;

@@ -9,8 +9,6 @@ import { PerfilEliminarRepository, readMotivos } from './perfil_eliminar_reposit
 import { PerfilEmiminarPage } from './perfil_eliminar_page';
 import { freshApp, renderScreen } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const reply = (status: number, data: unknown = null): HttpResponse => ({
   status,
   statusMessage: null,

@@ -26,8 +26,6 @@ import {
 } from './perfil_repository';
 import { TEXT_SHEETS } from './profile_fields';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let toHome: jest.Mock;

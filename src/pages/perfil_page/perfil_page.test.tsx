@@ -14,7 +14,6 @@ import type { RouteName } from '../../utils/route_params';
 
 const saved = (r: HttpResponse) => judgeWrite(r, 200);
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/date_picker', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {

@@ -27,8 +27,6 @@ import {
   SALE_STATUS_PATH,
 } from './prepago_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 const repository = new PrepagoRepository();

@@ -23,8 +23,6 @@ import {
 import { type BillPdfOutcome, readBills, readInvoice } from './recibo_repository';
 import { ATENCION } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 // 16 December 2026, 3:45:12 in the afternoon.
 const NOW = new Date(2026, 11, 16, 15, 45, 12);
 const STAMP = '16122026-034512PM';

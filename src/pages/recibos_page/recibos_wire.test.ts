@@ -23,8 +23,6 @@ import type { Recibo } from './models';
 import { ReciboController } from './recibo_controller';
 import { BILL_PDF_PATH, ReciboRepository } from './recibo_repository';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let logOut: jest.SpyInstance;

@@ -10,8 +10,6 @@ import {
 import { readClaims } from './reclamos_consulta_repository';
 import { INVERTED_PERIOD } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 const claim = (numeroRecibo: string) => ({ numeroRecibo, estatus: 'Resuelto' });
 const found = (...numbers: string[]) => reply(200, { claims: numbers.map(claim) });
 

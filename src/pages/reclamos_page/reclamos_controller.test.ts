@@ -13,8 +13,6 @@ import {
 } from './reclamos_controller';
 import { TRY_AGAIN_LATER } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
 const supply = (nis_rad: number): Suministro => ({
   nis_rad,
   sec_nis: 1,

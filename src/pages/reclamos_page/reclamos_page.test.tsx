@@ -7,7 +7,6 @@ import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/
 import { NO_EVIDENCE, ReclamosController, type ReclamosDeps } from './reclamos_controller';
 import { ReclamosPage } from './reclamos_page';
 
-jest.mock('../../platform/secure_storage');
 // The picker shows the range it was opened with and answers with the date the test sets.
 let mockNextDate = new Date(2024, 4, 1);
 jest.mock('../../platform/date_picker', () => {

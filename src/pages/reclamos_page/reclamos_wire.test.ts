@@ -18,8 +18,6 @@ import {
 } from './models';
 import { ReclamosRepository } from './reclamos_repository';
 
-jest.mock('../../platform/secure_storage');
-
 const SECRET = 'Kp7mQ2xZ';
 let s: Standin;
 let c: GlobalController;

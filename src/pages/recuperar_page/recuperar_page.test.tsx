@@ -9,8 +9,6 @@ import { RecuperarPage } from './recuperar_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
 import { freshApp } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const reply = (status: number | null, data: unknown = null): HttpResponse => ({
   status,
   statusMessage: null,

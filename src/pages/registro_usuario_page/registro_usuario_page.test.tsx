@@ -7,7 +7,6 @@ import { RegistroUsuarioController, RETURN_TO_LOGIN_MS } from './registro_usuari
 import { RegistroUsuarioPage } from './registro_usuario_page';
 import { freshApp } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
 
 const ok = (data: unknown, status = 200): HttpResponse => ({

@@ -13,7 +13,6 @@ import { notificationStore } from '../../utils/ui/notifications';
 import type { Registro } from './models';
 import { RegistroUsuarioController } from './registro_usuario_controller';
 
-jest.mock('../../platform/secure_storage');
 // A short time-out, so a request that never answers ends within the test.
 jest.mock('../../utils/http/net_work_utils', () => ({
   ...jest.requireActual('../../utils/http/net_work_utils'),

@@ -16,8 +16,6 @@ import { readStoredSession, writeStoredSession } from '../../utils/session';
 import { notificationStore } from '../../utils/ui/notifications';
 import { SeguimientoAvisosController } from './seguimiento_avisos_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const BASE = 'notices-gateway-rest-api/api/v1/gateway/notices/';
 
 let s: Standin;

@@ -33,8 +33,6 @@ import { notificationStore } from '../ui/notifications';
 import { innerCode, replyBody, topCode } from './envelope_reply';
 import { Network } from './network';
 
-jest.mock('../../platform/secure_storage');
-
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 
 let s: Standin;

@@ -27,8 +27,6 @@ import { notificationStore } from '../ui/notifications';
 import { getUrl } from './api_gateway';
 import { NetWorkUtils } from './net_work_utils';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let logOut: jest.SpyInstance;

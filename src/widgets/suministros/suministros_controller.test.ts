@@ -10,8 +10,6 @@ import { memoryStorage } from '../../test_utils/secure_storage';
 import { addRule, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
 import { chooseSuministro } from './suministros_controller';
 
-jest.mock('../../platform/secure_storage');
-
 let s: Standin;
 let c: GlobalController;
 let plain: Suministro;

@@ -16,8 +16,6 @@ import { PrepagoRepository } from '../../pages/prepago_page/prepago_repository';
 import { showSuministrosDialog } from './suministros_page';
 import { renderStack } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const supply = (nis_rad: number): Suministro => ({
   nis_rad,
   sec_nis: 1,
