@@ -18,10 +18,20 @@ const NEEDED = [
   'USE_BIOMETRIC',
 ];
 
+// The link handlers the app must see, and the large-screen opt-out, as the app's plugin writes them.
+const QUERIES = `<queries>
+    <intent><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="https"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="mailto"/></intent>
+  </queries>`;
+const KEEP_ORIENTATION = `<property android:name="android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true"/>`;
+
 const manifest = (permissions: string[], application = '') => `
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
+  ${QUERIES}
   <application android:name=".MainApplication"${application}>
+    ${KEEP_ORIENTATION}
     <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait"/>
   </application>
 </manifest>`;
@@ -57,6 +67,7 @@ const good: ReleaseFiles = {
   appManifest: manifest(NEEDED.map((n) => perm(n))),
   libraries: [],
   appBuildGradle: SIGNED_GRADLE,
+  targetSdk: 36,
 };
 
 describe('the release build check', () => {
@@ -192,6 +203,31 @@ describe('the release build check', () => {
       { appManifest: good.appManifest.replace(' android:screenOrientation="portrait"', '') },
       /not android:screenOrientation="portrait"/,
     ],
+    [
+      'no dialer visible for tel: links (Android 11+)',
+      { appManifest: good.appManifest.replace(/\n\s*<intent>.*"tel"\/><\/intent>/, '') },
+      /no <queries> intent for tel:/,
+    ],
+    [
+      'no mail app visible for mailto: links',
+      { appManifest: good.appManifest.replace(/\n\s*<intent>.*"mailto"\/><\/intent>/, '') },
+      /no <queries> intent for mailto:/,
+    ],
+    [
+      'the portrait lock left to Android 16 on a tablet',
+      { appManifest: good.appManifest.replace(KEEP_ORIENTATION, '') },
+      /API 36 without .*PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY/,
+    ],
+    [
+      'the opt-out turned off',
+      { appManifest: good.appManifest.replace('android:value="true"', 'android:value="false"') },
+      /API 36 without/,
+    ],
+    [
+      'a target where the opt-out no longer holds',
+      { targetSdk: 37 },
+      /API 37: large screens ignore the portrait lock/,
+    ],
   ])('fails on %s', (_, change, problem) => {
     const problems = releaseProblems({ ...good, ...change });
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
@@ -220,6 +256,42 @@ describe('the release build check', () => {
     };
     expect(releaseProblems(files)).toEqual([]);
     expect(releasePermissions(files).get('android.permission.INTERNET')).toEqual(['app', 'a']);
+  });
+});
+
+describe("the app's manifest plugin", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const plugin = require('../plugins/android_manifest') as {
+    withLinkQueries: (m: unknown) => unknown;
+    withOrientationKept: (m: unknown) => unknown;
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { XML } = require('expo/config-plugins') as {
+    XML: { parseXMLAsync(xml: string): Promise<unknown>; format(m: unknown): string };
+  };
+  const bare = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent></queries>
+  <application android:name=".MainApplication">
+    <activity android:name=".MainActivity" android:screenOrientation="portrait"/>
+  </application>
+</manifest>`;
+  const applied = async (times: number) => {
+    let m = await XML.parseXMLAsync(bare);
+    for (let i = 0; i < times; i++) m = plugin.withOrientationKept(plugin.withLinkQueries(m));
+    return XML.format(m);
+  };
+
+  it('makes the tel: and mailto: handlers visible and keeps the portrait lock on tablets', async () => {
+    const xml = await applied(1);
+    expect(
+      releaseProblems({ ...good, appManifest: xml }).filter((p) => !/permission/.test(p)),
+    ).toEqual([]);
+  });
+
+  it('adds each entry once however often the prebuild runs', async () => {
+    const xml = await applied(3);
+    expect(xml.match(/android:scheme="tel"/g)).toHaveLength(1);
+    expect(xml.match(/PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY/g)).toHaveLength(1);
   });
 });
 

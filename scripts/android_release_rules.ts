@@ -37,7 +37,21 @@ export type ReleaseFiles = {
   libraries: ManifestSource[];
   /** android/app/build.gradle */
   appBuildGradle: string;
+  /** The API level the build targets (gradle.properties, else React Native's default). */
+  targetSdk: number;
 };
+
+/** Link schemes the app hands to other apps, whose handlers must be visible to it (Android 11+). */
+export const LINK_QUERY_SCHEMES = ['tel', 'mailto'];
+
+/** The property by which an app targeting API 36 keeps its orientation lock on large screens. */
+export const KEEP_ORIENTATION_PROPERTY =
+  'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
+
+/** From this API level on Android ignores the property: the screens must hold in landscape. */
+const OPT_OUT_ENDS = 37;
+/** From this API level on a large screen ignores the portrait lock. */
+const LOCK_IGNORED_FROM = 36;
 
 /** `key` is what the manifest merger matches a removal by: the element and the name. */
 type PermissionTag = { name: string; key: string; removed: boolean };
@@ -114,6 +128,52 @@ function applicationTag(xml: string): string {
   return /<application\b[^>]*>/.exec(xml)?.[0] ?? '';
 }
 
+/** The schemes of the VIEW intents the manifest's <queries> make visible. */
+export function queriedViewSchemes(xml: string): Set<string> {
+  const schemes = new Set<string>();
+  const queries = xml.match(/<queries\b[\s\S]*?<\/queries>/g) ?? [];
+  for (const block of queries) {
+    for (const intent of block.match(/<intent\b[\s\S]*?<\/intent>/g) ?? []) {
+      if (!/android:name="android\.intent\.action\.VIEW"/.test(intent)) continue;
+      for (const m of intent.matchAll(/<data\b[^>]*android:scheme="([^"]+)"/g)) schemes.add(m[1]);
+    }
+  }
+  return schemes;
+}
+
+function linkQueryProblems(xml: string): string[] {
+  const visible = queriedViewSchemes(xml);
+  return LINK_QUERY_SCHEMES.filter((s) => !visible.has(s)).map(
+    (s) => `no <queries> intent for ${s}: links (Android 11+ cannot see the app that takes them)`,
+  );
+}
+
+/** The large-screen opt-out is set to true (on the application or an activity). */
+function keptOrientation(xml: string): boolean {
+  const re = new RegExp(
+    `<property\\b[^>]*android:name="${KEEP_ORIENTATION_PROPERTY.replace(/\./g, '\\.')}"[^>]*>`,
+  );
+  const tag = re.exec(xml)?.[0];
+  return tag !== undefined && /android:value="true"/.test(tag);
+}
+
+function largeScreenProblems(xml: string, targetSdk: number): string[] {
+  if (targetSdk < LOCK_IGNORED_FROM) return [];
+  if (targetSdk >= OPT_OUT_ENDS) {
+    return [
+      `the build targets API ${targetSdk}: large screens ignore the portrait lock and ` +
+        `${KEEP_ORIENTATION_PROPERTY} no longer opts out; the screens must hold in landscape`,
+    ];
+  }
+  if (!keptOrientation(xml)) {
+    return [
+      `the build targets API ${targetSdk} without ${KEEP_ORIENTATION_PROPERTY}="true": ` +
+        `tablets on Android 16 turn the portrait screens`,
+    ];
+  }
+  return [];
+}
+
 /** Everything wrong with the release build; empty when it is right. */
 export function releaseProblems(files: ReleaseFiles): string[] {
   const problems: string[] = [];
@@ -151,6 +211,8 @@ export function releaseProblems(files: ReleaseFiles): string[] {
     }
   }
 
+  problems.push(...linkQueryProblems(files.appManifest));
+  problems.push(...largeScreenProblems(files.appManifest, files.targetSdk));
   problems.push(...signingProblems(files.appBuildGradle));
   return problems;
 }

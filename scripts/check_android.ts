@@ -56,6 +56,20 @@ async function libraryManifests(dir: string): Promise<ManifestSource[]> {
   return manifests;
 }
 
+/** The API level the prebuild targets: gradle.properties, else React Native's version catalog. */
+async function targetSdk(dir: string): Promise<number> {
+  const props = await readFile(path.join(dir, 'android', 'gradle.properties'), 'utf8');
+  const own = /^android\.targetSdkVersion\s*=\s*(\d+)/m.exec(props)?.[1];
+  if (own) return Number(own);
+  const catalog = await readFile(
+    path.join(ROOT, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'),
+    'utf8',
+  );
+  const fallback = /^targetSdk\s*=\s*"(\d+)"/m.exec(catalog)?.[1];
+  if (!fallback) throw new Error('no targetSdk in gradle.properties or the version catalog');
+  return Number(fallback);
+}
+
 async function main(): Promise<number> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'check-android-'));
   try {
@@ -84,14 +98,15 @@ async function main(): Promise<number> {
         : undefined,
       libraries: await libraryManifests(dir),
       appBuildGradle: await readFile(path.join(app, 'build.gradle'), 'utf8'),
+      targetSdk: await targetSdk(dir),
     });
     if (problems.length) {
       console.error(`Android release build:\n  - ${problems.join('\n  - ')}`);
       return 1;
     }
     console.log(
-      `Android release build ok: portrait MainActivity, release signing from properties, ` +
-        `no cleartext; permissions ${REQUIRED_PERMISSIONS.map((p) => p.permission.replace('android.permission.', '')).join(', ')}`,
+      `Android release build ok: portrait MainActivity (kept on large screens), release ` +
+        `signing from properties, no cleartext, tel:/mailto: handlers visible; permissions ${REQUIRED_PERMISSIONS.map((p) => p.permission.replace('android.permission.', '')).join(', ')}`,
     );
     return 0;
   } finally {

@@ -472,6 +472,48 @@ const maintenanceJourneys: Journey[] = [
     },
   },
   {
+    // A link inside the page keeps to the page's site: followed there, refused elsewhere.
+    name: 'service_info/maintenance_links_keep_to_its_site',
+    env: (s) => ({ kind: 'text', text: s.envFile({ interrupcionURL: maintenanceUrl(s) }) }),
+    async run(ctx) {
+      const { page, standin, expectText, expectVisible } = ctx;
+      await keepLocal(page.context());
+      await restart(page, false);
+      await expectVisible('login_button', 30_000);
+      await page.getByTestId('contact_mas_opciones').click();
+      await expectText('dialog_title', 'Más Opciones');
+      await page.getByTestId('boton_mantenimiento').click();
+      await expectMaintenancePage(ctx);
+      const frame = page.frameLocator('[data-testid="interrupciones_web"] iframe');
+      const addLink = (href: string) =>
+        frame.locator('body').evaluate((body, target) => {
+          const a = body.ownerDocument.createElement('a');
+          a.id = 'enlace';
+          a.href = target;
+          a.textContent = 'Más información';
+          body.appendChild(a);
+        }, href);
+
+      // Another site (the stand-in's next port): refused, and the page is back in the frame.
+      const offSite = standin.baseUrl.replace(/:(\d+)$/, (_, port) => `:${Number(port) + 1}`);
+      await addLink(`${offSite}/pages/otra`);
+      await frame.locator('#enlace').click();
+      await frame.locator('#enlace').waitFor({ state: 'detached', timeout: 15_000 });
+      await expectMaintenancePage(ctx);
+      const shown = page.frames().map((f) => f.url());
+      assert.ok(shown.includes(maintenanceUrl(standin)), `frames show ${shown.join(', ')}`);
+      assert.ok(!shown.some((u) => u.startsWith(offSite)), `frames show ${shown.join(', ')}`);
+
+      // The page's own site: followed inside the frame.
+      await addLink(`${standin.baseUrl}/pages/acuerdo`);
+      await frame.locator('#enlace').click();
+      await frame
+        .locator('h1', { hasText: 'Acuerdo de uso de la aplicación' })
+        .waitFor({ timeout: 15_000 });
+      await expectVisible('app_bar_title');
+    },
+  },
+  {
     name: 'service_info/maintenance_from_grid',
     env: (s) => ({ kind: 'text', text: s.envFile({ interrupcionURL: maintenanceUrl(s) }) }),
     async run(ctx) {

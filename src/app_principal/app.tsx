@@ -1,7 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  type GestureResponderEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { globalController } from '../controllers/global_controller';
 import { blurFocusedFieldOutside } from '../platform/keyboard_focus';
@@ -37,6 +48,17 @@ function dropFocus(e: GestureResponderEvent): boolean {
 
 type Marker = 'pending' | 'absent' | 'present';
 
+/**
+ * The insets before the first frame: Android hands them over at start-up, so the
+ * bars are laid out once, already clear of the system's. The browser has none to
+ * hand over: the page starts without insets and the provider reads them after.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root screen. */
 export const App = observer(function App() {
   const controller = globalController();
@@ -63,25 +85,27 @@ export const App = observer(function App() {
   }, [controller, navigation]);
 
   return (
-    <UiHosts>
-      <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
-        {marker === 'pending' ? (
-          <View style={styles.waiting} testID="app_waiting">
-            <ActivityIndicator color={colors.primary} size="large" />
-          </View>
-        ) : (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            initialState={initialStackState(marker === 'present')}
-            onReady={navigation.mark}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <AppRoutes />
-          </NavigationContainer>
-        )}
-      </View>
-    </UiHosts>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
+      <UiHosts>
+        <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
+          {marker === 'pending' ? (
+            <View style={styles.waiting} testID="app_waiting">
+              <ActivityIndicator color={colors.primary} size="large" />
+            </View>
+          ) : (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              initialState={initialStackState(marker === 'present')}
+              onReady={navigation.mark}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <AppRoutes />
+            </NavigationContainer>
+          )}
+        </View>
+      </UiHosts>
+    </SafeAreaProvider>
   );
 });
 

@@ -1,7 +1,7 @@
 import { GlobalController } from '../controllers/global_controller';
 // Plugs the forced session end into the HTTP layer before any request.
 import '../controllers/session_exits';
-import { fixPortraitAndStatusBar } from '../platform/display';
+import { fixPortrait } from '../platform/display';
 import { initializeRemoteConfigPlatform } from '../platform/remote_config_client';
 import { AppConfig } from '../utils/app_config';
 import { loadEnvFile } from '../utils/env_file';
@@ -10,7 +10,7 @@ import { applySettingsOverrides, settings } from '../utils/settings';
 
 /**
  * Prepares the process before the first screen, in this order: the env file,
- * the remote-configuration platform, orientation and status bar, the app
+ * the remote-configuration platform, orientation, the app
  * state, the deployment settings. Any failure stops start-up.
  */
 export async function startApp(): Promise<void> {
@@ -22,7 +22,7 @@ export async function startApp(): Promise<void> {
     appId: settings.remoteConfigAppId,
     senderId: settings.remoteConfigSenderId,
   });
-  fixPortraitAndStatusBar();
+  fixPortrait();
   put(GlobalController, new GlobalController());
   AppConfig.getInstance().init(AppConfig.readEnv(env));
 }

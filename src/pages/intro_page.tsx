@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { secureStorage } from '../platform/secure_storage';
+import { useInsets } from '../utils/insets';
 import { navigator } from '../utils/navigator';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from '../widgets/app_text_view';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { Tappable } from '../widgets/tappable';
 
 export const INTRO_KEY = 'INTRO_KEY';
@@ -90,11 +92,13 @@ export function IntroPage() {
     if (shown !== page) setPage(Math.max(0, Math.min(last, shown)));
   };
 
-  const pageHeight = height - CONTROL_BAR_ROOM;
+  const insets = useInsets();
+  const pageHeight = height - CONTROL_BAR_ROOM - insets.top - insets.bottom;
   const pictureHeight = height * (isTablet ? 0.4 : 0.36);
 
   return (
-    <View style={styles.screen} testID="intro_page">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="intro_page">
+      <ScreenStatusBar over="light" />
       <ScrollView
         ref={scroller}
         horizontal
@@ -148,7 +152,7 @@ export function IntroPage() {
         ))}
       </ScrollView>
 
-      <View style={styles.bar} testID="intro_bar">
+      <View style={[styles.bar, { bottom: 20 + insets.bottom }]} testID="intro_bar">
         <View style={styles.side}>
           {page < last && (
             <Tappable

@@ -28,7 +28,9 @@ it('draws one bar per value with its value above, under jest as on the device', 
   );
   expect(screen.getByText('350Kwh')).toBeTruthy();
   expect(screen.getByText('M2')).toBeTruthy();
-  expect(screen.getByTestId('chart_bar_0').props['aria-current']).toBe('true');
+  // TalkBack hears which month is selected.
+  expect(screen.getByTestId('chart_bar_0').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('chart_bar_1').props.accessibilityState).toEqual({ selected: false });
   view.unmount();
 });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
 
 import { colors } from '../utils/theme';
@@ -12,10 +12,15 @@ const LABEL_SPACE = 28;
 const LABEL_HEIGHT = 18;
 const LABEL_SHIFT = 4;
 
-/** The selected bar says so to the page (and to the journeys that look for it). */
-const selectedMark = (selected: boolean): object => ({
-  'aria-current': selected ? 'true' : undefined,
-});
+/**
+ * The selected bar says so: to TalkBack as the selected element (its value read
+ * as one), to the web page (and the journeys that look for it) as the current one.
+ */
+const selectedMark = (selected: boolean): object =>
+  Platform.OS === 'web'
+    ? // A page allows "selected" on list options only: the bar is the current one.
+      { 'aria-current': selected ? 'true' : undefined }
+    : { accessible: true, accessibilityState: { selected } };
 
 /** The range the grid covers: whole steps up to the largest value, one at least. */
 export function sectionsFor(values: readonly number[], step: number): number {

@@ -18,10 +18,10 @@ export function DatePicker(props: DatePickerProps) {
       ...(props.mode === 'time'
         ? { mode: 'time', is24Hour: false }
         : { mode: 'date', minimumDate: props.minimumDate, maximumDate: props.maximumDate }),
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onPick(date);
-        else onDismiss();
-      },
+      onValueChange: (_event, date) => onPick(date),
+      onDismiss,
+      // The dialog could not open (or broke): the caller's field must not stay "open".
+      onError: () => onDismiss(),
     });
     return () => {
       void DateTimePickerAndroid.dismiss(mode).catch(() => undefined);

@@ -1,13 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform, StatusBar } from 'react-native';
 
-import { colors } from '../utils/theme';
-
-/** Upright only, with the app's blue behind the status bar. Not waited for. */
-export function fixPortraitAndStatusBar(): void {
+/**
+ * Upright only. Not waited for. The app is drawn edge to edge, so the status
+ * bar has no colour of its own: each screen sets its icons' tone for what it
+ * draws under them (`ScreenStatusBar`).
+ */
+export function fixPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
-  if (Platform.OS === 'android') {
-    StatusBar.setBarStyle('light-content');
-    StatusBar.setBackgroundColor(colors.primary);
-  }
 }

@@ -23,15 +23,20 @@ export function HtmlView({ html, onExternalLink, testID }: HtmlViewProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
-      originWhitelist={['about:*', 'data:*']}
+      // Every address comes to the handler: outside this list the library would
+      // open a link itself, past the app's scheme filter.
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => {
         if (isTheDocument(request.url)) return true;
-        onExternalLink(request.url);
+        // A frame inside the document never sends the user out of the app.
+        if (request.isTopFrame !== false) onExternalLink(request.url);
         return false;
       }}
       testID={testID}
     />
   );
 }
+
+const EVERY_ADDRESS = ['*'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,8 @@ import type { KeptPasswordStore } from './kept_password_store';
 export type { KeptPasswordStore } from './kept_password_store';
 
 const KEY = 'SESSION_PASSWORD';
+// Says a password is kept without opening it (reading the password itself asks for the finger).
+const KEPT_MARK = 'SESSION_PASSWORD_KEPT';
 // A key created for authenticated use only; the session record has its own.
 const KEYCHAIN = 'corvela.huella';
 
@@ -18,9 +20,19 @@ const guardedOptions = (prompt: string): SecureStore.SecureStoreOptions => ({
 const deviceStore: KeptPasswordStore = {
   guarded: true,
   canKeep: () => SecureStore.canUseBiometricAuthentication(),
-  keep: (password, prompt) => SecureStore.setItemAsync(KEY, password, guardedOptions(prompt)),
+  async hasKept() {
+    return (await SecureStore.getItemAsync(KEPT_MARK, { keychainService: KEYCHAIN })) === '1';
+  },
+  async keep(password, prompt) {
+    // Rejects when the user cancels the prompt or no strong biometric is enrolled: no mark then.
+    await SecureStore.setItemAsync(KEY, password, guardedOptions(prompt));
+    await SecureStore.setItemAsync(KEPT_MARK, '1', { keychainService: KEYCHAIN });
+  },
   unlock: (prompt) => SecureStore.getItemAsync(KEY, guardedOptions(prompt)),
-  forget: () => SecureStore.deleteItemAsync(KEY, guardedOptions('')),
+  async forget() {
+    await SecureStore.deleteItemAsync(KEPT_MARK, { keychainService: KEYCHAIN });
+    await SecureStore.deleteItemAsync(KEY, guardedOptions(''));
+  },
 };
 
 let store: KeptPasswordStore = deviceStore;

@@ -7,6 +7,7 @@ export type { KeptPasswordStore } from './kept_password_store';
 const inRecord: KeptPasswordStore = {
   guarded: false,
   canKeep: () => false,
+  hasKept: async () => false,
   keep: async () => undefined,
   unlock: async () => null,
   forget: async () => undefined,

@@ -34,8 +34,12 @@ export function TileMap(props: TileMapProps) {
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         setSupportMultipleWindows={false}
-        originWhitelist={['about:*']}
+        // Every address comes to the handler (outside this list the library would
+        // open it itself): the map's own document loads, nothing else.
+        originWhitelist={EVERY_ADDRESS}
         onShouldStartLoadWithRequest={(request) => request.url.startsWith('about:')}
+        // Inside a form's scroll view the map takes the vertical drags too.
+        nestedScrollEnabled
         onMessage={(e) => {
           const event = readMapEvent(e.nativeEvent.data);
           if (!event) return;
@@ -46,5 +50,7 @@ export function TileMap(props: TileMapProps) {
     </View>
   );
 }
+
+const EVERY_ADDRESS = ['*'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,13 +4,15 @@ import type { OrientationFacility } from './orientation_types';
 
 export * from './orientation_types';
 
-// Android's "sensor" policy: portrait up and both landscapes, turned by the
-// sensor; upside-down portrait is left out on phones.
-const ANDROID_SENSOR = 4;
+// Android's "user" policy: portrait and both landscapes as the sensor turns,
+// while the user's auto-rotate is on; with the rotation locked the screen stays
+// as it is ("sensor" turns it anyway). The chart is drawn both ways, so a
+// landscape-only policy ("userLandscape") would lose its portrait layout.
+const ANDROID_USER = 2;
 
 const deviceOrientation: OrientationFacility = {
   allowLandscape: () =>
-    ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: ANDROID_SENSOR }),
+    ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: ANDROID_USER }),
   portraitOnly: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
 };
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { staysInView } from './web_view_rules';
+import { navigationDecision } from './web_view_rules';
 
 export interface PageViewProps {
   /** The one page this view shows. */
@@ -22,15 +22,19 @@ export function PageView({ url, onExternalLink, testID }: PageViewProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address comes to the handler: outside this list the library would
+      // open a link itself, past the app's scheme filter.
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => {
-        if (staysInView(url, request.url)) return true;
-        onExternalLink(request.url);
-        return false;
+        const decision = navigationDecision(url, request);
+        if (decision === 'external') onExternalLink(request.url);
+        return decision === 'load';
       }}
       testID={testID}
     />
   );
 }
+
+const EVERY_ADDRESS = ['*'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

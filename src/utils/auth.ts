@@ -108,13 +108,32 @@ export class Auth {
   }
 
   /**
+   * The guarded store holds a password that the device can read: one was kept
+   * and a strong biometric is enrolled. A weak one (face unlock on many phones)
+   * cannot open it, a cancelled keep prompt kept nothing.
+   */
+  async keptPasswordReadable(): Promise<boolean> {
+    const store = keptPasswordStore();
+    try {
+      return store.guarded && store.canKeep() && (await store.hasKept());
+    } catch {
+      return false;
+    }
+  }
+
+  /**
    * The kept password, once the user passed the device's check; null when the
-   * check fails or is cancelled, or nothing is kept.
+   * check fails or is cancelled, or nothing is kept. A password whose key the
+   * system dropped (a finger enrolled since) is forgotten: it can never be read.
    */
   async unlockKeptPassword(): Promise<string | null> {
     const store = keptPasswordStore();
     try {
-      if (store.guarded) return (await store.unlock(UNLOCK_PASSWORD_PROMPT)) ?? null;
+      if (store.guarded) {
+        const password = await store.unlock(UNLOCK_PASSWORD_PROMPT);
+        if (password === null || password === undefined) await store.forget();
+        return password ?? null;
+      }
       if (!(await Biometrics.authenticate())) return null;
       return (await this.getSession())?.password ?? null;
     } catch {

@@ -5,9 +5,11 @@ import { globalController } from '../controllers/global_controller';
 import { showSuministrosDialog } from './suministros/suministros_page';
 import { navigationRef, navigator } from '../utils/navigator';
 import { useScreen } from '../utils/size_config';
+import { useInsets } from '../utils/insets';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
 import { BrandLogo } from './brand_logo';
+import { ScreenStatusBar } from './screen_status_bar';
 import { Tappable } from './tappable';
 import { WrapWithBanner } from './wrap_with_banner';
 
@@ -49,9 +51,18 @@ export function AppBar({
 }: AppBarOptions) {
   const leading = showLeadingIcon && !isHome;
   const { width } = useScreen();
-  const room = width - LOGO_SPACE - (leading ? 35 : 10);
+  const insets = useInsets();
+  const room = width - LOGO_SPACE - (leading ? 35 : 10) - insets.left - insets.right;
   return (
-    <View style={styles.bar} testID="app_bar">
+    // The blue reaches up under the status bar; the bar's contents start below it.
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="app_bar"
+    >
+      <ScreenStatusBar over="dark" />
       <View style={[styles.toolbar, { paddingLeft: leading ? 0 : 10 }]}>
         {leading && <BackControl />}
         {/* Lets taps through to the back arrow's touch area beneath it. */}

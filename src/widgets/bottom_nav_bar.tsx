@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { type GlobalController, globalController } from '../controllers/global_controller';
 import { navigator } from '../utils/navigator';
 import type { RouteName } from '../utils/route_params';
+import { useInsets } from '../utils/insets';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
@@ -143,8 +144,17 @@ export const BottomNavBar = observer(function BottomNavBar({ scaffold }: BottomN
   const iconSize = isTablet ? 30 : 20;
   const labelSize = isTablet ? 13.2 : 12;
   const selection = c.bottomSelection;
+  // The white reaches down under the navigation bar; the entries stay above it.
+  const { bottom, left, right } = useInsets();
   return (
-    <View style={[styles.box, isTablet && { height: 80 }]} testID="bottom_nav_bar">
+    <View
+      style={[
+        styles.box,
+        isTablet && { height: 80 + bottom },
+        { paddingBottom: bottom, paddingLeft: left, paddingRight: right },
+      ]}
+      testID="bottom_nav_bar"
+    >
       <View style={styles.bar}>
         {ENTRIES.map((entry, index) => {
           const selected = index === selection;
@@ -211,6 +221,7 @@ export function MenuIcon({ size, colour = colors.muted }: { size: number; colour
 
 const styles = StyleSheet.create({
   box: {
+    backgroundColor: colors.white,
     shadowColor: colors.grey400,
     shadowOffset: { width: 0, height: 0.75 },
     shadowRadius: 15,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { GlobalController } from '../controllers/global_controller';
 import { configureApp } from '../test_utils/app_config';
@@ -99,5 +100,24 @@ describe('"Salir"', () => {
     expect(reset).toHaveBeenCalledWith('LoginPage');
     expect(c.ventana).toBe('P');
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the system back with the menu open', () => {
+  it('closes the menu and nothing else; the next back goes on as usual', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+    const screenBack = jest.fn(() => false);
+    const beneath = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    render(<CustomDrawer scaffold={scaffold} controller={c} />);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(scaffold.drawerOpen).toBe(false);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    beneath.remove();
   });
 });

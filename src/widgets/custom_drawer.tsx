@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type GlobalController, globalController } from '../controllers/global_controller';
 import { salirSession } from '../controllers/session_exits';
 import { MoreOptions } from '../pages/more_options_page/more_options_page';
 import { navigator } from '../utils/navigator';
 import type { RouteArgs, RouteName } from '../utils/route_params';
+import { useInsets } from '../utils/insets';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
@@ -17,6 +18,7 @@ import type { ScaffoldKey } from './scaffold_key';
 import { Tappable } from './tappable';
 
 const PANEL_MAX_WIDTH = 304;
+const HEADER_HEIGHT = 100;
 
 interface MenuEntry {
   label: string;
@@ -119,7 +121,8 @@ export const CustomDrawer = observer(function CustomDrawer({
   // Redraws on every change signal of the application state.
   c.revision();
   const { width } = useScreen();
-  const panelWidth = Math.min(PANEL_MAX_WIDTH, width * 0.85);
+  const insets = useInsets();
+  const panelWidth = Math.min(PANEL_MAX_WIDTH, width * 0.85) + insets.left;
   const slide = useRef(new Animated.Value(0)).current;
   const open = scaffold.drawerOpen;
   useEffect(() => {
@@ -127,6 +130,15 @@ export const CustomDrawer = observer(function CustomDrawer({
     slide.setValue(0);
     Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [open, slide]);
+  // While open, the system back closes the menu: the screen (and the app, from home) stay.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      scaffold.closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, scaffold]);
   if (!open) return null;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
@@ -139,10 +151,24 @@ export const CustomDrawer = observer(function CustomDrawer({
         testID="drawer_scrim"
       />
       <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
-        <View style={styles.header}>
+        {/* The header's blue reaches under the status bar; the last rows stay above the navigation bar. */}
+        <View
+          style={[
+            styles.header,
+            { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top },
+            { paddingLeft: 16 + insets.left },
+          ]}
+          testID="menu_header"
+        >
           <BrandLogo height={30} tone="white" />
         </View>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.list,
+            { paddingBottom: 10 + insets.bottom, paddingLeft: 10 + insets.left },
+          ]}
+          testID="menu_list"
+        >
           {MENU_ENTRIES.map((entry, i) => (
             <CustomListTile
               key={entry.label}
@@ -220,7 +246,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
   },
   header: {
-    height: 100,
+    height: HEADER_HEIGHT,
     backgroundColor: colors.primary,
     justifyContent: 'center',
     paddingHorizontal: 16,

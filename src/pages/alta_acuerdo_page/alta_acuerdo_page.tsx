@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { useScreen } from '../../utils/size_config';
@@ -13,6 +13,7 @@ import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
 import { FormTextField } from '../../widgets/form_text_field';
 import { AltaAcuerdoController } from './alta_acuerdo_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Solicitud de Acuerdo": the request for an instalment agreement on the current supply. */
 export function AltaAcuerdoPage({
@@ -26,9 +27,9 @@ export function AltaAcuerdoPage({
   return (
     <View style={styles.screen} testID="alta_acuerdo_page">
       <AppBar title="Solicitud de Acuerdo" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormFrame contentContainerStyle={styles.scroll}>
         <AltaAcuerdoBody controller={controller} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

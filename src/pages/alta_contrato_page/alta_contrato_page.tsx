@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
@@ -26,6 +26,7 @@ import {
   SINO,
   TARIFFS,
 } from './models';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 interface Props {
   route?: { params?: { loggedIn?: boolean } };
@@ -46,7 +47,7 @@ export function AltacontratoPage({ route, controller: given }: Props) {
   return (
     <View style={styles.screen} testID="altacontrato_page">
       <AppBar title="Alta de Contrato" showBottom={controller.loggedIn} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormFrame contentContainerStyle={styles.scroll}>
         <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
           <AppTextView
             style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}
@@ -64,7 +65,7 @@ export function AltacontratoPage({ route, controller: given }: Props) {
           </AppTextView>
         </View>
         <AltaBody controller={controller} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

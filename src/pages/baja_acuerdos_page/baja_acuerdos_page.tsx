@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { formatBillAmount } from '../../utils/format';
@@ -14,6 +14,7 @@ import { SendButton } from '../../widgets/form/send_button';
 import { FormTextField } from '../../widgets/form_text_field';
 import { BajaAcuerdosController, type PendingCancellations } from './baja_acuerdos_controller';
 import type { AgreementKind } from './baja_acuerdos_repository';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 interface Props {
   /** What the page below checked for the supply the screen opens with. */
@@ -52,9 +53,9 @@ export function BajaAcuerdosPage({ route, controller: given }: Props) {
   return (
     <View style={styles.screen} testID="baja_acuerdos_page">
       <AppBar title="Baja de Acuerdos" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormFrame contentContainerStyle={styles.scroll}>
         <BajaAcuerdosBody controller={controller} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { formatBillAmount } from '../../utils/format';
@@ -21,6 +21,7 @@ import {
   SINO,
   SOLICITANTES,
 } from './bajacontrato_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 const choiceText = <T extends string>(c: Choice<T>) => c.label;
 
@@ -37,7 +38,7 @@ export function BajacontratoPage({
   return (
     <View style={styles.screen} testID="bajacontrato_page">
       <AppBar title="Baja de contrato" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormFrame contentContainerStyle={styles.scroll}>
         <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
           <AppTextView style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}>
             Solicitud de baja de contrato.
@@ -51,7 +52,7 @@ export function BajacontratoPage({
           </AppTextView>
         </View>
         <BajacontratoBody controller={controller} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FormController } from '../../controllers/form_controller';
 import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
@@ -20,6 +20,7 @@ import {
   NEW_HOLDER_FIELDS,
 } from './cambio_titular_controller';
 import { APPLICANT_TYPES } from './models';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Cambio de Titular": the documents of the current and of the new account holder. */
 export function CambioTitularPage({
@@ -54,7 +55,7 @@ const CambioTitularBody = observer(function CambioTitularBody({
     );
   }
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <FormFrame contentContainerStyle={styles.scroll}>
       <AppTextView style={[styles.orange, textSize]}>
         Complete la siguiente información para iniciar el trámite de cambio de titular
       </AppTextView>
@@ -89,7 +90,7 @@ const CambioTitularBody = observer(function CambioTitularBody({
           testID="cambio_titular_send"
         />
       </View>
-    </ScrollView>
+    </FormFrame>
   );
 });
 

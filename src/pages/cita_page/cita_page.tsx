@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cedulaNumberValidator } from '../../utils/cedula';
 import { failureText } from '../../utils/http/outcome';
@@ -17,6 +17,7 @@ import type { TextController } from '../../widgets/text_controller';
 import { TitleBand } from '../../widgets/title_band';
 import type { Choice } from './cita_choices';
 import { CitaController, type CitaRead } from './cita_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 export interface CitaPageParams {
   /** Opened from the logged-in requests menu (true) or the login screen (false). */
@@ -49,7 +50,7 @@ export function CitaPage({ route, controller: given }: Props) {
     <View style={styles.screen} testID="cita_page">
       <AppBar title="Agendar Cita" showBottom={loggedIn} />
       <TitleBand text="Agenda tu Cita" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormFrame contentContainerStyle={styles.form}>
         <CitaForm controller={controller} />
         <View style={styles.button}>
           <SendButton
@@ -58,7 +59,7 @@ export function CitaPage({ route, controller: given }: Props) {
             testID="cita_enviar"
           />
         </View>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

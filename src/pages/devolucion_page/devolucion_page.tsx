@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { useScreen } from '../../utils/size_config';
@@ -20,6 +20,7 @@ import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
 import { DevolucionController, type PaymentField } from './devolucion_controller';
 import { type Choice, SINO, TIPOS } from './models';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** The payment-data form: label, limit, keyboard and check of each field. */
 const PAYMENT_ROWS: {
@@ -107,7 +108,7 @@ const DevolucionBody = observer(function DevolucionBody({
   const titleSize = { fontSize: isTablet ? 30 : 20 };
   const textSize = { fontSize: isTablet ? 24 : 16 };
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <FormFrame contentContainerStyle={styles.scroll}>
       <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
         <AppTextView style={[styles.title, titleSize]}>Solicitud de devolución</AppTextView>
       </View>
@@ -152,7 +153,7 @@ const DevolucionBody = observer(function DevolucionBody({
           </View>
         </View>
       )}
-    </ScrollView>
+    </FormFrame>
   );
 });
 

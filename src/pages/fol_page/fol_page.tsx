@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   emailValidator,
@@ -19,6 +19,7 @@ import { openTerminos } from '../../widgets/terminos_dialog';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { FolController, folText } from './fol_controller';
 import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Facturación Online": bills of the current supply by e-mail. */
 export function FolPage() {
@@ -30,9 +31,9 @@ export function FolPage() {
   return (
     <View style={styles.screen} testID="fol_page">
       <AppBar title="Facturación Online" showBottom />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormFrame contentContainerStyle={styles.scroll}>
         <FolBody controller={controller} />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { MapFormField } from '../../widgets/map/map_form_field';
 import { PhotoSquare } from '../../widgets/photo_square';
 import { FraudeController } from './fraude_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 export const FRAUDE_INTRO =
   'Complete la siguiente información para realizar su denuncia de forma totalmente anónima.';
@@ -43,7 +44,7 @@ export const FraudePage = observer(function FraudePage({ route, controller: give
   return (
     <View style={styles.screen} testID="fraude_page">
       <AppBar title="Realizar denuncia" showBottom={c.fromMenu} />
-      <ScrollView ref={scroll} contentContainerStyle={styles.body}>
+      <FormFrame ref={scroll} contentContainerStyle={styles.body}>
         <AppTextView style={[styles.intro, { fontSize: text }]} testID="fraude_intro">
           {FRAUDE_INTRO}
         </AppTextView>
@@ -84,7 +85,7 @@ export const FraudePage = observer(function FraudePage({ route, controller: give
             testID="fraude_enviar"
           />
         </Form>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 });

@@ -18,10 +18,11 @@ import {
   startWireStandin,
 } from '../../test_utils/wire';
 import { AppConfig } from '../../utils/app_config';
+import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
 import { readStoredSession } from '../../utils/session';
 import { notificationStore } from '../../utils/ui/notifications';
-import { LoginController } from './login_controller';
+import { FINGERPRINT_GONE, LoginController } from './login_controller';
 import type { LoadingSequence } from './loading_sequence';
 
 let s: Standin;
@@ -338,7 +339,82 @@ function device(kinds: BiometricKind[], verified: boolean | Error = true, canChe
   return authenticate;
 }
 
-describe('fingerprint button', () => {
+describe('fingerprint button, where the password is kept behind the strong biometric', () => {
+  // The record holds the user; the guarded store holds (or not) the password.
+  type Row = {
+    why: string;
+    strong: boolean;
+    keep: 'kept' | 'cancelled' | 'none';
+    typed: string;
+    shown: boolean;
+  };
+  it.each<Row>([
+    {
+      why: 'kept, readable by the enrolled finger',
+      strong: true,
+      keep: 'kept',
+      typed: 'demo',
+      shown: true,
+    },
+    {
+      why: 'only a weak biometric (face unlock)',
+      strong: false,
+      keep: 'kept',
+      typed: 'demo',
+      shown: false,
+    },
+    {
+      why: 'the keep prompt was cancelled',
+      strong: true,
+      keep: 'cancelled',
+      typed: 'demo',
+      shown: false,
+    },
+    {
+      why: 'nothing kept (an older login)',
+      strong: true,
+      keep: 'none',
+      typed: 'demo',
+      shown: false,
+    },
+    { why: 'another user typed', strong: true, keep: 'kept', typed: 'Demo', shown: false },
+  ])('$why → $shown', async (row) => {
+    // Face unlock is enrolled in every row: the enrolled kind alone does not decide.
+    device(['weak']);
+    kept.strongBiometric = row.strong;
+    kept.keepPromptPasses = row.keep !== 'cancelled';
+    await logIn({ ...DEMO_SESSION, password: '', accessToken: null });
+    if (row.keep !== 'none') await Auth.getInstance().keepPasswordForFingerprint('Demo1234');
+    const screen = loginScreen('', '');
+    await screen.emailListener(row.typed);
+    expect(screen.showBiometric).toBe(row.shown);
+    // Opened afresh, the screen fills in the stored user and asks again.
+    await screen.onReady();
+    expect(screen.showBiometric).toBe(row.strong && row.keep === 'kept');
+  });
+
+  it('after a finger is enrolled, the first tap finds no password: the button goes and the user is told', async () => {
+    device(['weak', 'strong']);
+    kept.kept = 'Demo1234';
+    await logIn({ ...DEMO_SESSION, password: '', accessToken: null });
+    const screen = loginScreen('', '');
+    await screen.onReady();
+    expect(screen.showBiometric).toBe(true);
+    kept.keyDropped = true;
+    await screen.biometricLogin();
+    expect(s.state.requests).toHaveLength(0);
+    expect(screen.showBiometric).toBe(false);
+    expect(notices()).toEqual([[FINGERPRINT_GONE.title, FINGERPRINT_GONE.message, 'warning']]);
+    await screen.emailListener('demo');
+    expect(screen.showBiometric).toBe(false);
+  });
+});
+
+describe('fingerprint button, where the record holds the password (web build)', () => {
+  beforeEach(() => {
+    fakeKeptPassword({ guarded: false });
+  });
+
   it.each<{ kinds: BiometricKind[]; stored: boolean; typed: string; shown: boolean }>([
     { kinds: ['fingerprint'], stored: true, typed: 'demo', shown: true },
     { kinds: ['weak', 'strong'], stored: true, typed: 'demo', shown: true },
@@ -445,8 +521,9 @@ describe('when the screen is ready', () => {
     expect(screen.showBiometric).toBe(false);
   });
 
-  it('with a session prefills the user and offers the fingerprint', async () => {
+  it('with a session and a kept password prefills the user and offers the fingerprint', async () => {
     device(['fingerprint']);
+    kept.kept = 'Demo1234';
     await logIn({ ...DEMO_SESSION, accessToken: null });
     const screen = loginScreen('', '');
     await screen.onReady();

@@ -4,6 +4,7 @@ import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import type { BiometricKind } from '../../platform/biometrics';
 import { CentinelaRepository } from '../../repository/centinela_repository';
+import { keptPasswordStore } from '../../platform/kept_password';
 import { Auth } from '../../utils/auth';
 import { Biometrics } from '../../utils/biometrics';
 import { theresInternet } from '../../utils/http/connectivity_check';
@@ -19,6 +20,12 @@ import { loadingSequence, type LoadingSequence } from './loading_sequence';
 import { ATENCION, COMMUNICATION_FAILURE } from '../../utils/notice_texts';
 
 const BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint', 'weak', 'strong'];
+
+/** Told after a tap on the button finds no password the device can read. */
+export const FINGERPRINT_GONE = {
+  title: 'Huella no disponible',
+  message: 'Ingresa con tu contraseña para volver a activar el ingreso con huella.',
+};
 
 /** What the controller talks to; tests hand in fakes. */
 export interface LoginDeps {
@@ -115,16 +122,16 @@ export class LoginController extends FormController implements VisibilityOwner {
     // Only the answer for the latest text counts: checks may finish out of order.
     const run = ++this.listenerRun;
     try {
-      if (!(await this.deviceCanCheck())) return;
-      const kinds = await Biometrics.getAvailableBiometrics();
+      let offered: boolean;
+      if (keptPasswordStore().guarded) {
+        offered = await Auth.getInstance().keptPasswordReadable();
+      } else {
+        if (!(await this.deviceCanCheck())) return;
+        offered = this.offersKind(await Biometrics.getAvailableBiometrics());
+      }
       const session = await Auth.getInstance().getSession();
       if (run !== this.listenerRun) return;
-      this.setShowBiometric(
-        kinds.length > 0 &&
-          session !== null &&
-          session.user === text &&
-          BIOMETRIC_KINDS.includes(kinds[0]),
-      );
+      this.setShowBiometric(offered && session !== null && session.user === text);
     } catch {
       // A device that cannot answer keeps the button as it was.
     }
@@ -134,11 +141,20 @@ export class LoginController extends FormController implements VisibilityOwner {
     return (await Biometrics.isDeviceSupported()) && (await Biometrics.checkBiometrics());
   }
 
+  private offersKind(kinds: BiometricKind[]): boolean {
+    return kinds.length > 0 && BIOMETRIC_KINDS.includes(kinds[0]);
+  }
+
+  /**
+   * Where the password is kept behind the device's strong biometric, the button
+   * shows only while one is kept that the device can read; elsewhere (the web
+   * build) an enrolled kind is enough, as the record holds the password.
+   */
   private async deviceOffersBiometric(): Promise<boolean> {
     try {
+      if (keptPasswordStore().guarded) return await Auth.getInstance().keptPasswordReadable();
       if (!(await this.deviceCanCheck())) return false;
-      const kinds = await Biometrics.getAvailableBiometrics();
-      return kinds.length > 0 && BIOMETRIC_KINDS.includes(kinds[0]);
+      return this.offersKind(await Biometrics.getAvailableBiometrics());
     } catch {
       return false;
     }
@@ -221,8 +237,16 @@ export class LoginController extends FormController implements VisibilityOwner {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      const password = await Auth.getInstance().unlockKeptPassword();
-      if (password === null) return;
+      const auth = Auth.getInstance();
+      const password = await auth.unlockKeptPassword();
+      if (password === null) {
+        // Cancelled: the button stays. Gone (a finger enrolled since): it goes, and the user is told.
+        if (keptPasswordStore().guarded && !(await auth.keptPasswordReadable())) {
+          this.setShowBiometric(false);
+          showNotification(FINGERPRINT_GONE.message, FINGERPRINT_GONE.title, 'warning');
+        }
+        return;
+      }
       this.passwordController.setText(password);
       await this.attempt(true);
     } finally {

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useInsets } from '../../utils/insets';
 import { put, remove } from '../../utils/registry';
 import { SizeConfig, useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppTextView } from '../../widgets/app_text_view';
 import { BrandLogo } from '../../widgets/brand_logo';
+import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { CustomButton } from '../../widgets/custom_button';
 import { Tappable } from '../../widgets/tappable';
 import { CustomTextField } from '../../widgets/custom_text_field';
@@ -38,13 +40,18 @@ export const LoginPage = observer(function LoginPage({ controller: given }: Prop
   }, [controller]);
 
   const margin = width * 0.09;
+  const insets = useInsets();
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { minHeight: height }]}
+      contentContainerStyle={[
+        styles.content,
+        { minHeight: height, paddingTop: 40 + insets.top, paddingBottom: insets.bottom },
+      ]}
       keyboardShouldPersistTaps="handled"
       testID="login_page"
     >
+      <ScreenStatusBar over="light" />
       <View>
         <View style={styles.header}>
           <BrandLogo height={60} testID="login_logo" />

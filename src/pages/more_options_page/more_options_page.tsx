@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
+import { useInsets } from '../../utils/insets';
 import { navigator } from '../../utils/navigator';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
@@ -82,13 +83,21 @@ export function MoreOptions({ route }: { route?: { params?: MoreOptionsParams } 
   const [enabled] = useState(() => GRID_TILES.map((t) => (t.gate ? t.gate(c) : true)));
   useEffect(() => layerClosed, []);
   const iconSize = isTablet ? 105 : 70;
+  const insets = useInsets();
 
   return (
-    <View style={styles.barrier} testID="more_options">
+    <View
+      style={[styles.barrier, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="more_options"
+    >
       <View
         style={[
           styles.box,
-          { width: width - 10, height: height - 20, paddingVertical: height * 0.02 },
+          {
+            width: width - 10,
+            height: height - 20 - insets.top - insets.bottom,
+            paddingVertical: height * 0.02,
+          },
         ]}
       >
         {/* The tiles' own padding keeps the columns apart: two fit across a phone. */}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { find, isRegistered } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
@@ -16,6 +16,7 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { MAP_LABEL, MAP_SUBLABEL, MapFormField } from '../../widgets/map/map_form_field';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** A fault of the current supply, opened from the notice list. */
 export const NuevoAvisoPage = observer(function NuevoAvisoPage({
@@ -34,7 +35,7 @@ export const NuevoAvisoPage = observer(function NuevoAvisoPage({
   return (
     <View style={styles.screen} testID="nuevo_aviso_page">
       <AppBar title="Reportar Aviso" />
-      <ScrollView contentContainerStyle={{ padding: height * 0.02 }}>
+      <FormFrame contentContainerStyle={{ padding: height * 0.02 }}>
         <FormLoadError loads={controller.loads} />
         <Form formKey={controller.formKey}>
           <FormTextField
@@ -83,7 +84,7 @@ export const NuevoAvisoPage = observer(function NuevoAvisoPage({
             testID="aviso_enviar"
           />
         </Form>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 });

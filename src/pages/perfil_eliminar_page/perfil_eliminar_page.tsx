@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { Auth } from '../../utils/auth';
 import type { Session } from '../../utils/session';
@@ -14,6 +14,7 @@ import { Form, useFormField } from '../../widgets/form';
 import { ReadView } from '../../widgets/read_view';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { PerfilEliminarController, REASONS_FAILED } from './perfil_eliminar_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 const required = (text: string) => (text === '' ? CAMPO_REQUERIDO : null);
 
@@ -31,7 +32,7 @@ export function PerfilEmiminarPage() {
   return (
     <View style={styles.screen} testID="perfil_eliminar_page">
       <AppBar title="Darse de baja" showBottom={false} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormFrame contentContainerStyle={styles.scroll}>
         <View style={[styles.band, { minHeight: height * 0.09 }]}>
           <AppTextView
             style={[styles.bandText, { fontSize: isTablet ? 24 : 16 }]}
@@ -55,7 +56,7 @@ export function PerfilEmiminarPage() {
             />
           </View>
         </View>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
@@ -21,6 +21,7 @@ import type { FechasFacturas, Motivos, Tipos } from './models';
 import { ReclamosController } from './reclamos_controller';
 import { PhotoFormField } from './widgets/photo_form_field';
 import { PickerField } from './widgets/picker_field';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 /** A bill's date as the list shows it; a text that is not a date shows as it came. */
 export function billText(bill: FechasFacturas): string {
@@ -56,7 +57,7 @@ export const ReclamosPage = observer(function ReclamosPage({
   return (
     <View style={styles.screen} testID="reclamos_page">
       <AppBar title="Reclamos" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormFrame contentContainerStyle={styles.body}>
         <Form formKey={controller.formKey}>
           <AppTextView
             style={[styles.lead, { fontSize: isTablet ? 24 : 16 }]}
@@ -152,7 +153,7 @@ export const ReclamosPage = observer(function ReclamosPage({
             testID="reclamos_enviar"
           />
         </View>
-      </ScrollView>
+      </FormFrame>
       {picking === 'fecha' && (
         <DatePicker
           value={today}

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { EmailRequestForm } from '../../widgets/email_request_form';
 import { RecuperarController } from './recuperar_controller';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 interface Props {
   /** Tests hand in a controller with fakes. */
@@ -21,7 +22,7 @@ export const RecuperarPage = observer(function RecuperarPage({ controller: given
   return (
     <View style={styles.screen} testID="recuperar_page">
       <AppBar title="Restablecer contraseña" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormFrame>
         <EmailRequestForm
           formKey={controller.formKey}
           email={controller.emailField}
@@ -29,7 +30,7 @@ export const RecuperarPage = observer(function RecuperarPage({ controller: given
           onSend={() => void controller.submit()}
           padding={height * 0.02}
         />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
@@ -14,6 +14,7 @@ import { RegistroUsuarioController } from './registro_usuario_controller';
 import { openTerminos } from '../../widgets/terminos_dialog';
 import { openAvisoLegal, openInstructivo } from './widgets/registro_dialogs';
 import { PanelCliente1, PanelCliente2, PanelSuministro } from './widgets/registro_panels';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 interface Props {
   /** Tests hand in a controller with fakes. */
@@ -49,7 +50,7 @@ export const RegistroUsuarioPage = observer(function RegistroUsuarioPage({
   return (
     <View style={styles.screen} testID="registro_usuario_page">
       <LoginBackBar title="Registro de Usuario" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+      <FormFrame contentContainerStyle={styles.list}>
         {controller._listItem.map((item) => (
           <View key={item.number} style={styles.panel}>
             <Pressable
@@ -73,7 +74,7 @@ export const RegistroUsuarioPage = observer(function RegistroUsuarioPage({
             </View>
           </View>
         ))}
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 });

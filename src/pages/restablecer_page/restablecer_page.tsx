@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { RestablecerController } from './restablecer_controller';
 import { EmailRequestForm } from '../../widgets/email_request_form';
 import { LoginBackBar } from '../../widgets/login_back_bar';
+import { FormFrame } from '../../widgets/form/form_frame';
 
 interface Props {
   /** Tests hand in a controller with fakes. */
@@ -21,7 +22,7 @@ export const RestablecerPage = observer(function RestablecerPage({ controller: g
   return (
     <View style={styles.screen} testID="restablecer_page">
       <LoginBackBar title="Restablecer contraseña" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormFrame>
         <EmailRequestForm
           formKey={controller.formKey}
           email={controller.emailField}
@@ -29,7 +30,7 @@ export const RestablecerPage = observer(function RestablecerPage({ controller: g
           onSend={() => void controller.submit()}
           padding={height * 0.02}
         />
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 });

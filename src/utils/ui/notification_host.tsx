@@ -3,10 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { AppTextView } from '../../widgets/app_text_view';
+import { useInsets } from '../insets';
 import { colors } from '../theme';
 import { type AppNotification, type NotificationType, notificationStore } from './notifications';
 
 const SWIPE_DISTANCE = 30;
+const TOP_GAP = 32;
+const BOTTOM_GAP = 24;
 
 /** Shows the head of the queue for its time; the next one follows. */
 export const NotificationHost = observer(function NotificationHost() {
@@ -39,12 +42,11 @@ function Toast({ notification }: { notification: AppNotification }) {
   };
 
   const plain = type === null;
+  // Clear of the status bar above and the navigation bar below.
+  const insets = useInsets();
+  const edge = plain ? { top: TOP_GAP + insets.top } : { bottom: BOTTOM_GAP + insets.bottom };
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.layer, plain ? styles.top : styles.bottom]}
-      testID="notification_layer"
-    >
+    <View pointerEvents="box-none" style={[styles.layer, edge]} testID="notification_layer">
       <Animated.View
         testID="notification"
         accessibilityRole="alert"
@@ -113,8 +115,6 @@ function KindIcon({ type }: { type: NotificationType }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
-  bottom: { bottom: 24 },
-  top: { top: 32 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { cameraFacility } from '../../platform/camera';
 import { setFileStore } from '../../platform/file_store';
 import { imageFacility } from '../../platform/image';
 import { pickGalleryImage } from '../../platform/image_picker';
 import { memoryFileStore } from '../../test_utils/file_store';
+import { EDGE_TO_EDGE, withInsets } from '../../test_utils/insets';
 import { navigator } from '../../utils/navigator';
 import { CameraScreen, openCameraScreen } from './camera_screen';
 
@@ -91,5 +93,18 @@ describe('what the camera screen gives back', () => {
     jest.mocked(pickGalleryImage).mockResolvedValue(null);
     const { result } = await openCamera();
     await expect(result).resolves.toBe('');
+  });
+});
+
+describe('edge to edge, the controls keep clear of the system bars', () => {
+  it('cancel under the status bar, the rest above the navigation bar', async () => {
+    openCameraScreen();
+    render(withInsets(<CameraScreen route={{ params: pushed }} />));
+    await act(async () => {});
+    const at = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(at('camera_cancel').top).toBe(40 + EDGE_TO_EDGE.top);
+    expect(at('camera_capture').bottom).toBe(20 + EDGE_TO_EDGE.bottom);
+    expect(at('camera_gallery').bottom).toBe(10 + EDGE_TO_EDGE.bottom);
+    expect(at('camera_switch').bottom).toBe(10 + EDGE_TO_EDGE.bottom);
   });
 });

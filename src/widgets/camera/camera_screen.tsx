@@ -1,11 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera_preview';
+import { useInsets } from '../../utils/insets';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppTextView } from '../app_text_view';
+import { ScreenStatusBar } from '../screen_status_bar';
 import { Tappable } from '../tappable';
 import { type CameraResult, CameraScreenController, type CropStyle } from './camera_controller';
 import { CameraIcon, CancelIcon, FlashIcon, GalleryIcon, SwitchCameraIcon } from './icons';
@@ -44,6 +53,7 @@ const CameraBody = observer(function CameraBody({
   const { displayState, current } = controller;
   return (
     <View style={styles.screen} testID="camera_screen">
+      <ScreenStatusBar over="dark" />
       {current !== null && displayState !== 'fallback' && (
         <CameraPreview
           key={current}
@@ -84,15 +94,22 @@ const Controls = observer(function Controls({
   onCancel: () => void;
 }) {
   const flashColour = controller.flashUsable ? colors.white : 'transparent';
+  // The preview runs under the system bars; the controls keep clear of them.
+  const { top, bottom, left, right } = useInsets();
   return (
     <>
-      <IconButton label="Cancelar" testID="camera_cancel" style={styles.cancel} onPress={onCancel}>
+      <IconButton
+        label="Cancelar"
+        testID="camera_cancel"
+        style={[styles.cancel, { top: 40 + top }]}
+        onPress={onCancel}
+      >
         <CancelIcon size={40} />
       </IconButton>
       <IconButton
         label="Tomar foto"
         testID="camera_capture"
-        style={styles.capture}
+        style={[styles.capture, { bottom: 20 + bottom }]}
         onPress={onCapture}
       >
         <CameraIcon size={36} />
@@ -100,7 +117,7 @@ const Controls = observer(function Controls({
       <IconButton
         label="Galería"
         testID="camera_gallery"
-        style={styles.gallery}
+        style={[styles.gallery, { bottom: 10 + bottom, left: 10 + left }]}
         onPress={() => void controller.pickFromGallery()}
       >
         <GalleryIcon size={40} />
@@ -109,7 +126,7 @@ const Controls = observer(function Controls({
         <IconButton
           label="Cambiar cámara"
           testID="camera_switch"
-          style={styles.switch}
+          style={[styles.switch, { bottom: 10 + bottom, right: 10 + right }]}
           onPress={() => void controller.switchLens()}
         >
           <SwitchCameraIcon size={40} />
@@ -118,7 +135,7 @@ const Controls = observer(function Controls({
       <IconButton
         label="Flash"
         testID={controller.flash.flashMode === 'off' ? 'camera_flash_off' : 'camera_flash_on'}
-        style={styles.flash}
+        style={[styles.flash, { bottom: 70 + bottom, right: 10 + right }]}
         onPress={() => controller.toggleFlash()}
       >
         <FlashIcon size={40} color={flashColour} on={controller.flash.flashMode !== 'off'} />
@@ -135,8 +152,16 @@ function Fallback({
   controller: CameraScreenController;
   onCancel: () => void;
 }) {
+  const insets = useInsets();
   return (
-    <View style={[styles.centre, styles.fallback]} testID="camera_fallback">
+    <View
+      style={[
+        styles.centre,
+        styles.fallback,
+        { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+      ]}
+      testID="camera_fallback"
+    >
       <AppTextView style={styles.fallbackText}>Error al iniciarlizar la camara</AppTextView>
       <Tappable
         accessibilityRole="button"
@@ -168,9 +193,11 @@ function CropStep({
 }) {
   const { width, height } = useScreen();
   const side = Math.min(width, height) * 0.9;
+  const insets = useInsets();
   return (
     <View style={[styles.screen, styles.cropScreen]} testID="camera_crop">
-      <View style={styles.cropBar}>
+      <ScreenStatusBar over="dark" />
+      <View style={[styles.cropBar, { height: 56 + insets.top, paddingTop: insets.top }]}>
         <AppTextView style={styles.cropTitle}>Editar Imagen</AppTextView>
       </View>
       <View style={styles.centre}>
@@ -186,7 +213,7 @@ function CropStep({
           />
         </View>
       </View>
-      <View style={styles.cropActions}>
+      <View style={[styles.cropActions, { paddingBottom: 20 + insets.bottom }]}>
         <Tappable
           accessibilityRole="button"
           onPress={() => controller.cancelCrop()}
@@ -219,7 +246,7 @@ function IconButton({
 }: {
   label: string;
   testID: string;
-  style: object;
+  style: StyleProp<ViewStyle>;
   onPress: () => void;
   children: React.ReactNode;
 }) {

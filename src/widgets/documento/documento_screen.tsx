@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { files } from '../../platform/files';
 import { colors } from '../../utils/theme';
 import { AppTextView } from '../app_text_view';
+import { ScreenStatusBar } from '../screen_status_bar';
 import type { WidgetState } from '../camera/camera_controller';
 import { pushForResult, type ResultParams, useScreenResult } from '../camera/screen_result';
 
@@ -39,6 +40,7 @@ export function DocumentoScreen({ route }: { route: { params?: ResultParams } })
   }, []);
   return (
     <View style={styles.screen} testID="documento_screen">
+      <ScreenStatusBar over="light" />
       {state === 'loaded' ? (
         <AppTextView style={styles.text}>Archivo seleccionado</AppTextView>
       ) : (

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReportFormController } from '../../controllers/report_form_controller';
 import { colors } from '../../utils/theme';
@@ -8,6 +8,7 @@ import { AppBar } from '../app_bar';
 import { Form } from '../form';
 import { FormLoadError } from './form_load_error';
 import { useFormSpacing } from './form_spacing';
+import { FormFrame } from './form_frame';
 import { SendButton } from './send_button';
 
 interface Props {
@@ -27,13 +28,13 @@ export function ReportFormScreen({ form, title, showBottom, testID, sendID, chil
   return (
     <View style={styles.screen} testID={testID}>
       <AppBar title={title} showBottom={showBottom} />
-      <ScrollView contentContainerStyle={{ padding: gap }}>
+      <FormFrame contentContainerStyle={{ padding: gap }}>
         <FormLoadError loads={form.loads} />
         <Form formKey={form.formKey}>
           {children}
           <SendButton sender={form.sender} onPressed={() => void form.enviar()} testID={sendID} />
         </Form>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
