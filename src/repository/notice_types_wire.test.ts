@@ -1,15 +1,13 @@
 /** @jest-environment node */
-import type { Standin } from '../../standin/server';
 import type { GlobalController } from '../controllers/global_controller';
 import type { Suministro } from '../models/suministro';
-import { memoryStorage } from '../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../test_utils/wire';
 import { loadCatalogue, sessionCatalogueIds } from './direccion_repository';
 import {
@@ -21,18 +19,8 @@ import {
 
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function open(flagesp: boolean): Promise<void> {
   c = await resetWire(s, flagesp);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../controllers/session_exits';
 
-import type { Standin } from '../../standin/server';
 import type { GlobalController } from '../controllers/global_controller';
 import { memoryStorage } from '../test_utils/secure_storage';
 import {
@@ -11,7 +10,7 @@ import {
   onlyRequest,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../test_utils/wire';
 import { Auth } from '../utils/auth';
 import { appConfig } from '../utils/app_config';
@@ -28,18 +27,11 @@ import {
   REQUEST_PATH,
 } from './request_gateway_repository';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
@@ -49,7 +41,6 @@ beforeEach(async () => {
     .mockImplementation(async () => memoryStorage().resetSecureStorage());
   jest.spyOn(navigator, 'reset').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const TOKEN = String(DEMO_SESSION.accessToken);
 const COMMON = { 'content-type': 'application/json', secretkey: 'Sx5vH8rK', token: TOKEN };

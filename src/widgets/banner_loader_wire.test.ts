@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import type { Standin } from '../../standin/server';
-import { memoryStorage } from '../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../test_utils/wire';
 import { appConfig } from '../utils/app_config';
 import { settings } from '../utils/settings';
@@ -15,19 +13,12 @@ import { notificationStore } from '../utils/ui/notifications';
 import { bannerImage, BANNERS_PATH, downloadbanner } from './banner_loader';
 import { OFFLINE_MESSAGE } from '../utils/http/connectivity_check';
 
-let s: Standin;
+const s = withWireStandin();
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   await resetWire(s);
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const address = () => appConfig().apiGatewayHost2 + BANNERS_PATH;
 const headers = {

@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { AnomaliasController } from './anomalias_controller';
 import { ANOMALIES_PATH } from './anomalies_repository';
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 async function withPhotos(status?: number) {
   const c = await resetWire(s);

@@ -1,33 +1,23 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import { DEBT_PATH } from '../../repository/request_gateway_repository';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
 import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import { CANCEL_AGREEMENT_PATH } from './baja_acuerdos_repository';
 import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let home: number;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
   home = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function opened(): Promise<BajaAcuerdosController> {
   const controller = new BajaAcuerdosController({ goHome: () => (home += 1) });

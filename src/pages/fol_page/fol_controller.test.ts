@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { FormField, FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
@@ -10,7 +9,7 @@ import {
   logIn,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
 import { LEGACY_PREFIX } from '../../utils/http/api_gateway';
@@ -18,7 +17,7 @@ import { FOL_DEFAULTS, FolController } from './fol_controller';
 import { FOL_CHECK_PATH, FOL_PATH } from './fol_repository';
 import { ATENCION, ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let fol: FolController;
 
@@ -27,11 +26,6 @@ const MESSAGES = ['MEN01', 'ERR01', 'ERR02', 'ERR04', 'ERR05', 'ERR06'].map((cod
   descripcion: `texto ${code}`,
   titulo_error: '',
 }));
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 async function setUp(flagesp = true): Promise<void> {
   memoryStorage().resetSecureStorage();
@@ -46,10 +40,8 @@ async function setUp(flagesp = true): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await setUp();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const notices = () => notificationStore.queue.map((n) => [n.type, n.title, n.message]);
 const sent = (path: string) => s.state.requests.filter((r) => r.path.endsWith(path));

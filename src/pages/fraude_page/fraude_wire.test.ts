@@ -1,20 +1,9 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { FraudeController } from './fraude_controller';
 import { FRAUD_PATH } from './fraude_repository';
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 describe.each([
   [true, DEMO_SESSION.accessToken],

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
@@ -11,7 +10,7 @@ import {
   onlyRequest,
   overlayShown,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
@@ -19,14 +18,9 @@ import { settings } from '../../utils/settings';
 import { notificationStore } from '../../utils/ui/notifications';
 import { GraficaController } from './grafica_controller';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 const SECRET = 'Sx5vH8rK';
 const BODY = {
@@ -47,13 +41,11 @@ async function reset(flagesp: boolean) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   logOut = jest
     .spyOn(Auth.getInstance(), 'logOut')
     .mockImplementation(async () => memoryStorage().resetSecureStorage());
   jest.spyOn(navigator, 'reset').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe.each([true, false])('the consumption history with flagesp %p', (flagesp) => {
   beforeEach(() => reset(flagesp));

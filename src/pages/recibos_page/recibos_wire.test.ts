@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { type FileStore, setFileStore } from '../../platform/file_store';
 import { memoryFileStore } from '../../test_utils/file_store';
@@ -12,7 +11,7 @@ import {
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
@@ -23,15 +22,10 @@ import type { Recibo } from './models';
 import { ReciboController } from './recibo_controller';
 import { BILL_PDF_PATH, ReciboRepository } from './recibo_repository';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 let files: Map<string, Uint8Array>;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 const TOKEN = String(DEMO_SESSION.accessToken);
 const SECRET = 'Sx5vH8rK';
@@ -47,7 +41,6 @@ async function reset(flagesp: boolean) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await reset(true);
   logOut = jest
     .spyOn(Auth.getInstance(), 'logOut')
@@ -67,7 +60,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setFileStore();
-  jest.restoreAllMocks();
 });
 
 const bill = (over: Partial<Recibo> = {}): Recibo => ({

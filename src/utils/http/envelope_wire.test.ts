@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import { CLIENT_SECRET } from '../../../standin/services/core';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
@@ -11,7 +10,7 @@ import {
   overlayShown,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { CentinelaRepository } from '../../repository/centinela_repository';
 import { DireccionRepository, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
@@ -35,18 +34,11 @@ import { Network } from './network';
 
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   c.ventana = 'M';
   // Logging out leaves nobody logged in, as the real one does.
@@ -55,7 +47,6 @@ beforeEach(async () => {
     .mockImplementation(async () => memoryStorage().resetSecureStorage());
   jest.spyOn(navigator, 'reset').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const supplies = () => SumRepository.getInstance().apicall(100245, 'tok-demo-7f3a');
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { FotovoltaicosRepository } from '../../pages/fotovoltaicos_page/fotovoltaicos_repository';
 import { PrepagoRepository, readPrepaid } from '../../pages/prepago_page/prepago_repository';
@@ -18,7 +17,7 @@ import {
   overlayShown,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { Auth } from '../auth';
 import { navigator } from '../navigator';
@@ -27,18 +26,11 @@ import { notificationStore } from '../ui/notifications';
 import { getUrl } from './api_gateway';
 import { NetWorkUtils } from './net_work_utils';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
   logOut = jest
@@ -46,7 +38,6 @@ beforeEach(async () => {
     .mockImplementation(async () => memoryStorage().resetSecureStorage());
   jest.spyOn(navigator, 'reset').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const gateway = () => `${s.baseUrl}/gateway/`;
 const settle = () => new Promise((r) => setTimeout(r, 20));
