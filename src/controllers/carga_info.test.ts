@@ -33,6 +33,7 @@ import {
 import { GlobalController } from './global_controller';
 import { outsession, SESSION_ENDED } from './session_exits';
 import { INCOMPLETE } from '../utils/notice_texts';
+import { httpReply } from '../test_utils/http_reply';
 
 jest.mock('../platform/package_info', () => ({
   readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
@@ -59,13 +60,6 @@ const envelope = (body: object = {}, inner = 'U0000', top = 'U0000'): EnvelopeRe
   body: { status: { code: inner, description: '' }, ...body },
 });
 
-const http = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-
 let c: GlobalController;
 let fakes: ReturnType<typeof installFakes>;
 
@@ -73,13 +67,13 @@ function installFakes() {
   return {
     roles: jest
       .spyOn(RolesRepository.prototype, 'apiGetRoles')
-      .mockResolvedValue(http(200, { realmMappings: [{ id: '3', name: 'CLIENTE' }] })),
+      .mockResolvedValue(httpReply(200, { realmMappings: [{ id: '3', name: 'CLIENTE' }] })),
     secret: jest
       .spyOn(SecretoRepository.prototype, 'apicall')
       .mockResolvedValue(envelope({ seguridad: { secreto: 'Sx5vH8rK' } })),
     legacyPost: jest
       .spyOn(NetWorkUtils.prototype, 'httpPost')
-      .mockResolvedValue(http(200, envelope({ seguridad: { secreto: 'Lg4cY9sT' } }))),
+      .mockResolvedValue(httpReply(200, envelope({ seguridad: { secreto: 'Lg4cY9sT' } }))),
     supplies: jest
       .spyOn(SumRepository.prototype, 'apicall')
       .mockResolvedValue(
@@ -93,13 +87,13 @@ function installFakes() {
     ),
     status: jest
       .spyOn(UserRepository.prototype, 'apiRequest')
-      .mockResolvedValue(http(200, { clientStatus: { enabled: true } })),
+      .mockResolvedValue(httpReply(200, { clientStatus: { enabled: true } })),
     photovoltaic: jest
       .spyOn(FotovoltaicosRepository.prototype, 'apiRequestValidate')
-      .mockResolvedValue(http(404)),
+      .mockResolvedValue(httpReply(404)),
     prepaid: jest
       .spyOn(PrepagoRepository.prototype, 'apiGetPrepago')
-      .mockResolvedValue(http(200, { prepaid: false })),
+      .mockResolvedValue(httpReply(200, { prepaid: false })),
     notifications: jest
       .spyOn(NotiRepository.prototype, 'apicall')
       .mockResolvedValue(envelope({ message: [] })),
@@ -188,7 +182,7 @@ describe('the loading sequence', () => {
       name: 'role match',
       given: () =>
         fakes.roles.mockResolvedValue(
-          http(200, { realmMappings: [{ id: '17', name: 'CONSULTA_RESTRINGIDA' }] }),
+          httpReply(200, { realmMappings: [{ id: '17', name: 'CONSULTA_RESTRINGIDA' }] }),
         ),
       notices: [['Sin acceso.', '¡Atención!', 'warning']],
       logout: true,
@@ -198,7 +192,9 @@ describe('the loading sequence', () => {
     {
       name: 'same role id under another name',
       given: () =>
-        fakes.roles.mockResolvedValue(http(200, { realmMappings: [{ id: '17', name: 'OTRO' }] })),
+        fakes.roles.mockResolvedValue(
+          httpReply(200, { realmMappings: [{ id: '17', name: 'OTRO' }] }),
+        ),
       notices: [],
       logout: false,
       blocked: false,
@@ -206,7 +202,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'roles without data (failed request)',
-      given: () => fakes.roles.mockResolvedValue(http(404)),
+      given: () => fakes.roles.mockResolvedValue(httpReply(404)),
       notices: [],
       logout: false,
       blocked: false,
@@ -214,7 +210,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'roles reply without a role list',
-      given: () => fakes.roles.mockResolvedValue(http(200, { roles: [] })),
+      given: () => fakes.roles.mockResolvedValue(httpReply(200, { roles: [] })),
       notices: [INCOMPLETA],
       logout: true,
       blocked: false,
@@ -222,7 +218,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'roles reply that is a page of text',
-      given: () => fakes.roles.mockResolvedValue(http(200, '<html>Mantenimiento</html>')),
+      given: () => fakes.roles.mockResolvedValue(httpReply(200, '<html>Mantenimiento</html>')),
       notices: [INCOMPLETA],
       logout: true,
       blocked: false,
@@ -320,7 +316,7 @@ describe('the loading sequence', () => {
       name: 'secret on the gateway: HTTP 500',
       given: () => {
         c.setflagesp(false);
-        fakes.legacyPost.mockResolvedValue(http(500));
+        fakes.legacyPost.mockResolvedValue(httpReply(500));
       },
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
@@ -331,7 +327,7 @@ describe('the loading sequence', () => {
       name: 'secret on the gateway: top code not U0000',
       given: () => {
         c.setflagesp(false);
-        fakes.legacyPost.mockResolvedValue(http(200, envelope({}, 'U0011', 'U0011')));
+        fakes.legacyPost.mockResolvedValue(httpReply(200, envelope({}, 'U0011', 'U0011')));
       },
       notices: [
         ['Operacion incompleta', '¡Atención!', 'danger'],
@@ -430,7 +426,8 @@ describe('the loading sequence', () => {
     },
     {
       name: 'account disabled',
-      given: () => fakes.status.mockResolvedValue(http(200, { clientStatus: { enabled: false } })),
+      given: () =>
+        fakes.status.mockResolvedValue(httpReply(200, { clientStatus: { enabled: false } })),
       notices: [['Su cuenta ha sido desactivada.', '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -438,7 +435,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'account status unreadable (HTTP 500) counts as enabled',
-      given: () => fakes.status.mockResolvedValue(http(500)),
+      given: () => fakes.status.mockResolvedValue(httpReply(500)),
       notices: [],
       logout: false,
       blocked: false,
@@ -446,7 +443,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'account status unreadable (a 200 page of text) counts as enabled',
-      given: () => fakes.status.mockResolvedValue(http(200, '<html></html>')),
+      given: () => fakes.status.mockResolvedValue(httpReply(200, '<html></html>')),
       notices: [],
       logout: false,
       blocked: false,
@@ -474,7 +471,7 @@ describe('the loading sequence', () => {
   });
 
   it('leaves only the login screen for a disabled account', async () => {
-    fakes.status.mockResolvedValue(http(200, { clientStatus: { enabled: false } }));
+    fakes.status.mockResolvedValue(httpReply(200, { clientStatus: { enabled: false } }));
     await cargainfo(c, false);
     await settle();
     expect(fakes.reset).toHaveBeenCalledWith('LoginPage');
@@ -494,7 +491,7 @@ describe('one sequence at a time', () => {
     fakes.roles.mockImplementation(
       () =>
         new Promise((resolve) => {
-          release = () => resolve(http(200, { realmMappings: [] }));
+          release = () => resolve(httpReply(200, { realmMappings: [] }));
         }),
     );
     const first = cargainfo(c, false);
@@ -523,7 +520,9 @@ describe('disabling the account', () => {
     [200, '<html>proxy</html>', true, []],
     [500, null, true, []],
   ])('HTTP %s with %j: enabled afterwards %s', async (status, data, enabled, told) => {
-    jest.spyOn(UserRepository.prototype, 'apiRequestdisable').mockResolvedValue(http(status, data));
+    jest
+      .spyOn(UserRepository.prototype, 'apiRequestdisable')
+      .mockResolvedValue(httpReply(status, data));
     expect(await setusuarioinactivo(c)).toBe(enabled);
     await settle();
     expect(c._usuarioactivo).toBe(enabled);
@@ -607,10 +606,10 @@ describe('the follow-ups', () => {
   });
 
   it.each<[string, HttpResponse, boolean | undefined, boolean | undefined]>([
-    ['200 true', http(200, { prepaid: true }), false, true],
-    ['200 false', http(200, { prepaid: false }), true, false],
-    ['500 keeps the flag', http(500), true, true],
-    ['a reply without "prepaid" keeps it', http(200, {}), undefined, undefined],
+    ['200 true', httpReply(200, { prepaid: true }), false, true],
+    ['200 false', httpReply(200, { prepaid: false }), true, false],
+    ['500 keeps the flag', httpReply(500), true, true],
+    ['a reply without "prepaid" keeps it', httpReply(200, {}), undefined, undefined],
   ])('prepaid check: %s', async (_, response, before, after) => {
     c._prepago = before;
     fakes.prepaid.mockResolvedValue(response);
@@ -626,8 +625,8 @@ describe('the follow-ups', () => {
       c.setSuministro(supply(picked));
       return response;
     };
-    fakes.prepaid.mockImplementation(late(http(200, { prepaid: true }), 3104612));
-    fakes.photovoltaic.mockImplementation(late(http(200), 3208841));
+    fakes.prepaid.mockImplementation(late(httpReply(200, { prepaid: true }), 3104612));
+    fakes.photovoltaic.mockImplementation(late(httpReply(200), 3208841));
     await isPrepago(c);
     await isPothovoltaic(c);
     // The change cleared them; the old supply's answers set nothing.

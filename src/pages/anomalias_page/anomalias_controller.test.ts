@@ -1,17 +1,11 @@
 import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { AttachOutcome } from '../../widgets/documento/attach';
 import { AnomaliasController, type AnomaliasDeps } from './anomalias_controller';
 import { anomaliesBody, emptySlots } from './models';
+import { httpReply } from '../../test_utils/http_reply';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const photo = (n: number): AttachOutcome => ({
   kind: 'attached',
   value: { path: `/cache/m${n}.jpg`, name: `m${n}.jpg`, content: `JPEG${n}` },
@@ -23,7 +17,7 @@ function setUp(deps: Partial<AnomaliasDeps> = {}) {
   const c = new GlobalController();
   c.setSuministro({ ...c.suministro, ...SUPPLY });
   const d = {
-    repository: { apiRequest: jest.fn().mockResolvedValue(reply(200, { message: 'ok' })) },
+    repository: { apiRequest: jest.fn().mockResolvedValue(httpReply(200, { message: 'ok' })) },
     takePhoto: jest.fn().mockResolvedValue(photo(1)),
     now: () => new Date(2024, 2, 7, 10, 30),
     goHome: jest.fn(),
@@ -80,9 +74,9 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a refusal', reply(500, { messageError: 'x' })],
-    ['no connection', reply(null)],
-    ['a 200 that is a proxy page', reply(200, '<html>')],
+    ['a refusal', httpReply(500, { messageError: 'x' })],
+    ['no connection', httpReply(null)],
+    ['a 200 that is a proxy page', httpReply(200, '<html>')],
   ])('%s keeps the photos', async (_, response) => {
     const t = setUp();
     t.repository.apiRequest.mockResolvedValue(response);

@@ -1,17 +1,11 @@
-import type { HttpResponse } from '../../utils/http/http_response';
 import { positionAt } from '../../utils/location';
 import {
   AvisoNoRegController,
   type AvisoNoRegDeps,
   TIPOS_DOCUMENTO,
 } from './aviso_noreg_controller';
+import { httpReply } from '../../test_utils/http_reply';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
   distritos: [{ id_dist: 11, id_prov: 1, name: 'Ciudad de Vuvura' }],
@@ -27,7 +21,9 @@ const TYPES = {
 function setUp(deps: Partial<AvisoNoRegDeps> = {}) {
   const back = jest.fn();
   const failed = jest.fn();
-  const apiRequest = jest.fn().mockResolvedValue(reply(200, { code: '700201', description: 'ok' }));
+  const apiRequest = jest
+    .fn()
+    .mockResolvedValue(httpReply(200, { code: '700201', description: 'ok' }));
   const form = new AvisoNoRegController({
     repository: { apiRequest },
     loadCatalogue: jest.fn().mockResolvedValue(CATALOGUE),
@@ -90,10 +86,10 @@ describe('the public fault report', () => {
   });
 
   it.each([
-    ["a 200 with the service's reply", reply(200, {}), 1],
-    ['a refusal', reply(400, null), 0],
-    ['no reply', reply(null), 0],
-    ['a 200 that is a proxy page', reply(200, '<html></html>'), 0],
+    ["a 200 with the service's reply", httpReply(200, {}), 1],
+    ['a refusal', httpReply(400, null), 0],
+    ['no reply', httpReply(null), 0],
+    ['a 200 that is a proxy page', httpReply(200, '<html></html>'), 0],
   ])('%s', async (_, answer, result) => {
     const { form, back, failed } = await filled({
       repository: { apiRequest: jest.fn().mockResolvedValue(answer) },

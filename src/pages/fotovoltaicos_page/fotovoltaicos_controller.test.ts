@@ -3,6 +3,7 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';
+import { httpReply } from '../../test_utils/http_reply';
 
 let mockEnds = 0;
 jest.mock('../../controllers/session_exits', () => ({
@@ -18,12 +19,6 @@ const INFO = {
   retributionMethod: 'Crédito en factura',
   lastUpdate: null,
 };
-const answer = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 
 let c: GlobalController;
 let apiRequest: jest.Mock<Promise<HttpResponse>>;
@@ -44,7 +39,7 @@ beforeEach(() => {
 });
 
 it('a 200 with a readable "info" shows the summary and stays', async () => {
-  apiRequest.mockResolvedValue(answer(200, { info: INFO }));
+  apiRequest.mockResolvedValue(httpReply(200, { info: INFO }));
   const f = controller();
   await f.onReady();
   expect([f.circular, f.summary?.injectedEnergy, f.summary?.lastUpdate]).toEqual([true, 120, '']);
@@ -54,12 +49,12 @@ it('a 200 with a readable "info" shows the summary and stays', async () => {
 
 describe('a failed summary is told and the stack goes back to home', () => {
   it.each([
-    ['a server error', answer(500)],
-    ['the offline answer', answer(404)],
-    ['no reply', answer(null)],
-    ['a 200 with an energy of 120.5', answer(200, { info: { ...INFO, injectedEnergy: 120.5 } })],
-    ['a 200 without "info"', answer(200, { data: INFO })],
-    ['a 200 that is a proxy page', answer(200, '<html></html>')],
+    ['a server error', httpReply(500)],
+    ['the offline answer', httpReply(404)],
+    ['no reply', httpReply(null)],
+    ['a 200 with an energy of 120.5', httpReply(200, { info: { ...INFO, injectedEnergy: 120.5 } })],
+    ['a 200 without "info"', httpReply(200, { data: INFO })],
+    ['a 200 that is a proxy page', httpReply(200, '<html></html>')],
   ])('%s', async (_, reply) => {
     apiRequest.mockResolvedValue(reply);
     const f = controller();
@@ -72,7 +67,7 @@ describe('a failed summary is told and the stack goes back to home', () => {
   it('a 403 has ended the session: no notice and no way home of its own', async () => {
     apiRequest.mockImplementation(async () => {
       mockEnds += 1;
-      return answer(404);
+      return httpReply(404);
     });
     await controller().onReady();
     expect(notices()).toEqual([]);
@@ -82,13 +77,13 @@ describe('a failed summary is told and the stack goes back to home', () => {
 
 describe('another supply chosen over the page', () => {
   it('drops the figures at once and reads again once the new supply is photovoltaic', async () => {
-    apiRequest.mockResolvedValueOnce(answer(200, { info: INFO }));
+    apiRequest.mockResolvedValueOnce(httpReply(200, { info: INFO }));
     const f = controller();
     await f.onReady();
     c.setSuministro({ ...c.suministro, nis_rad: 3104999, sec_nis: 1 });
     expect([f.circular, f.summary]).toEqual([false, null]);
     expect(apiRequest).toHaveBeenCalledTimes(1);
-    apiRequest.mockResolvedValueOnce(answer(200, { info: { ...INFO, injectedEnergy: 75 } }));
+    apiRequest.mockResolvedValueOnce(httpReply(200, { info: { ...INFO, injectedEnergy: 75 } }));
     c._photovoltaic = true;
     c.update();
     await new Promise((r) => setTimeout(r, 0));
@@ -105,7 +100,7 @@ describe('another supply chosen over the page', () => {
     c.setSuministro({ ...c.suministro, nis_rad: 3104587, sec_nis: 1 });
     c._photovoltaic = false;
     c.update();
-    late(answer(200, { info: INFO }));
+    late(httpReply(200, { info: INFO }));
     await opening;
     expect([f.circular, f.summary]).toEqual([false, null]);
     expect(apiRequest).toHaveBeenCalledTimes(1);

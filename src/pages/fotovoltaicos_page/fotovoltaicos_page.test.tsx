@@ -9,6 +9,7 @@ import { isRegistered } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';
 import { FotovoltaicossPage } from './fotovoltaicos_page';
+import { httpReply } from '../../test_utils/http_reply';
 
 const INFO = {
   injectedEnergy: 120,
@@ -18,12 +19,6 @@ const INFO = {
   retributionMethod: 'Crédito en factura',
   lastUpdate: '2024-01-31T00:00:00',
 };
-const answer = (status: number, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 
 let c: GlobalController;
 beforeEach(() => {
@@ -39,7 +34,7 @@ it('an empty body until the read ends, then the six rows; registered while shown
   const view = await renderScreen(<FotovoltaicossPage controller={controller} />);
   expect(screen.queryByTestId('fotovoltaicos_row_0')).toBeNull();
   expect(isRegistered(FotovoltaicosController)).toBe(true);
-  await act(async () => reply(answer(200, { info: INFO })));
+  await act(async () => reply(httpReply(200, { info: INFO })));
   expect([0, 1, 2, 3, 4, 5].map((i) => textOf(`fotovoltaicos_value_${i}`))).toEqual([
     '120 kWh',
     '310 kWh',
@@ -60,7 +55,7 @@ it('a failed read leaves home alone on the stack, with its notice', async () => 
       controller={
         new FotovoltaicosController({
           global: () => c,
-          repository: { apiRequest: async () => answer(500) },
+          repository: { apiRequest: async () => httpReply(500) },
         })
       }
     />

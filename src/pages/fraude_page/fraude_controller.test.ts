@@ -1,15 +1,9 @@
-import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { AttachOutcome } from '../../widgets/documento/attach';
 import { FraudeController, type FraudeDeps } from './fraude_controller';
 import { coordinatesOf, fraudeToJson } from './models';
+import { httpReply } from '../../test_utils/http_reply';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const PHOTO: AttachOutcome = {
   kind: 'attached',
   value: { path: '/cache/medidor.jpg', name: 'medidor.jpg', content: 'SlBFRw==' },
@@ -17,7 +11,7 @@ const PHOTO: AttachOutcome = {
 
 function setUp(fromMenu = true, deps: Partial<FraudeDeps> = {}) {
   const d = {
-    repository: { apiRequest: jest.fn().mockResolvedValue(reply(201, { message: 'ok' })) },
+    repository: { apiRequest: jest.fn().mockResolvedValue(httpReply(201, { message: 'ok' })) },
     takePhoto: jest.fn().mockResolvedValue(PHOTO),
     locate: jest.fn().mockResolvedValue(false),
     close: jest.fn(),
@@ -127,10 +121,10 @@ describe('sending', () => {
   );
 
   it.each([
-    ['a 200', reply(200, { message: 'ok' })],
-    ['a 201 that is a proxy page', reply(201, '<html>')],
-    ['a refusal', reply(400, { messageError: 'x' })],
-    ['no connection', reply(null)],
+    ['a 200', httpReply(200, { message: 'ok' })],
+    ['a 201 that is a proxy page', httpReply(201, '<html>')],
+    ['a refusal', httpReply(400, { messageError: 'x' })],
+    ['no connection', httpReply(null)],
   ])('%s is a failure and keeps the form', async (_, response) => {
     const t = setUp();
     t.repository.apiRequest.mockResolvedValue(response);

@@ -1,14 +1,7 @@
 import type { Direcciones } from '../../models/direcciones';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { positionAt } from '../../utils/location';
 import { IluminariaNoRegController, type IluminariaNoRegDeps } from './iluminaria_noreg_controller';
-
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+import { httpReply } from '../../test_utils/http_reply';
 
 const CATALOGUE: Direcciones = {
   provincias: [{ id_prov: 3, name: 'Valle de Tural' }],
@@ -25,7 +18,7 @@ const TYPES = {
 async function setUp(deps: Partial<IluminariaNoRegDeps> = {}) {
   const apiRequestNoReg = jest
     .fn()
-    .mockResolvedValue(reply(200, { code: '700400', description: 'Reporte registrado.' }));
+    .mockResolvedValue(httpReply(200, { code: '700400', description: 'Reporte registrado.' }));
   const d = {
     loadCatalogue: jest.fn().mockResolvedValue(CATALOGUE),
     loadTypes: jest.fn().mockResolvedValue(TYPES),
@@ -106,8 +99,8 @@ describe('the public street-light report', () => {
   });
 
   it.each([
-    ['a refusal', reply(400, { messageError: 'x' })],
-    ['a 200 that is not the service', reply(200, '')],
+    ['a refusal', httpReply(400, { messageError: 'x' })],
+    ['a 200 that is not the service', httpReply(200, '')],
   ])('%s is told and keeps every value', async (_, response) => {
     const t = await setUp();
     t.apiRequestNoReg.mockResolvedValue(response);

@@ -2,18 +2,12 @@ import { GlobalController } from '../../controllers/global_controller';
 import type { Direcciones } from '../../models/direcciones';
 import type { Matricula } from '../../models/matricula';
 import type { MatriculaLookup } from '../../repository/matricula_repository';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { positionAt } from '../../utils/location';
 import { loadingStore } from '../../utils/ui/loading';
 import { IluminariaController, type IluminariaDeps } from './iluminaria_controller';
+import { httpReply } from '../../test_utils/http_reply';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-const RECEIPT = reply(200, { code: '700300', description: 'Reporte registrado.' });
+const RECEIPT = httpReply(200, { code: '700300', description: 'Reporte registrado.' });
 
 // Barrio 111 has a street, barrio 112 none.
 const CATALOGUE: Direcciones = {
@@ -215,10 +209,10 @@ describe('the search', () => {
 
 describe('sending', () => {
   it.each([
-    ['a refusal', reply(500, { messageError: 'x' })],
-    ['no connection', reply(null)],
-    ['a 200 that is not the service (a proxy page)', reply(200, '<html>')],
-    ['a 200 without a notice number', reply(200, { description: 'ok' })],
+    ['a refusal', httpReply(500, { messageError: 'x' })],
+    ['no connection', httpReply(null)],
+    ['a 200 that is not the service (a proxy page)', httpReply(200, '<html>')],
+    ['a 200 without a notice number', httpReply(200, { description: 'ok' })],
   ])('%s is told as a failure and keeps the form', async (_, response) => {
     const t = setUp({ lookup: jest.fn().mockResolvedValue({ kind: 'notFound' }) });
     t.apiRequestNoReg.mockResolvedValue(response);

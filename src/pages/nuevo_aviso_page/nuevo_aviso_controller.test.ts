@@ -1,14 +1,8 @@
 import { GlobalController } from '../../controllers/global_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { defaultPosition, positionAt } from '../../utils/location';
 import { NuevoAvisoController, type NuevoAvisoDeps } from './nuevo_aviso_controller';
+import { httpReply } from '../../test_utils/http_reply';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const TYPES = {
   tipos: [{ tip_aviso: 11, descripcion: 'Sin energía', clase_aviso: 'N' }],
   alcances: [{ codigo: 1, descripcion: 'Mi vivienda' }],
@@ -20,7 +14,7 @@ function setUp(deps: Partial<NuevoAvisoDeps> = {}) {
   const list = { cargarAvisos: jest.fn().mockResolvedValue(undefined) };
   const apiRequest = jest
     .fn()
-    .mockResolvedValue(reply(200, { code: '700201', description: 'Aviso registrado.' }));
+    .mockResolvedValue(httpReply(200, { code: '700201', description: 'Aviso registrado.' }));
   const backToList = jest.fn().mockResolvedValue(undefined);
   const failed = jest.fn();
   const form = new NuevoAvisoController({
@@ -89,7 +83,7 @@ describe('the fault report', () => {
       repository: {
         apiRequest: jest
           .fn()
-          .mockResolvedValue(reply(200, { code: 700202, description: 'Aviso registrado.' })),
+          .mockResolvedValue(httpReply(200, { code: 700202, description: 'Aviso registrado.' })),
       },
     });
     expect(await form.enviarData()).toBe(1);
@@ -101,10 +95,10 @@ describe('the fault report', () => {
   });
 
   it.each([
-    ['a refusal', reply(500)],
-    ['no reply', reply(null)],
-    ['a 200 that is not a receipt', reply(200, '<html>proxy</html>')],
-    ['a receipt without a number', reply(200, { description: 'ok' })],
+    ['a refusal', httpReply(500)],
+    ['no reply', httpReply(null)],
+    ['a 200 that is not a receipt', httpReply(200, '<html>proxy</html>')],
+    ['a receipt without a number', httpReply(200, { description: 'ok' })],
   ])('%s: the danger notice, the values kept and no way back', async (_, answer) => {
     const { form, backToList, failed } = setUp({
       repository: { apiRequest: jest.fn().mockResolvedValue(answer) },

@@ -9,6 +9,7 @@ import { clearRegistry, put } from '../../utils/registry';
 import type { TileMapProps } from '../../widgets/map/map_bridge';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
 import { NuevoAvisoPage } from './nuevo_aviso_page';
+import { httpReply } from '../../test_utils/http_reply';
 
 jest.mock('../../platform/map_view', () => ({
   TileMap: (props: TileMapProps) => {
@@ -91,12 +92,9 @@ describe('the fault report form', () => {
   });
 
   it('once the report is taken, Enviar is off and a tap sends nothing more', async () => {
-    const apiRequest = jest.fn(async () => ({
-      status: 200,
-      statusMessage: null,
-      data: { code: 'A-1', description: 'Recibido.' },
-      url: '',
-    }));
+    const apiRequest = jest.fn(async () =>
+      httpReply(200, { code: 'A-1', description: 'Recibido.' }),
+    );
     const controller = new NuevoAvisoController({
       repository: { apiRequest },
       loadTypes: jest.fn().mockResolvedValue(TYPES),

@@ -11,6 +11,7 @@ import { judgeWrite, type Outcome } from '../../utils/http/outcome';
 import { PerfilRepository, readAvatar, readProfile, readVerified } from './perfil_repository';
 import { freshApp, renderScreen, renderStack, settle } from '../../test_utils/screen';
 import type { RouteName } from '../../utils/route_params';
+import { httpReply } from '../../test_utils/http_reply';
 
 const saved = (r: HttpResponse) => judgeWrite(r, 200);
 
@@ -23,12 +24,6 @@ jest.mock('../../platform/date_picker', () => {
   };
 });
 
-const reply = (status: number, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const PROFILE = {
   ...emptyProfile(),
   name: 'Mafe',
@@ -45,10 +40,14 @@ beforeEach(() => {
   const repo = PerfilRepository.getInstance();
   jest
     .spyOn(repo, 'apivalidate')
-    .mockResolvedValue(readVerified(reply(200, { emailVerified: false })));
-  jest.spyOn(repo, 'apiRequest').mockResolvedValue(readProfile(reply(200, { profile: PROFILE })));
-  jest.spyOn(repo, 'apiRequestAvatar').mockResolvedValue(readAvatar(reply(200, { image: null })));
-  update = jest.spyOn(repo, 'apiRequestUpdate').mockResolvedValue(saved(reply(500)));
+    .mockResolvedValue(readVerified(httpReply(200, { emailVerified: false })));
+  jest
+    .spyOn(repo, 'apiRequest')
+    .mockResolvedValue(readProfile(httpReply(200, { profile: PROFILE })));
+  jest
+    .spyOn(repo, 'apiRequestAvatar')
+    .mockResolvedValue(readAvatar(httpReply(200, { image: null })));
+  update = jest.spyOn(repo, 'apiRequestUpdate').mockResolvedValue(saved(httpReply(500)));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -86,7 +85,7 @@ it('a failed save keeps the sheet with what was typed, shows the old value and s
   expect(screen.getByTestId('perfil_movil').props.value).toBe('61234567');
   expect(notificationStore.queue.map((n) => n.message)).toEqual([SAVE_FAILED]);
   // Tried again and saved: the sheet closes on the new value.
-  update.mockResolvedValue(saved(reply(200, { message: 'Perfil actualizado' })));
+  update.mockResolvedValue(saved(httpReply(200, { message: 'Perfil actualizado' })));
   await act(async () => {
     fireEvent.press(screen.getByTestId('profile_sheet_ok'));
   });
@@ -106,7 +105,7 @@ it.each([
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId(ok));
   });
   expect(update).toHaveBeenCalledTimes(1);
-  await act(async () => answer(saved(reply(200, { message: 'Perfil actualizado' }))));
+  await act(async () => answer(saved(httpReply(200, { message: 'Perfil actualizado' }))));
   expect(update).toHaveBeenCalledTimes(1);
 });
 
@@ -114,13 +113,13 @@ it('a profile reply without a last connection shows it empty', async () => {
   const { lastConnection: _, ...withoutIt } = PROFILE;
   jest
     .spyOn(PerfilRepository.getInstance(), 'apiRequest')
-    .mockResolvedValue(readProfile(reply(200, { profile: withoutIt })));
+    .mockResolvedValue(readProfile(httpReply(200, { profile: withoutIt })));
   await open();
   expect(screen.getByTestId('perfil_lastConnection').props.value).toBe('');
 });
 
 it('the date sheet accepted without a choice sends the unset birth date unchanged', async () => {
-  update.mockResolvedValue(saved(reply(200, { message: 'Perfil actualizado' })));
+  update.mockResolvedValue(saved(httpReply(200, { message: 'Perfil actualizado' })));
   await open();
   fireEvent.press(screen.getByTestId('perfil_birthday_edit'));
   expect(screen.getByTestId('date_sheet_value').props.value).toBe('');
@@ -149,7 +148,7 @@ it.each<[RouteName, RouteName[]]>([
 ])('a failed profile read over %s leaves %j: never a second home', async (under, after) => {
   jest
     .spyOn(PerfilRepository.getInstance(), 'apiRequest')
-    .mockResolvedValue(readProfile(reply(500)));
+    .mockResolvedValue(readProfile(httpReply(500)));
   const others = (['HomeExpandedPage', 'NotificacionesPage'] as const).filter((r) => r !== under);
   await renderStack([
     [under, Placeholder],

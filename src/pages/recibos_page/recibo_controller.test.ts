@@ -46,13 +46,6 @@ const reply = (facturas: unknown, inner = 'U0000', top = 'U0000'): EnvelopeReply
 const envelope = (facturas: unknown, inner = 'U0000', top = 'U0000') =>
   readBills(envelopeOutcome(httpReply(200, reply(facturas, inner, top))));
 
-const response = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-
 const A_BILL: Recibo = {
   f_fact: '2026-11-05',
   fecha: 'Noviembre 2026',
@@ -194,27 +187,27 @@ describe('the electronic invoice', () => {
   const PDF = Buffer.from('%PDF-1.4 test').toString('base64');
   const fe = (r: HttpResponse) => readReply(r, readInvoice, { statuses: [200] });
   it.each<[string, HttpResponse | Outcome<Uint8Array>, string[] | null, boolean]>([
-    ['200 with a document', response(200, { data: [PDF] }), null, true],
-    ['200 without "data"', response(200, {}), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['200 with a document', httpReply(200, { data: [PDF] }), null, true],
+    ['200 without "data"', httpReply(200, {}), ['danger', ELECTRONIC_BILL_FAILED], false],
     [
       '200 with an empty list',
-      response(200, { data: [] }),
+      httpReply(200, { data: [] }),
       ['danger', ELECTRONIC_BILL_FAILED],
       false,
     ],
     [
       '200 with no base 64',
-      response(200, { data: ['%%%'] }),
+      httpReply(200, { data: ['%%%'] }),
       ['danger', ELECTRONIC_BILL_FAILED],
       false,
     ],
-    ['400', response(400), ['warning', NO_ELECTRONIC_BILL], false],
-    ['404', response(404), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['500', response(500), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['401', response(401), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['502', response(502), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['503', response(503), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['no reply', response(null), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['400', httpReply(400), ['warning', NO_ELECTRONIC_BILL], false],
+    ['404', httpReply(404), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['500', httpReply(500), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['401', httpReply(401), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['502', httpReply(502), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['503', httpReply(503), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['no reply', httpReply(null), ['danger', ELECTRONIC_BILL_FAILED], false],
     ['a time-out', failed(failure('timeout')), ['danger', ELECTRONIC_BILL_FAILED], false],
     ['a 403 that ended the session', failed(failure('sessionEnded', { status: 403 })), null, false],
   ])('%s', async (_, reply, notice, file) => {
