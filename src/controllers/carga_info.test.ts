@@ -1,4 +1,3 @@
-import type { Suministro } from '../models/suministro';
 import { FotovoltaicosRepository } from '../pages/fotovoltaicos_page/fotovoltaicos_repository';
 import { NotiRepository } from '../pages/notificaciones_page/noti_repository';
 import { PrepagoRepository } from '../pages/prepago_page/prepago_repository';
@@ -34,6 +33,7 @@ import { GlobalController } from './global_controller';
 import { outsession, SESSION_ENDED } from './session_exits';
 import { INCOMPLETE } from '../utils/notice_texts';
 import { httpReply } from '../test_utils/http_reply';
+import { aSupply } from '../test_utils/fixtures';
 
 jest.mock('../platform/package_info', () => ({
   readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
@@ -42,18 +42,6 @@ jest.mock('../platform/package_info', () => ({
 const COMMUNICATION =
   'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.';
 const INCOMPLETA = [INCOMPLETE, '¡Atención!', 'danger'];
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `MT-${nis_rad}`,
-  monto: '10.00',
-  direccion: 'Calle 1',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 
 const envelope = (body: object = {}, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
   status: { code: top, description: '' },
@@ -74,11 +62,12 @@ function installFakes() {
     legacyPost: jest
       .spyOn(NetWorkUtils.prototype, 'httpPost')
       .mockResolvedValue(httpReply(200, envelope({ seguridad: { secreto: 'Lg4cY9sT' } }))),
-    supplies: jest
-      .spyOn(SumRepository.prototype, 'apicall')
-      .mockResolvedValue(
-        envelope({ username: 'María Fernanda', supply: [supply(3104587), supply(3104612)] }),
-      ),
+    supplies: jest.spyOn(SumRepository.prototype, 'apicall').mockResolvedValue(
+      envelope({
+        username: 'María Fernanda',
+        supply: [aSupply({ nis_rad: 3104587 }), aSupply({ nis_rad: 3104612 })],
+      }),
+    ),
     draw: jest.spyOn(DrawRepository.prototype, 'apicall').mockResolvedValue(
       envelope({
         messages: [{ codigo_app: 'MEN01', descripcion: 'Hecho', titulo_error: 'Aviso' }],
@@ -141,7 +130,7 @@ afterEach(async () => {
 
 describe('the loading sequence', () => {
   it('loads everything and starts the follow-ups', async () => {
-    c.setSuministro(supply(3104612));
+    c.setSuministro(aSupply({ nis_rad: 3104612 }));
     expect(await cargainfo(c, false)).toBe(true);
     expect(c.loginBlocked).toBe(false);
     expect(c._cliente).toEqual({ email: 'maria@correo.example' });
@@ -365,7 +354,7 @@ describe('the loading sequence', () => {
       name: 'supplies: a supply that does not read',
       given: () =>
         fakes.supplies.mockResolvedValue(
-          envelope({ username: 'María', supply: [{ ...supply(1), nis_rad: 'uno' }] }),
+          envelope({ username: 'María', supply: [{ ...aSupply({ nis_rad: 1 }), nis_rad: 'uno' }] }),
         ),
       notices: [INCOMPLETA],
       logout: true,
@@ -571,7 +560,7 @@ describe('the follow-ups', () => {
   });
 
   it('sends the notification search and the two device requests with the push token', async () => {
-    c.setSuministro(supply(3104587));
+    c.setSuministro(aSupply({ nis_rad: 3104587 }));
     Object.assign(c, {
       phonemodel: 'Samsung',
       phone: 'SM-A146M',
@@ -618,11 +607,11 @@ describe('the follow-ups', () => {
   });
 
   it('drops the flags of a supply that is no longer current', async () => {
-    c.setSuministro(supply(3104587));
+    c.setSuministro(aSupply({ nis_rad: 3104587 }));
     Object.assign(c, { _prepago: false, _photovoltaic: false });
     // The user picks another supply while each check is under way.
     const late = (response: HttpResponse, picked: number) => async () => {
-      c.setSuministro(supply(picked));
+      c.setSuministro(aSupply({ nis_rad: picked }));
       return response;
     };
     fakes.prepaid.mockImplementation(late(httpReply(200, { prepaid: true }), 3104612));

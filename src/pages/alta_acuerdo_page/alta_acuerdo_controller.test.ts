@@ -1,6 +1,5 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
@@ -14,18 +13,8 @@ import {
   REQUEST_FAILED,
   REQUEST_RECEIVED,
 } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const PHOTO = { path: '/fotos/cedula.jpg', name: 'cedula.jpg', content: 'QUJD' };
 
 let c: GlobalController;
@@ -37,7 +26,7 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   notificationStore.clear();
   sent = [];
   closedWith = null;
@@ -103,7 +92,7 @@ describe('opening the form', () => {
     });
     await controller.onReady();
     controller.emailField.setText('tecleado@correo.example');
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([controller.circular, controller.solicitud]).toEqual([true, true]);
     expect(controller.emailField.text).toBe('tecleado@correo.example');

@@ -17,6 +17,7 @@ import {
   REQUEST_SENT,
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
 let c: GlobalController;
 let sent: Bajacontrato[];
@@ -26,17 +27,7 @@ let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
 const DEBT: BajaAcuerdosDebt = { agreements: 20.0, covid: 0.125 };
 
 function setBalance(monto: string) {
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto,
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto }));
 }
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { BajacontratoController } from './bajacontrato_controller';
 import { BajacontratoPage } from './bajacontrato_page';
+import { aSupply } from '../../test_utils/fixtures';
 
 jest.mock('../../platform/files', () => ({
   files: {
@@ -22,17 +23,7 @@ let send: jest.Mock;
 
 beforeEach(() => {
   const c = freshApp();
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto: '10.50',
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto: '10.50' }));
   send = jest.fn(async () => httpReply(500));
 });
 

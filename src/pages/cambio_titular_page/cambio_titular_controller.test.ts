@@ -12,23 +12,14 @@ import {
   REQUEST_FAILED,
   REQUEST_RECEIVED,
 } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
 let sent: CambioTitular[];
 let calls: string[];
 
 beforeEach(() => {
   const c = freshApp();
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto: '45.80',
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto: '45.80' }));
   sent = [];
   calls = [];
 });

@@ -1,6 +1,5 @@
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { httpReply } from '../../test_utils/http_reply';
 import { freshApp } from '../../test_utils/screen';
 import type { HttpResponse } from '../../utils/http/http_response';
@@ -13,18 +12,8 @@ import {
   REQUEST_SENT,
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const NOTE = { path: '/docs/nota.pdf', name: 'nota.pdf', content: 'Tk9UQQ==' };
 const PHOTO = { path: '/fotos/cedula.jpg', name: 'cedula.jpg', content: 'Rk9UTw==' };
 const CERTIFICATE = { path: '/docs/registro.pdf', name: 'registro.pdf', content: 'UkVH' };
@@ -37,7 +26,7 @@ let homes: number;
 
 beforeEach(() => {
   c = freshApp();
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   sent = [];
   checks = [];
   scheduled = [];

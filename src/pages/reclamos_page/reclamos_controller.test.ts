@@ -1,6 +1,5 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import { notFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
@@ -12,18 +11,8 @@ import {
   UPLOAD_FAILED,
 } from './reclamos_controller';
 import { TRY_AGAIN_LATER } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `MT-${nis_rad}`,
-  monto: '0',
-  direccion: '',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const BILL_TYPE: Tipos = { tipo: 'ZO102', descripcion: 'Facturación' };
 const OTHER_TYPE: Tipos = { tipo: 'ZO200', descripcion: 'Daños' };
 const INCIDENT: Motivos = { tipo: 'ZM303', descripcion: 'Artefacto', detalle: 'Fotos' };
@@ -83,7 +72,7 @@ beforeEach(() => {
 async function chosen(tipo: Tipos, motivo: Motivos): Promise<ReclamosController> {
   const k = make();
   await k.onReady();
-  k.chooseSupply(supply(1));
+  k.chooseSupply(aSupply({ nis_rad: 1 }));
   repo.apiRequestMotivos.mockResolvedValue(motives(motivo));
   k.chooseTipo(tipo);
   await flush();
@@ -95,7 +84,7 @@ async function chosen(tipo: Tipos, motivo: Motivos): Promise<ReclamosController>
 describe('the cascade of lists', () => {
   it('a bill type with its motive loads the chosen supply’s bills', async () => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
-    expect(repo.apiRequestFechasFacturas).toHaveBeenCalledWith(supply(1));
+    expect(repo.apiRequestFechasFacturas).toHaveBeenCalledWith(aSupply({ nis_rad: 1 }));
     expect([k.validarFechaFacturas, k.validarArtefacto, k._fechasFacturas]).toEqual([
       true,
       false,
@@ -120,9 +109,9 @@ describe('the cascade of lists', () => {
     const k = await chosen(OTHER_TYPE, INCIDENT);
     await k.takePhoto(0);
     await flush();
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     expect([k.reclamo.tipo, k.photos.countFiles()]).toEqual([OTHER_TYPE, 1]);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     expect([k.reclamo.tipo, k.reclamo.motivo, k._motivos, k.photos.countFiles()]).toEqual([
       null,
       null,
@@ -135,7 +124,7 @@ describe('the cascade of lists', () => {
   it('a motives reply for a type no longer chosen is dropped', async () => {
     const k = make();
     await k.onReady();
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     let late!: (r: HttpResponse) => void;
     repo.apiRequestMotivos.mockReturnValueOnce(new Promise((r) => (late = r)));
     repo.apiRequestMotivos.mockResolvedValueOnce(motives(INCIDENT));
@@ -152,7 +141,7 @@ describe('the cascade of lists', () => {
     let late!: (r: HttpResponse) => void;
     repo.apiRequestFechasFacturas.mockReturnValueOnce(new Promise((r) => (late = r)));
     k.chooseMotivo(BILL_MOTIVE);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     late(bills(99));
     await flush();
     expect(k._fechasFacturas).toEqual([]);
@@ -185,7 +174,7 @@ describe('evidence photos', () => {
     await flush();
     expect(repo.apiRequestFile).toHaveBeenCalledWith(
       { index: 3, file: 'file:///photo.jpg.small', state: 'uploading' },
-      supply(1),
+      aSupply({ nis_rad: 1 }),
     );
     expect([k.photos.slots[3], messages()]).toEqual([
       { index: 3, file: null, state: 'empty' },
@@ -202,7 +191,7 @@ describe('evidence photos', () => {
     ],
   ])('%s leaves the slot empty and uploads nothing', async (_, deps, told) => {
     const k = make(deps);
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     await k.takePhoto(0);
     await flush();
     expect([k.photos.countFiles(), repo.apiRequestFile.mock.calls.length, messages()]).toEqual([
@@ -233,7 +222,7 @@ describe('evidence photos', () => {
     let finish!: (r: HttpResponse) => void;
     repo.apiRequestFile.mockReturnValueOnce(new Promise((r) => (finish = r)));
     await k.takePhoto(0);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     k.chooseTipo(OTHER_TYPE);
     await flush();
     k.chooseMotivo(INCIDENT);
@@ -249,7 +238,7 @@ describe('evidence photos', () => {
       'empty',
     ]);
     expect(repo.apiRequestEnviarDatos.mock.calls[0].slice(0, 2)).toEqual([
-      expect.objectContaining({ suministro: supply(2) }),
+      expect.objectContaining({ suministro: aSupply({ nis_rad: 2 }) }),
       1,
     ]);
   });
@@ -292,7 +281,7 @@ describe('the send', () => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
     repo.apiRequestValidacion.mockResolvedValueOnce(answer);
     await k.enviar();
-    expect(repo.apiRequestValidacion).toHaveBeenCalledWith(supply(1), 'ZO102');
+    expect(repo.apiRequestValidacion).toHaveBeenCalledWith(aSupply({ nis_rad: 1 }), 'ZO102');
     expect(repo.apiRequestEnviarDatos.mock.calls.length).toBe(created ? 1 : 0);
     if (told !== null) expect(messages()).toEqual([told]);
   });

@@ -16,21 +16,10 @@ import { PrepagoRepository } from '../../pages/prepago_page/prepago_repository';
 import { showSuministrosDialog } from './suministros_page';
 import { renderStack } from '../../test_utils/screen';
 import { httpReply } from '../../test_utils/http_reply';
+import { aSupply } from '../../test_utils/fixtures';
 
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '10.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
-
-const PREPAID = supply(3208841);
-const OTHER = supply(3104612);
+const PREPAID = aSupply({ nis_rad: 3208841 });
+const OTHER = aSupply({ nis_rad: 3104612 });
 const SAME_NIS = { ...PREPAID, sec_nis: 2, num_apa: 'M-3208841-2' };
 
 const screenOf = (name: string) =>
