@@ -33,7 +33,7 @@ import { GlobalController } from './global_controller';
 import { outsession, SESSION_ENDED } from './session_exits';
 import { INCOMPLETE } from '../utils/notice_texts';
 import { httpReply } from '../test_utils/http_reply';
-import { aSupply } from '../test_utils/fixtures';
+import { aSupply, anEnvelope } from '../test_utils/fixtures';
 
 jest.mock('../platform/package_info', () => ({
   readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
@@ -42,11 +42,6 @@ jest.mock('../platform/package_info', () => ({
 const COMMUNICATION =
   'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.';
 const INCOMPLETA = [INCOMPLETE, '¡Atención!', 'danger'];
-
-const envelope = (body: object = {}, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
-  status: { code: top, description: '' },
-  body: { status: { code: inner, description: '' }, ...body },
-});
 
 let c: GlobalController;
 let fakes: ReturnType<typeof installFakes>;
@@ -58,18 +53,18 @@ function installFakes() {
       .mockResolvedValue(httpReply(200, { realmMappings: [{ id: '3', name: 'CLIENTE' }] })),
     secret: jest
       .spyOn(SecretoRepository.prototype, 'apicall')
-      .mockResolvedValue(envelope({ seguridad: { secreto: 'Sx5vH8rK' } })),
+      .mockResolvedValue(anEnvelope({ seguridad: { secreto: 'Sx5vH8rK' } })),
     legacyPost: jest
       .spyOn(NetWorkUtils.prototype, 'httpPost')
-      .mockResolvedValue(httpReply(200, envelope({ seguridad: { secreto: 'Lg4cY9sT' } }))),
+      .mockResolvedValue(httpReply(200, anEnvelope({ seguridad: { secreto: 'Lg4cY9sT' } }))),
     supplies: jest.spyOn(SumRepository.prototype, 'apicall').mockResolvedValue(
-      envelope({
+      anEnvelope({
         username: 'María Fernanda',
         supply: [aSupply({ nis_rad: 3104587 }), aSupply({ nis_rad: 3104612 })],
       }),
     ),
     draw: jest.spyOn(DrawRepository.prototype, 'apicall').mockResolvedValue(
-      envelope({
+      anEnvelope({
         messages: [{ codigo_app: 'MEN01', descripcion: 'Hecho', titulo_error: 'Aviso' }],
         elements: [],
       }),
@@ -85,11 +80,11 @@ function installFakes() {
       .mockResolvedValue(httpReply(200, { prepaid: false })),
     notifications: jest
       .spyOn(NotiRepository.prototype, 'apicall')
-      .mockResolvedValue(envelope({ message: [] })),
+      .mockResolvedValue(anEnvelope({ message: [] })),
     lastConnection: jest
       .spyOn(LastConectionReposity.prototype, 'apicall')
-      .mockResolvedValue(envelope()),
-    device: jest.spyOn(DispositivoRepository.prototype, 'apicall').mockResolvedValue(envelope()),
+      .mockResolvedValue(anEnvelope()),
+    device: jest.spyOn(DispositivoRepository.prototype, 'apicall').mockResolvedValue(anEnvelope()),
     logOut: jest.spyOn(Auth.prototype, 'logOut').mockResolvedValue(),
     reset: jest.spyOn(navigator, 'reset').mockImplementation(() => {}),
     push: jest.spyOn(navigator, 'push').mockImplementation(() => {}),
@@ -248,7 +243,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'secret: communication failure',
-      given: () => fakes.secret.mockResolvedValue(envelope({}, 'U9999', 'U9999')),
+      given: () => fakes.secret.mockResolvedValue(anEnvelope({}, 'U9999', 'U9999')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -256,7 +251,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'secret: inner code not U0000',
-      given: () => fakes.secret.mockResolvedValue(envelope({}, 'U0011')),
+      given: () => fakes.secret.mockResolvedValue(anEnvelope({}, 'U0011')),
       notices: [INCOMPLETA],
       logout: true,
       blocked: true,
@@ -264,7 +259,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'secret: a reply without the secret',
-      given: () => fakes.secret.mockResolvedValue(envelope({ seguridad: { secreto: 5 } })),
+      given: () => fakes.secret.mockResolvedValue(anEnvelope({ seguridad: { secreto: 5 } })),
       notices: [INCOMPLETA],
       logout: true,
       blocked: true,
@@ -294,7 +289,7 @@ describe('the loading sequence', () => {
       given: () =>
         fakes.secret.mockImplementation(async () => {
           void outsession();
-          return envelope({}, 'U8000', 'U8000');
+          return anEnvelope({}, 'U8000', 'U8000');
         }),
       notices: [[SESSION_ENDED, '¡Atención!', 'warning']],
       logout: true,
@@ -316,7 +311,7 @@ describe('the loading sequence', () => {
       name: 'secret on the gateway: top code not U0000',
       given: () => {
         c.setflagesp(false);
-        fakes.legacyPost.mockResolvedValue(httpReply(200, envelope({}, 'U0011', 'U0011')));
+        fakes.legacyPost.mockResolvedValue(httpReply(200, anEnvelope({}, 'U0011', 'U0011')));
       },
       notices: [
         ['Operacion incompleta', '¡Atención!', 'danger'],
@@ -328,7 +323,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'supplies: communication failure',
-      given: () => fakes.supplies.mockResolvedValue(envelope({}, 'U9998', 'U9998')),
+      given: () => fakes.supplies.mockResolvedValue(anEnvelope({}, 'U9998', 'U9998')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -336,7 +331,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'supplies: inner code not U0000',
-      given: () => fakes.supplies.mockResolvedValue(envelope({}, 'U0011')),
+      given: () => fakes.supplies.mockResolvedValue(anEnvelope({}, 'U0011')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -344,7 +339,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'supplies: empty list',
-      given: () => fakes.supplies.mockResolvedValue(envelope({ username: 'María', supply: [] })),
+      given: () => fakes.supplies.mockResolvedValue(anEnvelope({ username: 'María', supply: [] })),
       notices: [[NO_SUPPLIES_MESSAGE, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -354,7 +349,10 @@ describe('the loading sequence', () => {
       name: 'supplies: a supply that does not read',
       given: () =>
         fakes.supplies.mockResolvedValue(
-          envelope({ username: 'María', supply: [{ ...aSupply({ nis_rad: 1 }), nis_rad: 'uno' }] }),
+          anEnvelope({
+            username: 'María',
+            supply: [{ ...aSupply({ nis_rad: 1 }), nis_rad: 'uno' }],
+          }),
         ),
       notices: [INCOMPLETA],
       logout: true,
@@ -380,7 +378,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'message table: communication failure',
-      given: () => fakes.draw.mockResolvedValue(envelope({}, 'U9999', 'U9999')),
+      given: () => fakes.draw.mockResolvedValue(anEnvelope({}, 'U9999', 'U9999')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -388,7 +386,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'message table: inner code not U0000 goes on',
-      given: () => fakes.draw.mockResolvedValue(envelope({}, 'U0012')),
+      given: () => fakes.draw.mockResolvedValue(anEnvelope({}, 'U0012')),
       notices: [],
       logout: false,
       blocked: false,
@@ -406,7 +404,7 @@ describe('the loading sequence', () => {
       name: 'message table: an entry that does not read',
       given: () =>
         fakes.draw.mockResolvedValue(
-          envelope({ messages: [{ codigo_app: 'MEN01', descripcion: 3 }], elements: [] }),
+          anEnvelope({ messages: [{ codigo_app: 'MEN01', descripcion: 3 }], elements: [] }),
         ),
       notices: [INCOMPLETA],
       logout: true,
@@ -468,7 +466,7 @@ describe('the loading sequence', () => {
 
   it('keeps the message table when its reply has no success', async () => {
     c.codigosError = [{ codigo_app: 'OLD', descripcion: 'x', titulo_error: 'y' }];
-    fakes.draw.mockResolvedValue(envelope({}, 'U0012'));
+    fakes.draw.mockResolvedValue(anEnvelope({}, 'U0012'));
     await cargainfo(c, false);
     expect(c.codigosError.map((e) => e.codigo_app)).toEqual(['OLD']);
   });
@@ -496,7 +494,7 @@ describe('one sequence at a time', () => {
   });
 
   it('runs again once the previous one has ended', async () => {
-    fakes.secret.mockResolvedValueOnce(envelope({}, 'U0011'));
+    fakes.secret.mockResolvedValueOnce(anEnvelope({}, 'U0011'));
     expect(await cargainfo(c, false)).toBe(false);
     expect(await cargainfo(c, false)).toBe(true);
     expect(fakes.secret).toHaveBeenCalledTimes(2);
@@ -543,14 +541,14 @@ describe('the follow-ups', () => {
     ['none', [], 0],
     ['"2" as text is not unread', [{ ind_leido: '2' }, { ind_leido: 2 }], 1],
   ])('counts %s', async (_, message, count) => {
-    fakes.notifications.mockResolvedValue(envelope({ message }));
+    fakes.notifications.mockResolvedValue(anEnvelope({ message }));
     await pauseFunction(c);
     expect(c.notificationsQuantity).toBe(count);
   });
 
   it.each<[string, EnvelopeReply | null, number]>([
-    ['an inner failure resets the count', envelope({}, 'U0011'), 0],
-    ['a communication failure keeps it', envelope({}, 'U9999', 'U9999'), 5],
+    ['an inner failure resets the count', anEnvelope({}, 'U0011'), 0],
+    ['a communication failure keeps it', anEnvelope({}, 'U9999', 'U9999'), 5],
     ['no reply keeps it', null, 5],
   ])('%s', async (_, reply, count) => {
     c.changeNotificationsQuantity(5);
@@ -580,8 +578,8 @@ describe('the follow-ups', () => {
   });
 
   it.each<[string, string, EnvelopeReply | null]>([
-    ['the push token is "ERROR"', 'ERROR', envelope({ message: [] })],
-    ['there is no push token yet', '', envelope({ message: [] })],
+    ['the push token is "ERROR"', 'ERROR', anEnvelope({ message: [] })],
+    ['there is no push token yet', '', anEnvelope({ message: [] })],
     ['the notification search gave no reply', 'a1b2c3', null],
   ])('registers no device when %s', async (_, token, reply) => {
     c.deviceinsert(token);

@@ -9,6 +9,7 @@ import type { AgenteRepository } from './agente_repository';
 import { AgenteController } from './agentes_controller';
 import { AgentesPage, CONNECTION_FAILURE, FURTHER, INTRO } from './agentes_page';
 import { freshApp, settle, textOf } from '../../test_utils/screen';
+import { anEnvelope } from '../../test_utils/fixtures';
 
 const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
   nom_banco,
@@ -20,10 +21,8 @@ const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const reply = (approved: unknown[], not_approved: unknown[], code = 'U0000'): EnvelopeReply => ({
-  status: { code, description: '' },
-  body: { status: { code: 'U0000', description: '' }, message: [], approved, not_approved },
-});
+const reply = (approved: unknown[], not_approved: unknown[], code = 'U0000') =>
+  anEnvelope({ message: [], approved, not_approved }, 'U0000', code);
 
 let c: GlobalController;
 let open: jest.SpyInstance;

@@ -18,6 +18,7 @@ import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { navigator } from '../../utils/navigator';
 import { GraficaController } from './grafica_controller';
 import { Charts } from './graficas_page';
+import { anEnvelope } from '../../test_utils/fixtures';
 
 // The chart as plain views: one pressable per bar, and the props it was given.
 let drawn: BarChartProps;
@@ -53,10 +54,7 @@ const month = (i: number) => ({
   lect: 48000 + i,
   ind_val_fact: i === 1 ? 2 : 1,
 });
-const reply = (n: number): EnvelopeReply => ({
-  status: { code: 'U0000' },
-  body: { status: { code: 'U0000' }, message: Array.from({ length: n }, (_, i) => month(i)) },
-});
+const reply = (n: number) => anEnvelope({ message: Array.from({ length: n }, (_, i) => month(i)) });
 
 const controllerWith = (answer: EnvelopeReply | null) =>
   new GraficaController({ global: () => c, repository: { apicall: async () => answer } });

@@ -4,7 +4,6 @@ import { setPdfImageFacility } from '../../platform/pdf_image';
 import { setShareSheet, type ShareSheet } from '../../platform/share_sheet';
 import { memoryFileStore } from '../../test_utils/file_store';
 import { logIn } from '../../test_utils/wire';
-import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { httpReply } from '../../test_utils/http_reply';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
@@ -22,6 +21,7 @@ import {
 } from './recibo_controller';
 import { type BillPdfOutcome, readBills, readInvoice } from './recibo_repository';
 import { ATENCION } from '../../utils/notice_texts';
+import { anEnvelope } from '../../test_utils/fixtures';
 
 // 16 December 2026, 3:45:12 in the afternoon.
 const NOW = new Date(2026, 11, 16, 15, 45, 12);
@@ -38,13 +38,9 @@ const row = (num: string, indicador: number) => ({
   num_fact: num,
 });
 
-const reply = (facturas: unknown, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
-  status: { code: top },
-  body: { status: { code: inner }, facturas },
-});
 /** The bill history as the repository reads it from one envelope reply. */
 const envelope = (facturas: unknown, inner = 'U0000', top = 'U0000') =>
-  readBills(envelopeOutcome(httpReply(200, reply(facturas, inner, top))));
+  readBills(envelopeOutcome(httpReply(200, anEnvelope({ facturas: facturas }, inner, top))));
 
 const A_BILL: Recibo = {
   f_fact: '2026-11-05',
