@@ -5,11 +5,9 @@ import type { AttachOutcome } from '../../widgets/documento/attach';
 import { AnomaliasController, type AnomaliasDeps } from './anomalias_controller';
 import { anomaliesBody, emptySlots } from './models';
 import { httpReply } from '../../test_utils/http_reply';
+import { anAttachment, attached } from '../../test_utils/fixtures';
 
-const photo = (n: number): AttachOutcome => ({
-  kind: 'attached',
-  value: { path: `/cache/m${n}.jpg`, name: `m${n}.jpg`, content: `JPEG${n}` },
-});
+const photo = (n: number) => attached(anAttachment(`m${n}.jpg`, `JPEG${n}`));
 const SUPPLY = { nis_rad: 3104587, num_apa: 'MT-20419385' };
 const notices = () => notificationStore.queue.map((n) => [n.type, n.title, n.message]);
 

@@ -3,6 +3,7 @@ import type { Suministro } from '../../models/suministro';
 import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { AnomaliasController } from './anomalias_controller';
 import { ANOMALIES_PATH } from './anomalies_repository';
+import { anAttachment, attached } from '../../test_utils/fixtures';
 
 const s = withWireStandin();
 
@@ -16,10 +17,7 @@ async function withPhotos(status?: number) {
   const form = new AnomaliasController({
     controller: () => c,
     goHome,
-    takePhoto: async () => ({
-      kind: 'attached',
-      value: { path: `/c/${++n}.jpg`, name: `${n}.jpg`, content: 'SlBFRw==' },
-    }),
+    takePhoto: async () => attached(anAttachment(`${++n}.jpg`)),
   });
   await form.takePhoto(1);
   await form.takePhoto(4);

@@ -4,6 +4,7 @@ import type { GlobalController } from '../../controllers/global_controller';
 import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { CambioTitularController } from './cambio_titular_controller';
 import { CHANGE_OWNER_PATH } from './cambio_titular_repository';
+import { anAttachment } from '../../test_utils/fixtures';
 
 const s = withWireStandin();
 let c: GlobalController;
@@ -31,11 +32,10 @@ it('sends with the e-mail on file and the session token; the next opening finds 
   await controller.onReady();
   expect(controller.solicitud).toBe(false);
   controller.setTipoSolicitante('Persona Natural');
-  const doc = (name: string) => ({ path: `/d/${name}`, name, content: 'UERG' });
-  controller.setAttachment('notaCambioTitularActual', doc('nota1.pdf'));
-  controller.setAttachment('cedulaTitularActual', doc('cedula1.jpg'));
-  controller.setAttachment('notaCambioTitularNuevo', doc('nota2.pdf'));
-  controller.setAttachment('cedulaTitularNuevo', doc('cedula2.jpg'));
+  controller.setAttachment('notaCambioTitularActual', anAttachment('nota1.pdf', 'UERG'));
+  controller.setAttachment('cedulaTitularActual', anAttachment('cedula1.jpg', 'UERG'));
+  controller.setAttachment('notaCambioTitularNuevo', anAttachment('nota2.pdf', 'UERG'));
+  controller.setAttachment('cedulaTitularNuevo', anAttachment('cedula2.jpg', 'UERG'));
   await controller.send();
   controller.onClose();
   const [sent] = s.state.requests.filter((r) => r.path === CHANGE_OWNER_PATH);

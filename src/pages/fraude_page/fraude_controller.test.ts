@@ -1,13 +1,10 @@
 import { notificationStore } from '../../utils/ui/notifications';
-import type { AttachOutcome } from '../../widgets/documento/attach';
 import { FraudeController, type FraudeDeps } from './fraude_controller';
 import { coordinatesOf, fraudeToJson } from './models';
 import { httpReply } from '../../test_utils/http_reply';
+import { anAttachment, attached } from '../../test_utils/fixtures';
 
-const PHOTO: AttachOutcome = {
-  kind: 'attached',
-  value: { path: '/cache/medidor.jpg', name: 'medidor.jpg', content: 'SlBFRw==' },
-};
+const PHOTO = attached(anAttachment('medidor.jpg'));
 
 function setUp(fromMenu = true, deps: Partial<FraudeDeps> = {}) {
   const d = {
@@ -92,7 +89,7 @@ describe('sending', () => {
     await t.form.takePhoto();
     t.takePhoto.mockResolvedValue({ kind: 'keepSheet' });
     await t.form.takePhoto();
-    expect(t.form.photo).toEqual({ path: '/cache/medidor.jpg', image: 'SlBFRw==' });
+    expect(t.form.photo).toEqual({ path: '/c/medidor.jpg', image: 'SlBFRw==' });
   });
 
   it.each([true, false])(
@@ -107,7 +104,7 @@ describe('sending', () => {
         {
           description: 'Conexión directa al poste',
           coordinates: '',
-          photos: [{ path: '/cache/medidor.jpg', image: 'SlBFRw==' }],
+          photos: [{ path: '/c/medidor.jpg', image: 'SlBFRw==' }],
         },
         fromMenu,
       );

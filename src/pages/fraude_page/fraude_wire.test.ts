@@ -2,6 +2,7 @@
 import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { FraudeController } from './fraude_controller';
 import { FRAUD_PATH } from './fraude_repository';
+import { attached } from '../../test_utils/fixtures';
 
 const s = withWireStandin();
 
@@ -16,10 +17,7 @@ describe.each([
     const form = new FraudeController(fromMenu, {
       close,
       locate: async () => false,
-      takePhoto: async () => ({
-        kind: 'attached',
-        value: { path: '/c/f.jpg', name: 'f.jpg', content: 'SlBFRw==' },
-      }),
+      takePhoto: async () => attached(),
     });
     form.initFraude();
     jest.spyOn(form, 'validateForm').mockReturnValue(true);

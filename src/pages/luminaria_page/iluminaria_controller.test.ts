@@ -6,6 +6,7 @@ import { positionAt } from '../../utils/location';
 import { loadingStore } from '../../utils/ui/loading';
 import { IluminariaController, type IluminariaDeps } from './iluminaria_controller';
 import { httpReply } from '../../test_utils/http_reply';
+import { anAttachment } from '../../test_utils/fixtures';
 
 const RECEIPT = httpReply(200, { code: '700300', description: 'Reporte registrado.' });
 
@@ -133,7 +134,7 @@ describe('the two report bodies', () => {
     k.chooseCorregimiento(k.corregimientos[0]);
     k.chooseBarrio(k.barrios[barrio]);
     t.fill();
-    t.form.setPhoto({ path: '/c/f.jpg', name: 'f.jpg', content: 'QUJD' });
+    t.form.setPhoto(anAttachment('f.jpg', 'QUJD'));
     expect(await t.form.enviarData()).toBe(1);
     expect(t.apiRequest).not.toHaveBeenCalled();
     expect(t.apiRequestNoReg.mock.calls[0][0]).toEqual({
