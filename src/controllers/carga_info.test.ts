@@ -35,10 +35,6 @@ import { INCOMPLETE } from '../utils/notice_texts';
 import { httpReply } from '../test_utils/http_reply';
 import { aSupply, anEnvelope } from '../test_utils/fixtures';
 
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
-
 const COMMUNICATION =
   'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.';
 const INCOMPLETA = [INCOMPLETE, '¡Atención!', 'danger'];

@@ -16,10 +16,6 @@ import type { GlobalController } from './global_controller';
 import { ACCOUNT_DISABLED, SESSION_ENDED } from './session_exits';
 import { COMMUNICATION_FAILURE, INCOMPLETE } from '../utils/notice_texts';
 
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
-
 const s = withWireStandin();
 let c: GlobalController;
 let reset: jest.SpyInstance;

@@ -8,10 +8,6 @@ import { settings } from '../utils/settings';
 import { cargainfo } from './carga_info';
 import type { GlobalController } from './global_controller';
 
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
-
 const s = withWireStandin();
 let c: GlobalController;
 

@@ -6,8 +6,6 @@ import { FraudeController } from './fraude_controller';
 import { FraudePage } from './fraude_page';
 import { attached } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
-
 beforeEach(() => {
   freshApp();
 });

@@ -5,8 +5,6 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { IluminariaNoRegController } from './iluminaria_noreg_controller';
 import { IluminariaNoRegPage } from './iluminaria_noreg_page';
 
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
-
 beforeEach(() => {
   freshApp();
 });

@@ -5,8 +5,6 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { IluminariaController } from './iluminaria_controller';
 import { IluminariaPage } from './iluminaria_page';
 
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
-
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
   distritos: [{ id_dist: 11, id_prov: 1, name: 'Ciudad de Vuvura' }],
