@@ -9,13 +9,7 @@ import { BajacontratoController } from './bajacontrato_controller';
 import { BajacontratoPage } from './bajacontrato_page';
 import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/files', () => ({
-  files: {
-    size: async () => 2048,
-    readBase64: async (p: string) => `b64:${p}`,
-    displayName: (p: string) => p.split('/').pop(),
-  },
-}));
+jest.mock('../../platform/files', () => jest.requireActual('../../test_utils/small_files'));
 jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
 
 const documento = jest.mocked(openDocumentoScreen);
