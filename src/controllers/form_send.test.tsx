@@ -4,9 +4,10 @@ import { freshApp, press, renderScreen } from '../test_utils/screen';
 import { notificationStore } from '../utils/ui/notifications';
 import { SendButton } from '../widgets/form/send_button';
 import { FormSend, type FormSendOptions, type SendResult } from './form_send';
+import { type ScheduledCall, scheduleInto } from '../test_utils/schedule';
 
 let left: number;
-let timers: { fn: () => void; ms: number; cancelled: boolean }[];
+let timers: ScheduledCall[];
 
 beforeEach(() => {
   freshApp();
@@ -19,11 +20,7 @@ function sender(options: Partial<FormSendOptions> = {}): FormSend {
     sent: { title: 'Enviado.', message: 'Recibido.' },
     failed: { title: 'Error', message: 'Inténtelo más tarde.' },
     leave: () => (left += 1),
-    schedule: (fn, ms) => {
-      const t = { fn, ms, cancelled: false };
-      timers.push(t);
-      return () => (t.cancelled = true);
-    },
+    schedule: scheduleInto(timers),
     ...options,
   });
 }

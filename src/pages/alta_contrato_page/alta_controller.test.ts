@@ -13,6 +13,7 @@ import {
   REQUEST_SENT,
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
@@ -24,7 +25,7 @@ const CATALOGUE = {
 
 let sent: ContractForm[];
 let calls: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 
 beforeEach(() => {
   freshApp();
@@ -59,13 +60,7 @@ function controllerWith(
       },
     },
     close: () => calls.push('close'),
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   controller.formKey.attach(new FormState());

@@ -18,11 +18,12 @@ import {
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
 import { aSupply } from '../../test_utils/fixtures';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
 let c: GlobalController;
 let sent: Bajacontrato[];
 let calls: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 
 const DEBT: BajaAcuerdosDebt = { agreements: 20.0, covid: 0.125 };
 
@@ -60,13 +61,7 @@ function controllerWith(
       },
     },
     goHome: () => calls.push('home'),
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   controller.formKey.attach(new FormState());

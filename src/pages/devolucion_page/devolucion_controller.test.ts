@@ -13,6 +13,7 @@ import {
   TRY_AGAIN_LATER,
 } from '../../utils/notice_texts';
 import { aSupply } from '../../test_utils/fixtures';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
 const NOTE = { path: '/docs/nota.pdf', name: 'nota.pdf', content: 'Tk9UQQ==' };
 const PHOTO = { path: '/fotos/cedula.jpg', name: 'cedula.jpg', content: 'Rk9UTw==' };
@@ -21,7 +22,7 @@ const CERTIFICATE = { path: '/docs/registro.pdf', name: 'registro.pdf', content:
 let c: GlobalController;
 let sent: Devolucion[];
 let checks: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 let homes: number;
 
 beforeEach(() => {
@@ -52,13 +53,7 @@ function controllerWith(
     goHome: () => {
       homes += 1;
     },
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   // The forms are not on screen here: empty ones validate.
