@@ -2,7 +2,6 @@
 import '../controllers/session_exits';
 
 import type { GlobalController } from '../controllers/global_controller';
-import { memoryStorage } from '../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
@@ -10,13 +9,12 @@ import {
   onlyRequest,
   resetWire,
   setOnline,
+  holdSessionEnd,
   withWireStandin,
 } from '../test_utils/wire';
-import { Auth } from '../utils/auth';
 import { appConfig } from '../utils/app_config';
 import { gatewayHeaders, tokenModeFor } from '../utils/http/gateway_headers';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
-import { navigator } from '../utils/navigator';
 import {
   CLIENT_EMAIL_PATH,
   DEBT_PATH,
@@ -36,10 +34,7 @@ beforeEach(async () => {
   await logIn();
   c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
   c.devicesecreto(' Sx5vH8rK ');
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
 
 const TOKEN = String(DEMO_SESSION.accessToken);

@@ -1,5 +1,7 @@
 import { GlobalController } from '../controllers/global_controller';
 import { connectivity } from '../platform/connectivity';
+import { Auth } from '../utils/auth';
+import { navigator } from '../utils/navigator';
 import { clearRegistry, find, isRegistered, put } from '../utils/registry';
 import { applySettingsOverrides } from '../utils/settings';
 import { writeStoredSession, type Session } from '../utils/session';
@@ -67,6 +69,17 @@ export async function resetWire(s: Standin, flagesp = true): Promise<GlobalContr
   await hideLoading();
   setOnline(true);
   return controller;
+}
+
+/**
+ * A session end stays inside the test: the logout empties the secure store, as
+ * the real one does, and the reset to the login screen is held. The logout's spy.
+ */
+export function holdSessionEnd(): jest.SpyInstance {
+  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  return jest
+    .spyOn(Auth.getInstance(), 'logOut')
+    .mockImplementation(async () => memoryStorage().resetSecureStorage());
 }
 
 export function setOnline(online: boolean): void {

@@ -10,9 +10,9 @@ import {
   onlyRequest,
   overlayShown,
   resetWire,
+  holdSessionEnd,
   withWireStandin,
 } from '../../test_utils/wire';
-import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
 import { settings } from '../../utils/settings';
 import { notificationStore } from '../../utils/ui/notifications';
@@ -41,10 +41,7 @@ async function reset(flagesp: boolean) {
 }
 
 beforeEach(() => {
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
 
 describe.each([true, false])('the consumption history with flagesp %p', (flagesp) => {

@@ -11,10 +11,9 @@ import {
   logIn,
   onlyRequest,
   resetWire,
+  holdSessionEnd,
   withWireStandin,
 } from '../../test_utils/wire';
-import { Auth } from '../../utils/auth';
-import { navigator } from '../../utils/navigator';
 import { settings } from '../../utils/settings';
 import { notificationStore } from '../../utils/ui/notifications';
 import { PagosRepository, PAYMENTS_PATH } from '../pagos_page/pagos_repository';
@@ -42,10 +41,7 @@ async function reset(flagesp: boolean) {
 
 beforeEach(async () => {
   await reset(true);
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
   files = new Map();
   const store: FileStore = {
     ...memoryFileStore(),

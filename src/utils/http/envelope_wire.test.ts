@@ -2,7 +2,6 @@
 import '../../controllers/session_exits';
 
 import { CLIENT_SECRET } from '../../../standin/services/core';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
   logIn,
@@ -10,6 +9,7 @@ import {
   overlayShown,
   resetWire,
   setOnline,
+  holdSessionEnd,
   withWireStandin,
 } from '../../test_utils/wire';
 import { CentinelaRepository } from '../../repository/centinela_repository';
@@ -24,8 +24,6 @@ import { suministrosFromJson } from '../../models/suministro';
 import { codigosErrorListFromJson } from '../../models/codigos_error';
 import type { GlobalController } from '../../controllers/global_controller';
 import { connectivity } from '../../platform/connectivity';
-import { Auth } from '../auth';
-import { navigator } from '../navigator';
 import { settings } from '../settings';
 import * as loading from '../ui/loading';
 import { notificationStore } from '../ui/notifications';
@@ -41,11 +39,7 @@ let logOut: jest.SpyInstance;
 beforeEach(async () => {
   c = await resetWire(s);
   c.ventana = 'M';
-  // Logging out leaves nobody logged in, as the real one does.
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
 
 const supplies = () => SumRepository.getInstance().apicall(100245, 'tok-demo-7f3a');

@@ -8,7 +8,6 @@ import { postLogout } from '../../repository/logout_repository';
 import { MatriculaRepository, readMatriculaLookup } from '../../repository/matricula_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { configureApp } from '../../test_utils/app_config';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
@@ -17,10 +16,9 @@ import {
   overlayShown,
   resetWire,
   setOnline,
+  holdSessionEnd,
   withWireStandin,
 } from '../../test_utils/wire';
-import { Auth } from '../auth';
-import { navigator } from '../navigator';
 import { applySettingsOverrides, settings } from '../settings';
 import { notificationStore } from '../ui/notifications';
 import { getUrl } from './api_gateway';
@@ -33,10 +31,7 @@ let logOut: jest.SpyInstance;
 beforeEach(async () => {
   c = await resetWire(s);
   c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
 
 const gateway = () => `${s.baseUrl}/gateway/`;
