@@ -1,6 +1,6 @@
-import { FotovoltaicosRepository } from '../pages/fotovoltaicos_page/fotovoltaicos_repository';
-import { NotiRepository } from '../pages/notificaciones_page/noti_repository';
-import { PrepagoRepository } from '../pages/prepago_page/prepago_repository';
+import { FotovoltaicosRepository } from '../repository/fotovoltaicos_repository';
+import { NotiRepository } from '../repository/noti_repository';
+import { PrepagoRepository } from '../repository/prepago_repository';
 import { DispositivoRepository } from '../repository/dispositivo_repository';
 import { DrawRepository } from '../repository/draw_repository';
 import { LastConectionReposity } from '../repository/last_conection_repository';

@@ -66,7 +66,7 @@ const rows: Row[] = [
     clears: 'messages, unread badge',
     reads: 'notification/search',
     open: async () => {
-      const x = new NotificacionesController(c);
+      const x = new NotificacionesController({ controller: () => c });
       await x.onReady();
       return { shown: () => [x.notificaciones, c.notificationsQuantity], close: () => x.onClose() };
     },
@@ -91,7 +91,7 @@ const rows: Row[] = [
     clears: 'agents, error view',
     reads: 'api/v1/bank',
     open: async () => {
-      const x = new AgenteController(undefined, c);
+      const x = new AgenteController({ controller: () => c });
       await x.onReady();
       return { shown: () => [x.circular, x.approved, x.notApproved], close: () => x.onClose() };
     },
@@ -102,7 +102,7 @@ const rows: Row[] = [
     clears: 'outages, "nothing scheduled"',
     reads: 'discharge/search',
     open: async () => {
-      const x = new DescargosController(undefined, () => c);
+      const x = new DescargosController({ controller: () => c });
       x.onReady();
       await wait();
       return { shown: () => [x.loaded, x.descargos], close: () => x.onClose() };

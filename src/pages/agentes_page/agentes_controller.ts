@@ -14,6 +14,17 @@ import {
 } from './models';
 
 /** The agents' grid and list: blank while loading, then loaded or the error view. */
+/** What the controller talks to; tests hand in fakes. */
+export interface AgenteDeps {
+  repository: Pick<AgenteRepository, 'apicall'>;
+  controller: () => GlobalController;
+}
+
+const defaultDeps = (): AgenteDeps => ({
+  repository: AgenteRepository.getInstance(),
+  controller: globalController,
+});
+
 export class AgenteController {
   approved: JsonAgente[] = [];
   notApproved: JsonAgente[] = [];
@@ -23,10 +34,13 @@ export class AgenteController {
   private readonly loads = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
 
-  constructor(
-    private readonly repository: AgenteRepository = AgenteRepository.getInstance(),
-    private readonly controller: GlobalController = globalController(),
-  ) {
+  private readonly repository: AgenteDeps['repository'];
+  private readonly controller: GlobalController;
+
+  constructor(deps: Partial<AgenteDeps> = {}) {
+    const d = { ...defaultDeps(), ...deps };
+    this.repository = d.repository;
+    this.controller = d.controller();
     makeObservable<AgenteController, 'mensaje' | 'take'>(this, {
       approved: observableShallow,
       notApproved: observableShallow,

@@ -36,7 +36,10 @@ afterEach(() => jest.restoreAllMocks());
 function renderWith(...replies: (EnvelopeReply | null)[]) {
   const apicall = jest.fn();
   for (const r of replies) apicall.mockResolvedValueOnce(r);
-  const controller = new AgenteController({ apicall } as unknown as AgenteRepository, c);
+  const controller = new AgenteController({
+    repository: { apicall } as unknown as AgenteRepository,
+    controller: () => c,
+  });
   render(<AgentesPage controller={controller} />);
   return apicall;
 }

@@ -9,7 +9,6 @@ import {
   resetWire,
   withWireStandin,
 } from '../../test_utils/wire';
-import { AgenteRepository } from './agente_repository';
 import { AgenteController } from './agentes_controller';
 
 const s = withWireStandin();
@@ -26,7 +25,7 @@ const sentBody = () => (onlyRequest(s).body as { body: unknown }).body;
 describe('agents request', () => {
   it('agents: the approved and further lists of the reply', async () => {
     c.setSuministro({ ...c.suministro, nis_rad: 3104587, sec_nis: 1 });
-    const controller = new AgenteController(AgenteRepository.getInstance(), c);
+    const controller = new AgenteController({ controller: () => c });
     await controller.loadData();
     expect(onlyRequest(s).path).toBe('api/v1/bank');
     expect(sentBody()).toEqual({

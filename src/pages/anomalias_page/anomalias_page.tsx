@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PdfViewer } from '../../platform/pdf_viewer';
@@ -8,6 +7,7 @@ import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { showCustomDialog } from '../../utils/ui/dialogs';
 import { showNotification } from '../../utils/ui/notifications';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
@@ -56,7 +56,7 @@ async function openGuide(c: AnomaliasController): Promise<void> {
 export const AnomaliasPage = observer(function AnomaliasPage({
   controller: given,
 }: { controller?: AnomaliasController } = {}) {
-  const [c] = useState(() => given ?? AnomaliasController.instance());
+  const c = useScreenController(() => AnomaliasController.instance(), given);
   const { width, height, isTablet } = useScreen();
   const square = (width - 16 * 2 - 24 * 2) / 3;
   return (

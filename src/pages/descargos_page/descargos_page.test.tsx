@@ -37,7 +37,7 @@ function renderWith(reply: EnvelopeReply | null | Promise<EnvelopeReply | null>)
   const repo = {
     apirequest: jest.fn(async () => asRead(await reply)),
   } as unknown as DesRepository;
-  render(<DescargosPage controller={new DescargosController(repo)} />);
+  render(<DescargosPage controller={new DescargosController({ repository: repo })} />);
 }
 
 describe('scheduled outages', () => {

@@ -8,7 +8,6 @@ import {
   withWireStandin,
 } from '../../test_utils/wire';
 import { DescargosController } from './descargos_controller';
-import { DesRepository } from './descargos_repository';
 
 const s = withWireStandin();
 let c: GlobalController;
@@ -27,7 +26,7 @@ describe('outages request of the current supply', () => {
     [3104612, 0],
   ])('outages of supply %d: %d entries', async (nis_rad, count) => {
     c.setSuministro({ ...c.suministro, nis_rad, sec_nis: 1 });
-    const controller = new DescargosController(DesRepository.getInstance());
+    const controller = new DescargosController();
     await controller._cargarDescargos();
     expect(sentBody()).toEqual({
       cod_cli: DEMO_SESSION.customerId,

@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 const renderFaq = (repo: FaqRepository) => {
-  const controller = new FaqController(repo);
+  const controller = new FaqController({ repository: repo });
   render(<FaqPage controller={controller} />);
   return controller;
 };

@@ -8,7 +8,6 @@ import {
   withWireStandin,
 } from '../../test_utils/wire';
 import { FaqController } from './faq_controller';
-import { FaqRepository } from './faq_repository';
 
 const s = withWireStandin();
 let c: GlobalController;
@@ -21,7 +20,7 @@ describe('FAQ request', () => {
   it('asks by "codFaq" as a query parameter with the gateway headers', async () => {
     await logIn();
     c.devicesecreto(' Sx5vH8rK ');
-    const controller = new FaqController(FaqRepository.getInstance());
+    const controller = new FaqController();
     await controller.getFaq({
       faq: { codFaq: 1, titulo: 'Facturas', descripcion: null },
       faqs: [],

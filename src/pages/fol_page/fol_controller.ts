@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { globalController } from '../../controllers/global_controller';
+import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { FormController } from '../../controllers/form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
@@ -58,6 +58,17 @@ async function tellNoReply(): Promise<void> {
 
 export type IndRequest = 1 | 2;
 
+/** What the controller talks to; tests hand in fakes. */
+export interface FolDeps {
+  controller: () => GlobalController;
+  repository: Pick<FolRepository, 'apicall' | 'apicallenv'>;
+}
+
+const defaultDeps = (): FolDeps => ({
+  controller: globalController,
+  repository: FolRepository.getInstance(),
+});
+
 /** Online billing: the subscription state, the form and the send. One for the whole run. */
 export class FolController extends FormController {
   private static instance: FolController | undefined;
@@ -91,14 +102,15 @@ export class FolController extends FormController {
   readonly confirmField = new TextController();
   readonly cedulaField = new TextController();
 
-  private readonly repository = FolRepository.getInstance();
+  private readonly deps: FolDeps;
   private readonly checks = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
   /** The supply whose check set the mode and fields; a send goes only for it. */
   private checkedFor: string | null = null;
 
-  private constructor() {
+  constructor(deps: Partial<FolDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps(), ...deps };
     makeObservable(this, {
       solicitud: observable,
       circular: observable,
@@ -164,7 +176,7 @@ export class FolController extends FormController {
    * filled. Another supply chosen while open empties the form and checks again.
    */
   async open(): Promise<void> {
-    this.stopWatch ??= watchSupply(globalController(), () => void this.reopen());
+    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.reopen());
     await this.reopen();
   }
 
@@ -205,12 +217,12 @@ export class FolController extends FormController {
    * A reply that lands after another supply was chosen (or the screen closed) is dropped.
    */
   async loadData(): Promise<boolean> {
-    const c = globalController();
+    const c = this.deps.controller();
     const current = this.checks.next();
     const { nis_rad, sec_nis } = c.suministro;
     const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return false;
-    const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
+    const reply = await this.deps.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
     if (!current()) return false;
     if (reply === null) {
       await tellNoReply();
@@ -261,7 +273,7 @@ export class FolController extends FormController {
   async send(): Promise<void> {
     if (this.sending) return;
     // The mode, phone and e-mail on screen are those of the supply last checked: never another's.
-    const { nis_rad, sec_nis } = globalController().suministro;
+    const { nis_rad, sec_nis } = this.deps.controller().suministro;
     if (this.checkedFor !== `${nis_rad}/${sec_nis}`) return;
     if (!this.validateForm()) {
       showNotification(folText('ERR06'), ATENCION_SIN_ACENTO, 'danger');
@@ -309,7 +321,7 @@ export class FolController extends FormController {
 
   /** The body of the subscription request for the current mode. */
   async llamado(): Promise<EnvelopeBody> {
-    const c = globalController();
+    const c = this.deps.controller();
     const { nis_rad, sec_nis, direccion } = c.suministro;
     const common = {
       nis_rad,
@@ -336,7 +348,7 @@ export class FolController extends FormController {
 
   /** Sends the body and reports the outcome; true when the subscription was taken. */
   async enviarData(body: Promise<EnvelopeBody>): Promise<boolean> {
-    const reply = await this.repository.apicallenv(await body);
+    const reply = await this.deps.repository.apicallenv(await body);
     if (reply === null) {
       await tellNoReply();
       return false;

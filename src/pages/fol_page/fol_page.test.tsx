@@ -8,7 +8,6 @@ import { dialogStore } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FolController } from './fol_controller';
 import { FolPage } from './fol_page';
-import { FolRepository } from './fol_repository';
 import { renderScreen } from '../../test_utils/screen';
 import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
@@ -18,7 +17,7 @@ const check = (inner: string, user?: object) => ({
   status: { code: 'U0000' },
   body: { status: { code: inner }, ...(user ? { user } : {}) },
 });
-let send: jest.SpyInstance;
+let send: jest.Mock;
 
 beforeEach(async () => {
   configureApp();
@@ -27,14 +26,13 @@ beforeEach(async () => {
   c.codigosError = [{ codigo_app: 'ERR06', descripcion: 'Revise el formulario', titulo_error: '' }];
   await logIn();
   notificationStore.clear();
-  FolController.resetInstance();
-  send = jest.spyOn(FolRepository.getInstance(), 'apicallenv').mockResolvedValue(null);
+  send = jest.fn(async () => null);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open(reply: object) {
-  jest.spyOn(FolRepository.getInstance(), 'apicall').mockResolvedValue(reply as never);
-  await renderScreen(<FolPage />);
+  const repository = { apicall: jest.fn(async () => reply as never), apicallenv: send };
+  await renderScreen(<FolPage controller={new FolController({ repository })} />);
 }
 
 it('an update still needs the identity document, and an invalid form sends nothing', async () => {

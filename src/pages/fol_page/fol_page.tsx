@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,6 +9,7 @@ import {
 } from '../../utils/validators';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
@@ -22,12 +22,11 @@ import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Facturación Online": bills of the current supply by e-mail. */
-export function FolPage() {
-  const [controller] = useState(() => FolController.getInstance());
-  useEffect(() => {
-    void controller.open().catch(() => undefined);
-    return () => controller.close();
-  }, [controller]);
+export function FolPage({ controller: given }: { controller?: FolController } = {}) {
+  const controller = useScreenController(() => FolController.getInstance(), given, {
+    ready: (c) => c.open(),
+    close: (c) => c.close(),
+  });
   return (
     <View style={styles.screen} testID="fol_page">
       <AppBar title="Facturación Online" showBottom />

@@ -5,8 +5,8 @@ import { sessionEndCount, sessionEnding } from '../../controllers/session_exits'
 import { LoadGeneration, supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
-import type { Fotovoltaicos } from './models';
-import { FotovoltaicosRepository, readSummary } from './fotovoltaicos_repository';
+import type { Fotovoltaicos } from '../../models/fotovoltaicos';
+import { FotovoltaicosRepository, readSummary } from '../../repository/fotovoltaicos_repository';
 import { ATENCION } from '../../utils/notice_texts';
 
 export const SUMMARY_FAILED = 'No se pudo cargar la información fotovoltaica.';

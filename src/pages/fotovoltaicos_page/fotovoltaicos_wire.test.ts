@@ -15,7 +15,7 @@ import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController } from './fotovoltaicos_controller';
-import { PHOTOVOLTAIC_PATH } from './fotovoltaicos_repository';
+import { PHOTOVOLTAIC_PATH } from '../../repository/fotovoltaicos_repository';
 
 const s = withWireStandin();
 let c: GlobalController;

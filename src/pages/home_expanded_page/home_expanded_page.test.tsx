@@ -124,7 +124,7 @@ describe('balance and last payments', () => {
 
 describe('option groups', () => {
   it('switch and close as the two tiles are tapped', () => {
-    const home = new HomeExpandedController(c);
+    const home = new HomeExpandedController({ controller: () => c });
     const state = () => [home.isExpanded, home.otrospagos];
     home.tapPagarFacturas();
     expect(state()).toEqual([true, false]);

@@ -18,7 +18,6 @@ import {
 } from '../../test_utils/wire';
 import { AppConfig } from '../../utils/app_config';
 import { Auth } from '../../utils/auth';
-import { navigator } from '../../utils/navigator';
 import { readStoredSession } from '../../utils/session';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FINGERPRINT_GONE, LoginController } from './login_controller';
@@ -27,7 +26,7 @@ import type { LoadingSequence } from './loading_sequence';
 const s = withWireStandin();
 let c: GlobalController;
 let sequence: jest.Mocked<LoadingSequence>;
-let replace: jest.SpyInstance;
+let replace: jest.Mock;
 let sessionAtSequence: unknown;
 let kept: ReturnType<typeof fakeKeptPassword>;
 
@@ -51,7 +50,7 @@ async function setUp(flagesp: boolean): Promise<void> {
     checkupdate: jest.fn(async (_c: GlobalController, _dialog: boolean) => true),
     mupdate: jest.fn(async (_lock: boolean) => undefined),
   };
-  replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
+  replace = jest.fn();
   // The phone's guarded store: the record holds the password empty.
   kept = fakeKeptPassword();
 }
@@ -65,7 +64,11 @@ afterEach(() => {
 });
 
 function loginScreen(user: string, password: string): LoginController {
-  const controller = new LoginController({ sequence, usage: jest.fn() });
+  const controller = new LoginController({
+    sequence,
+    usage: jest.fn(),
+    navigator: { replace, currentRoute: () => 'LoginPage' },
+  });
   controller.formKey.attach(new FormState());
   controller.nombreController.setText(user);
   controller.passwordController.setText(password);

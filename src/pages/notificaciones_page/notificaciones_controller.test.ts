@@ -8,7 +8,7 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import type { NotiRepository } from './noti_repository';
+import type { NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 
 const message = (id_notif: number, ind_leido: unknown, over: object = {}) => ({
@@ -47,7 +47,7 @@ function inboxWith(apicall: jest.Mock, apirequest: jest.Mock = jest.fn()) {
     return r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r));
   };
   const repo = { inbox, apirequest } as unknown as NotiRepository;
-  return new NotificacionesController(c, repo);
+  return new NotificacionesController({ controller: () => c, repository: repo });
 }
 
 describe('loading the list', () => {

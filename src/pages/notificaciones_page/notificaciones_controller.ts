@@ -8,13 +8,13 @@ import type { Failure } from '../../utils/http/failure';
 import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
-import { NotiRepository } from './noti_repository';
+import { NotiRepository } from '../../repository/noti_repository';
 import {
   type MessageAction,
   type Notificaciones,
   notificacionesListFromJson,
   unreadCount,
-} from './models';
+} from '../../models/notificaciones';
 
 type LoadedSupply = { nis_rad: number; sec_nis: number };
 
@@ -25,6 +25,17 @@ export function isSuccess(reply: EnvelopeReply | null): boolean {
 }
 
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
+/** What the controller talks to; tests hand in fakes. */
+export interface NotificacionesDeps {
+  controller: () => GlobalController;
+  repository: Pick<NotiRepository, 'inbox' | 'apirequest'>;
+}
+
+const defaultDeps = (): NotificacionesDeps => ({
+  controller: globalController,
+  repository: NotiRepository.getInstance(),
+});
+
 export class NotificacionesController {
   notificaciones: Notificaciones[] = [];
   /** Why the last load failed; null once one succeeds. The list of before stays. */
@@ -36,10 +47,13 @@ export class NotificacionesController {
   private readonly loads = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
 
-  constructor(
-    readonly controller: GlobalController = globalController(),
-    private readonly repository: NotiRepository = NotiRepository.getInstance(),
-  ) {
+  readonly controller: GlobalController;
+  private readonly repository: NotificacionesDeps['repository'];
+
+  constructor(deps: Partial<NotificacionesDeps> = {}) {
+    const d = { ...defaultDeps(), ...deps };
+    this.controller = d.controller();
+    this.repository = d.repository;
     makeObservable<NotificacionesController, 'setList' | 'setFailure'>(this, {
       notificaciones: observableShallow,
       loadFailure: observable,

@@ -11,7 +11,7 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import type { NotiRepository } from './noti_repository';
+import type { NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
 import { press, renderScreen } from '../../test_utils/screen';
@@ -61,9 +61,14 @@ async function renderInbox() {
     return 'kind' in (r as object) ? r : envelopeOutcome(httpReply(200, r));
   };
   const repo = { inbox, apirequest } as unknown as NotiRepository;
-  await renderScreen(<NotificacionesPage controller={new NotificacionesController(c, repo)} />, {
-    hosts: 'dialog',
-  });
+  await renderScreen(
+    <NotificacionesPage
+      controller={new NotificacionesController({ controller: () => c, repository: repo })}
+    />,
+    {
+      hosts: 'dialog',
+    },
+  );
 }
 const weight = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontWeight;
 

@@ -22,7 +22,7 @@ async function openInbox(flagesp: boolean): Promise<NotificacionesController> {
   c.setSuministro(supply(0));
   // Sent unchanged, whatever the push registration gave.
   c.deviceinsert('ERROR');
-  const inbox = new NotificacionesController(c);
+  const inbox = new NotificacionesController({ controller: () => c });
   await inbox.onReady();
   return inbox;
 }

@@ -27,6 +27,7 @@ import { REASONS_PATH, TERMINATION_PATH } from './perfil_eliminar_repository';
 const s = withWireStandin();
 let c: GlobalController;
 let reset: jest.SpyInstance;
+let toLogin: jest.Mock;
 let files: ReturnType<typeof memoryFileStore>;
 
 beforeEach(async () => {
@@ -36,6 +37,7 @@ beforeEach(async () => {
   c.setkeyRegrantType('refresh_token');
   await logIn({ ...DEMO_SESSION, userId: DEMO_USER_ID });
   reset = jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  toLogin = jest.fn();
   dialogStore.reset();
   // What earlier visits wrote for the customer.
   files = memoryFileStore();
@@ -54,7 +56,7 @@ const terminations = () => s.state.requests.filter((r) => r.path === TERMINATION
 const notices = () => notificationStore.queue.map((n) => [n.type, n.message]);
 
 async function filled(motivo = REASONS[0]): Promise<PerfilEliminarController> {
-  const p = new PerfilEliminarController();
+  const p = new PerfilEliminarController({ toLogin });
   p.formKey.attach(new FormState());
   await p.onReady();
   p.chooseMotivo(motivo);
@@ -93,7 +95,7 @@ describe('the termination', () => {
     );
     expect(await memoryStorage().secureStorage.read(SESSION_KEY)).toBeNull();
     expect(storedFiles()).toEqual([]);
-    expect(reset).toHaveBeenCalledWith('LoginPage');
+    expect(toLogin).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -114,7 +116,7 @@ describe('the termination', () => {
       expect((await readStoredSession())?.accessToken).toBe(DEMO_SESSION.accessToken);
       expect(storedFiles()).toHaveLength(3);
       expect([p.motivo, p.observaciones]).toEqual([REASONS[0], '  ']);
-      expect(reset).not.toHaveBeenCalled();
+      expect(toLogin).not.toHaveBeenCalled();
     },
   );
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { navigationRef, navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
-import { BIRTHDAY_NOT_SET, emptyProfile } from './models';
+import { BIRTHDAY_NOT_SET, emptyProfile, type Profile } from './models';
 import { PerfilController, SAVE_FAILED } from './perfil_controller';
 import { PerfilPage } from './perfil_page';
 import { judgeWrite, type Outcome } from '../../utils/http/outcome';
@@ -33,26 +33,31 @@ const PROFILE = {
   email1: ' ana@correo.example ',
 };
 
-let update: jest.SpyInstance;
+/** The profile's requests, answered here; a test changes the answer it is about. */
+function fakeRepository() {
+  return {
+    apivalidate: jest.fn(async () => readVerified(httpReply(200, { emailVerified: false }))),
+    apiRequest: jest.fn(async () => readProfile(httpReply(200, { profile: PROFILE }))),
+    apiRequestAvatar: jest.fn(async () => readAvatar(httpReply(200, { image: null }))),
+    apiRequestUpdate: jest.fn(async (_profile: Profile): Promise<Outcome<unknown>> =>
+      saved(httpReply(500)),
+    ),
+    apiUploadAvatar: jest.fn(async () => saved(httpReply(500))),
+  };
+}
+
+let repository: ReturnType<typeof fakeRepository>;
+let update: ReturnType<typeof fakeRepository>['apiRequestUpdate'];
 
 beforeEach(() => {
   freshApp();
-  const repo = PerfilRepository.getInstance();
-  jest
-    .spyOn(repo, 'apivalidate')
-    .mockResolvedValue(readVerified(httpReply(200, { emailVerified: false })));
-  jest
-    .spyOn(repo, 'apiRequest')
-    .mockResolvedValue(readProfile(httpReply(200, { profile: PROFILE })));
-  jest
-    .spyOn(repo, 'apiRequestAvatar')
-    .mockResolvedValue(readAvatar(httpReply(200, { image: null })));
-  update = jest.spyOn(repo, 'apiRequestUpdate').mockResolvedValue(saved(httpReply(500)));
+  repository = fakeRepository();
+  update = repository.apiRequestUpdate;
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  await renderScreen(<PerfilPage controller={new PerfilController()} />);
+  await renderScreen(<PerfilPage controller={new PerfilController({ repository })} />);
 }
 
 it('shows the band while unverified, an unset birth date as empty and e-mails trimmed', async () => {
@@ -111,9 +116,7 @@ it.each([
 
 it('a profile reply without a last connection shows it empty', async () => {
   const { lastConnection: _, ...withoutIt } = PROFILE;
-  jest
-    .spyOn(PerfilRepository.getInstance(), 'apiRequest')
-    .mockResolvedValue(readProfile(httpReply(200, { profile: withoutIt })));
+  repository.apiRequest.mockResolvedValue(readProfile(httpReply(200, { profile: withoutIt })));
   await open();
   expect(screen.getByTestId('perfil_lastConnection').props.value).toBe('');
 });
@@ -146,9 +149,12 @@ it.each<[RouteName, RouteName[]]>([
   ['HomeExpandedPage', ['HomeExpandedPage']],
   ['NotificacionesPage', ['NotificacionesPage', 'HomeExpandedPage']],
 ])('a failed profile read over %s leaves %j: never a second home', async (under, after) => {
-  jest
-    .spyOn(PerfilRepository.getInstance(), 'apiRequest')
-    .mockResolvedValue(readProfile(httpReply(500)));
+  // Opened through the navigator, the screen makes its own controller over the app's repository.
+  repository.apiRequest.mockResolvedValue(readProfile(httpReply(500)));
+  const shared = PerfilRepository.getInstance();
+  for (const name of Object.keys(repository) as (keyof typeof repository)[]) {
+    jest.spyOn(shared, name).mockImplementation(repository[name] as never);
+  }
   const others = (['HomeExpandedPage', 'NotificacionesPage'] as const).filter((r) => r !== under);
   await renderStack([
     [under, Placeholder],

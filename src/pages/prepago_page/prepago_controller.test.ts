@@ -5,7 +5,7 @@ import { freshApp } from '../../test_utils/screen';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import { makeController, ok, type Replies, status } from './prepago_test_fixtures';
-import { blankPrepago } from './models';
+import { blankPrepago } from '../../models/prepago';
 import {
   AVISO,
   LIMIT_REACHED,

@@ -24,7 +24,7 @@ import {
   type Prepago,
   type Prevent,
   type PreventStatus,
-} from './models';
+} from '../../models/prepago';
 import {
   PrepagoRepository,
   readAmounts,
@@ -35,7 +35,7 @@ import {
   readQuote,
   readReport,
   saleStatusOutcome,
-} from './prepago_repository';
+} from '../../repository/prepago_repository';
 import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
 export const AVISO = 'Aviso';

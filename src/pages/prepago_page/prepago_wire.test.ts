@@ -4,7 +4,7 @@ import type { Suministro } from '../../models/suministro';
 import { hostileRule } from '../../test_utils/hostile_replies';
 import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { blankPrepago } from './models';
+import { blankPrepago } from '../../models/prepago';
 import {
   AMOUNTS_PATH,
   CONFIRM_PATH,
@@ -23,7 +23,7 @@ import {
   readSaleStatus,
   RECEIPT_PATH,
   SALE_STATUS_PATH,
-} from './prepago_repository';
+} from '../../repository/prepago_repository';
 
 const s = withWireStandin();
 let c: GlobalController;

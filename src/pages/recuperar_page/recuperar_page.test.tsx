@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
-import * as exits from '../../controllers/session_exits';
-import { Auth } from '../../utils/auth';
 import { type HttpResponse, notFoundAnswer } from '../../utils/http/http_response';
 import { RecuperarController } from './recuperar_controller';
 import { RecuperarPage } from './recuperar_page';
@@ -37,11 +35,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RecuperarPage', () => {
-  let logOut: jest.SpyInstance;
-  let toLogin: jest.SpyInstance;
+  let logOut: jest.Mock;
+  let toLogin: jest.Mock;
   beforeEach(() => {
-    logOut = jest.spyOn(Auth.getInstance(), 'logOut').mockResolvedValue(undefined);
-    toLogin = jest.spyOn(exits, 'offAllToLogin').mockImplementation(() => {});
+    logOut = jest.fn(async () => undefined);
+    toLogin = jest.fn();
   });
 
   it.each([
@@ -57,7 +55,15 @@ describe('RecuperarPage', () => {
   ])('%s: no logout, the e-mail stays typed', async (_, flagesp, response) => {
     global.setflagesp(flagesp);
     render(
-      <RecuperarPage controller={new RecuperarController(fakeRepository(response).repository)} />,
+      <RecuperarPage
+        controller={
+          new RecuperarController({
+            repository: fakeRepository(response).repository,
+            logOut,
+            toLogin,
+          })
+        }
+      />,
     );
     await send('maria.rodriguez@correo.example');
     expect(field()).toBe('maria.rodriguez@correo.example');
@@ -71,7 +77,15 @@ describe('RecuperarPage', () => {
   ])('%s: logs out, then only the login screen', async (_, flagesp, response) => {
     global.setflagesp(flagesp);
     render(
-      <RecuperarPage controller={new RecuperarController(fakeRepository(response).repository)} />,
+      <RecuperarPage
+        controller={
+          new RecuperarController({
+            repository: fakeRepository(response).repository,
+            logOut,
+            toLogin,
+          })
+        }
+      />,
     );
     await send('maria.rodriguez@correo.example');
     expect(logOut).toHaveBeenCalledTimes(1);
@@ -82,7 +96,7 @@ describe('RecuperarPage', () => {
   it('sends once for taps in the same instant', async () => {
     global.setflagesp(false);
     const { repository, sent } = fakeRepository(httpReply(201, { sent: true }));
-    render(<RecuperarPage controller={new RecuperarController(repository)} />);
+    render(<RecuperarPage controller={new RecuperarController({ repository, logOut, toLogin })} />);
     fireEvent.changeText(screen.getByTestId('_email'), 'maria.rodriguez@correo.example');
     await act(async () => {
       for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('_enviarBoton'));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { EmailRequestForm } from '../../widgets/email_request_form';
 import { RecuperarController } from './recuperar_controller';
@@ -16,7 +16,7 @@ interface Props {
 
 /** The in-session password change request; a refused request keeps the typed e-mail. */
 export const RecuperarPage = observer(function RecuperarPage({ controller: given }: Props) {
-  const [controller] = useState(() => given ?? new RecuperarController());
+  const controller = useScreenController(() => new RecuperarController(), given);
   const { height } = useScreen();
 
   return (

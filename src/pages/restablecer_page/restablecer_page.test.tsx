@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('RestablecerPage', () => {
   it('sends nothing for an invalid e-mail and keeps it with its message', async () => {
     const { repository, sent } = fakeRepository(envelope('U0000'));
-    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    render(<RestablecerPage controller={new RestablecerController({ repository })} />);
     await send('maria@');
     expect(sent).toEqual([]);
     expect(field()).toBe('maria@');
@@ -60,7 +60,7 @@ describe('RestablecerPage', () => {
     ],
   ])('%s', async (_, response, left, shown) => {
     const { repository, sent } = fakeRepository(response);
-    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    render(<RestablecerPage controller={new RestablecerController({ repository })} />);
     await send(TYPED);
     expect(sent).toEqual([TYPED]);
     expect(field()).toBe(left);
@@ -69,7 +69,7 @@ describe('RestablecerPage', () => {
 
   it('sends once for taps in the same instant', async () => {
     const { repository, sent } = fakeRepository(envelope('U0404'));
-    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    render(<RestablecerPage controller={new RestablecerController({ repository })} />);
     fireEvent.changeText(screen.getByTestId('_email'), TYPED);
     await act(async () => {
       for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('_enviarBoton'));
@@ -83,7 +83,9 @@ describe('RestablecerPage', () => {
     const replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
     render(
       <RestablecerPage
-        controller={new RestablecerController(fakeRepository(httpReply(201)).repository)}
+        controller={
+          new RestablecerController({ repository: fakeRepository(httpReply(201)).repository })
+        }
       />,
     );
     fireEvent.press(screen.getByTestId('app_bar_back'));

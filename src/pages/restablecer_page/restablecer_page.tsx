@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { RestablecerController } from './restablecer_controller';
 import { EmailRequestForm } from '../../widgets/email_request_form';
 import { LoginBackBar } from '../../widgets/login_back_bar';
@@ -16,7 +16,7 @@ interface Props {
 
 /** The password reset of the login screen; a sent e-mail empties the field, a failed one stays. */
 export const RestablecerPage = observer(function RestablecerPage({ controller: given }: Props) {
-  const [controller] = useState(() => given ?? new RestablecerController());
+  const controller = useScreenController(() => new RestablecerController(), given);
   const { height } = useScreen();
 
   return (

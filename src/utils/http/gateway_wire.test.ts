@@ -2,8 +2,8 @@
 import '../../controllers/session_exits';
 
 import type { GlobalController } from '../../controllers/global_controller';
-import { FotovoltaicosRepository } from '../../pages/fotovoltaicos_page/fotovoltaicos_repository';
-import { PrepagoRepository, readPrepaid } from '../../pages/prepago_page/prepago_repository';
+import { FotovoltaicosRepository } from '../../repository/fotovoltaicos_repository';
+import { PrepagoRepository, readPrepaid } from '../../repository/prepago_repository';
 import { postLogout } from '../../repository/logout_repository';
 import { MatriculaRepository, readMatriculaLookup } from '../../repository/matricula_repository';
 import { UserRepository } from '../../repository/user_repository';

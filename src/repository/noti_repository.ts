@@ -1,13 +1,13 @@
-import { globalController } from '../../controllers/global_controller';
-import { getUrl, LEGACY_PREFIX } from '../../utils/http/api_gateway';
-import { type EnvelopeReply, readEnvelopeReply } from '../../utils/http/envelope_reply';
-import { failure } from '../../utils/http/failure';
-import { envelopeOutcome, GlobalRepository } from '../../utils/http/global_repository';
-import { failed, type Outcome } from '../../utils/http/outcome';
-import { Network } from '../../utils/http/network';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { isSuccessStatus } from '../../utils/http/reply_codes';
-import type { MessageAction } from './models';
+import { globalController } from '../controllers/global_controller';
+import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
+import { type EnvelopeReply, readEnvelopeReply } from '../utils/http/envelope_reply';
+import { failure } from '../utils/http/failure';
+import { envelopeOutcome, GlobalRepository } from '../utils/http/global_repository';
+import { failed, type Outcome } from '../utils/http/outcome';
+import { Network } from '../utils/http/network';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { isSuccessStatus } from '../utils/http/reply_codes';
+import type { MessageAction } from '../models/notificaciones';
 
 export const NOTIFICATION_SEARCH_PATH = 'api/v1/notification/search';
 export const NOTIFICATION_UPDATE_PATH = 'api/v1/notification/update';

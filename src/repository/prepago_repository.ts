@@ -1,13 +1,13 @@
-import { globalController } from '../../controllers/global_controller';
-import { appConfig } from '../../utils/app_config';
-import { formatStamp, parseIsoDay } from '../../utils/dates';
-import { parseAmount } from '../../utils/format';
-import { isJsonMap } from '../../utils/http/envelope_reply';
-import { clientHeaders, gatewayHeaders, supplyHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { type Outcome, readReply } from '../../utils/http/outcome';
-import { settings } from '../../utils/settings';
+import { globalController } from '../controllers/global_controller';
+import { appConfig } from '../utils/app_config';
+import { formatStamp, parseIsoDay } from '../utils/dates';
+import { parseAmount } from '../utils/format';
+import { isJsonMap } from '../utils/http/envelope_reply';
+import { clientHeaders, gatewayHeaders, supplyHeaders } from '../utils/http/gateway_headers';
+import type { HttpResponse } from '../utils/http/http_response';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { type Outcome, readReply } from '../utils/http/outcome';
+import { settings } from '../utils/settings';
 import {
   type Amount,
   amountsFromJson,
@@ -19,7 +19,7 @@ import {
   preventFromJson,
   type PreventStatus,
   preventStatusFromJson,
-} from './models';
+} from '../models/prepago';
 
 const PREFIX = 'charges-prepaid-gateway-rest-api/api/v1/';
 export const PREPAID_VALIDATE_PATH = `${PREFIX}prepaid/validate`;

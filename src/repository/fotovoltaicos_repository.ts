@@ -1,9 +1,9 @@
-import { appConfig } from '../../utils/app_config';
-import { gatewayHeaders, supplyHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
-import { isJsonMap } from '../../utils/http/envelope_reply';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { type Fotovoltaicos, fotovoltaicosFromJson } from './models';
+import { appConfig } from '../utils/app_config';
+import { gatewayHeaders, supplyHeaders } from '../utils/http/gateway_headers';
+import type { HttpResponse } from '../utils/http/http_response';
+import { isJsonMap } from '../utils/http/envelope_reply';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { type Fotovoltaicos, fotovoltaicosFromJson } from '../models/fotovoltaicos';
 
 export const PHOTOVOLTAIC_PATH = 'photovoltaic-gateway-rest-api/api/v1/gateway/photovoltaic';
 
