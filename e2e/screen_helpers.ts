@@ -1,7 +1,9 @@
 // Steps shared by the first-screen journeys.
 import type { Page } from 'playwright-core';
 
+import { DEMO_LOGIN } from '../standin/data/demo';
 import { DEMO_ACCESS_TOKEN } from '../standin/services/login';
+import type { JourneyContext } from './journey';
 
 /** From the next load on, records every test id in the order it first appears. */
 export async function recordScreens(page: Page): Promise<void> {
@@ -61,6 +63,34 @@ export function storedSession(page: Page): Promise<{ accessToken: string | null 
 export async function closeBanner(page: Page): Promise<void> {
   await page.getByTestId('banner_close').click({ timeout: 15_000 });
   await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
+}
+
+/**
+ * The login screen of a fresh load (onboarding done), once this load's remote
+ * configuration is in: "Entrar" reads its switches. With `flagesp`, the
+ * stand-in answers in that back-end style from now on.
+ */
+export async function openLogin(ctx: JourneyContext, flagesp?: boolean): Promise<void> {
+  const { page, standin } = ctx;
+  if (flagesp !== undefined) await standin.control('scenario', { flagesp });
+  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  const before = Math.max(0, ...(await standin.requests()).map((r) => Number(r.seq)));
+  await page.goto(ctx.appUrl, { waitUntil: 'load' });
+  await ctx.expectVisible('login_button', 30_000);
+  await standin.waitForRequest(
+    (r) => r.family === 'remote-config' && r.method === 'GET' && Number(r.seq) > before,
+  );
+}
+
+/** "Entrar" as the demo customer from a fresh login screen: the home screen, its banners closed. */
+export async function logInAsDemo(ctx: JourneyContext, flagesp?: boolean): Promise<void> {
+  const { page } = ctx;
+  await openLogin(ctx, flagesp);
+  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+  await page.getByTestId('login_button').click();
+  await ctx.expectVisible('home_expanded', 30_000);
+  await closeBanner(page);
 }
 
 // A small picture for the camera screen: without a camera the browser build

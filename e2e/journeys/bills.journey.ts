@@ -4,26 +4,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN } from '../../standin/data/demo';
 import { expectAccessible } from '../accessibility';
-import type { Journey, JourneyContext } from '../journey';
+import type { Journey } from '../journey';
+import { logInAsDemo } from '../screen_helpers';
 
 const BILL_HISTORY = 'api/v1/bill-history/search';
-
-async function login(ctx: JourneyContext, flagesp: boolean): Promise<void> {
-  const { page, standin } = ctx;
-  await standin.control('scenario', { flagesp });
-  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  await page.goto(ctx.appUrl, { waitUntil: 'load' });
-  await ctx.expectVisible('login_button', 30_000);
-  await standin.waitForRequest((r) => r.family === 'remote-config' && r.method === 'GET');
-  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-  await page.getByTestId('login_button').click();
-  await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: 15_000 });
-  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
-}
 
 const texts = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"][data-testid$="_importe"]`).allTextContents();
@@ -40,7 +25,7 @@ const bills = (flagesp: boolean): Journey => ({
   name: `bills/issued_pending_pdf_share_flagesp-${flagesp ? 'on' : 'off'}`,
   async run(ctx) {
     const { page, standin, expectText, expectVisible } = ctx;
-    await login(ctx, flagesp);
+    await logInAsDemo(ctx, flagesp);
     await page.getByTestId('home_mis_facturas').click();
     await expectText('app_bar_title', 'Recibos');
     await expectVisible('recibo_emitidas_0');
@@ -111,7 +96,7 @@ const payments: Journey = {
   name: 'bills/payment_history_default_and_chosen_period',
   async run(ctx) {
     const { page, standin, expectText, expectVisible } = ctx;
-    await login(ctx, true);
+    await logInAsDemo(ctx, true);
     await page.getByTestId('home_ver_mas').click();
     await expectText('app_bar_title', 'Historial de Pagos');
     await expectVisible('pago_0');
@@ -156,7 +141,7 @@ const failedHistory = (flagesp: boolean): Journey => ({
   name: `bills/history_failed_flagesp-${flagesp ? 'on' : 'off'}`,
   async run(ctx) {
     const { page, standin, expectVisible } = ctx;
-    await login(ctx, flagesp);
+    await logInAsDemo(ctx, flagesp);
     const path = flagesp ? BILL_HISTORY : `corvela-client-app-gateway-service-rest/${BILL_HISTORY}`;
     await standin.control('scenario', { fail: { path, status: 500, times: 1 } });
     await page.getByTestId('home_mis_facturas').click();

@@ -5,8 +5,8 @@ import { expectAccessible } from '../accessibility';
 
 import { FRAUD_PATH } from '../../standin/services/fraud';
 import type { Journey } from '../journey';
-import { TEST_PICTURE } from '../screen_helpers';
-import { openLogin, shot, waitText } from './street_lights.journey';
+import { openLogin, TEST_PICTURE } from '../screen_helpers';
+import { shot, waitText } from './street_lights.journey';
 
 const fromLogin: Journey = {
   name: 'fraud/from_login',

@@ -4,25 +4,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN, demoCustomer } from '../../standin/data/demo';
+import { demoCustomer } from '../../standin/data/demo';
 import { PHOTOVOLTAIC_PATH } from '../../standin/services/photovoltaic';
 import { PHOTOVOLTAIC_SUPPLIES } from '../../standin/services/supply_checks';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
-
-async function login(ctx: JourneyContext): Promise<void> {
-  const { page, standin } = ctx;
-  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  await page.goto(ctx.appUrl, { waitUntil: 'load' });
-  await ctx.expectVisible('login_button', 30_000);
-  await standin.waitForRequest((r) => r.family === 'remote-config' && r.method === 'GET');
-  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-  await page.getByTestId('login_button').click();
-  await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: 15_000 });
-  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
-}
+import { logInAsDemo } from '../screen_helpers';
 
 async function chooseSupply(ctx: JourneyContext, nis: number): Promise<void> {
   const { page } = ctx;
@@ -66,7 +53,7 @@ const summary: Journey = {
   name: 'photovoltaic/summary_and_grey_tile',
   async run(ctx) {
     const { page, expectVisible } = ctx;
-    await login(ctx);
+    await logInAsDemo(ctx);
     await chooseSupply(ctx, PHOTOVOLTAIC_SUPPLIES[0]);
     await page.getByTestId('home_mas_opciones').click();
     await expectVisible('more_options');
@@ -102,7 +89,7 @@ const failed: Journey = {
   name: 'photovoltaic/failed_summary_lands_home',
   async run(ctx) {
     const { page, standin, expectVisible, expectText } = ctx;
-    await login(ctx);
+    await logInAsDemo(ctx);
     await chooseSupply(ctx, PHOTOVOLTAIC_SUPPLIES[0]);
     await standin.control('scenario', { fail: { path: PHOTOVOLTAIC_PATH, status: 500 } });
     await page.getByTestId('home_mas_opciones').click();

@@ -5,11 +5,10 @@ import { empty, failed, failure, ok } from '../utils/http/outcome';
 import { notificationStore } from '../utils/ui/notifications';
 import { SendButton } from '../widgets/form/send_button';
 import { FormSend, type FormSendOptions, type SendAnswer, type SendResult } from './form_send';
-
-jest.mock('../platform/secure_storage');
+import { type ScheduledCall, scheduleInto } from '../test_utils/schedule';
 
 let left: number;
-let timers: { fn: () => void; ms: number; cancelled: boolean }[];
+let timers: ScheduledCall[];
 
 beforeEach(() => {
   freshApp();
@@ -22,11 +21,7 @@ function sender(options: Partial<FormSendOptions> = {}): FormSend {
     sent: { title: 'Enviado.', message: 'Recibido.' },
     failed: { title: 'Error', message: 'Inténtelo más tarde.' },
     leave: () => (left += 1),
-    schedule: (fn, ms) => {
-      const t = { fn, ms, cancelled: false };
-      timers.push(t);
-      return () => (t.cancelled = true);
-    },
+    schedule: scheduleInto(timers),
     ...options,
   });
 }

@@ -21,9 +21,6 @@ import type { RouteName } from '../utils/route_params';
 import { hideLoading, showLoading } from '../utils/ui/loading';
 import { notificationStore } from '../utils/ui/notifications';
 
-jest.mock('../platform/secure_storage');
-jest.mock('../platform/map_view', () => ({ TileMap: () => null }));
-
 // The fake requests answer as the HTTP layer does; each form's repository judge reads them.
 // A send goes out from its form, the user goes back with the system back while
 // the overlay shows, and the reply lands on the screen the user went back to.

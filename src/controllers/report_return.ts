@@ -5,9 +5,7 @@ import { navigator } from '../utils/navigator';
 import type { RouteName } from '../utils/route_params';
 import { settings } from '../utils/settings';
 import { showNotification } from '../utils/ui/notifications';
-
-export const REPORT_SUCCESS_TITLE = '¡Atención!';
-export const REPORT_FAILED_TITLE = '¡Ocurrió un error!';
+import { ATENCION, OCURRIO_UN_ERROR } from '../utils/notice_texts';
 
 /** The danger text of a report the service did not take. */
 export function reportFailedMessage(): string {
@@ -18,7 +16,7 @@ export function reportFailedMessage(): string {
 }
 
 export function showReportFailure(): void {
-  showNotification(reportFailedMessage(), REPORT_FAILED_TITLE, 'danger');
+  showNotification(reportFailedMessage(), OCURRIO_UN_ERROR, 'danger');
 }
 
 /** The notice list a report form was opened from; it reloads after a report. */
@@ -35,7 +33,7 @@ export interface ReportReturnDeps {
 const defaultDeps: ReportReturnDeps = {
   popTo: (route) => navigator.popTo(route),
   pop: () => navigator.pop(),
-  notify: (message) => showNotification(message, REPORT_SUCCESS_TITLE, 'success'),
+  notify: (message) => showNotification(message, ATENCION, 'success'),
 };
 
 /**

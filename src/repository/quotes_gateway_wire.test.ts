@@ -1,34 +1,22 @@
 /** @jest-environment node */
 import '../controllers/session_exits';
 
-import type { Standin } from '../../standin/server';
 import type { GlobalController } from '../controllers/global_controller';
 import { CitaRepository } from '../pages/cita_page/cita_repository';
 import { emptyCita } from '../pages/cita_page/models';
 import { ConsultacitasRepository } from '../pages/consulta_cita_page/consultacitas_repository';
-import { memoryStorage } from '../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, onlyRequest, resetWire, startWireStandin } from '../test_utils/wire';
+import { DEMO_SESSION, logIn, onlyRequest, resetWire, withWireStandin } from '../test_utils/wire';
 import { settings } from '../utils/settings';
 import { QUOTES_PATH } from './quotes_gateway';
 
-jest.mock('../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   // A session is stored whatever the entry: the public one must not send its token.
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const cita = () => CitaRepository.getInstance();
 const consulta = () => new ConsultacitasRepository();

@@ -17,13 +17,13 @@ import {
   EMPTY_ATTACH,
   getFileSize,
   TOO_BIG_MESSAGE,
-  TOO_BIG_TITLE,
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
 import { InfoIcon } from './icons/app_icons';
 import { Tappable } from './tappable';
 import type { TextController } from './text_controller';
+import { ATENCION, UNREADABLE_FILE } from '../utils/notice_texts';
 
 export type { Attach } from './documento/attach';
 
@@ -126,11 +126,11 @@ export const AttachmentFormField = Object.assign(
           return;
         case 'tooBig':
           setSheetOpen(false);
-          showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning', { time: 4 });
+          showNotification(TOO_BIG_MESSAGE, ATENCION, 'warning', { time: 4 });
           return;
         case 'unreadable':
           setSheetOpen(false);
-          showNotification('No se pudo leer el archivo elegido.', TOO_BIG_TITLE, 'warning');
+          showNotification(UNREADABLE_FILE, ATENCION, 'warning');
           return;
         case 'attached':
           setSheetOpen(false);

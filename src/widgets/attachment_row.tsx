@@ -15,12 +15,12 @@ import {
   type AttachOutcome,
   attachPhoto,
   TOO_BIG_MESSAGE,
-  TOO_BIG_TITLE,
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
 import { InfoIcon } from './icons/app_icons';
 import type { TextController } from './text_controller';
+import { ATENCION, UNREADABLE_FILE } from '../utils/notice_texts';
 
 /** Where a form keeps the content of each of its rows, by the row's number. */
 export interface AttachmentContents {
@@ -45,7 +45,6 @@ export interface AttachmentRowProps {
 }
 
 export const REQUIRED_MESSAGE = 'Campo requerido';
-export const UNREADABLE_MESSAGE = 'No se pudo leer el archivo elegido.';
 
 /**
  * A required document of a request form: its name, read-only, with the row's
@@ -80,9 +79,9 @@ export const AttachmentRow = observer(function AttachmentRow({
       contents.setadjunto(outcome.value.content, number);
       field.validate();
     } else if (outcome.kind === 'tooBig') {
-      showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning', { time: 4 });
+      showNotification(TOO_BIG_MESSAGE, ATENCION, 'warning', { time: 4 });
     } else if (outcome.kind === 'unreadable') {
-      showNotification(UNREADABLE_MESSAGE, TOO_BIG_TITLE, 'warning');
+      showNotification(UNREADABLE_FILE, ATENCION, 'warning');
     }
   };
 

@@ -21,8 +21,6 @@ import { bannerImage, showbanner } from './banner_loader';
 const read = (texts: string[] | null): Outcome<string[]> =>
   texts === null ? failed(failure('server')) : texts.length === 0 ? empty() : ok(texts);
 
-jest.mock('../platform/secure_storage');
-
 // The 8-byte PNG signature is enough to be told apart from other pictures.
 const PNG = 'iVBORw0KGgo=';
 const JPEG = '/9j/4AAQ';

@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import type { Standin } from '../../standin/server';
-import { memoryStorage } from '../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../test_utils/wire';
 import { appConfig } from '../utils/app_config';
 import { settings } from '../utils/settings';
@@ -17,21 +15,12 @@ import { valueOf } from '../utils/http/outcome';
 import { bannerImage } from './banner_loader';
 import { OFFLINE_MESSAGE } from '../utils/http/connectivity_check';
 
-jest.mock('../platform/secure_storage');
+const s = withWireStandin();
 
-let s: Standin;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   await resetWire(s);
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const address = () => appConfig().apiGatewayHost2 + BANNERS_PATH;
 const headers = {

@@ -12,8 +12,7 @@ import { failed, failure } from '../../utils/http/outcome';
 import { AgenteController } from './agentes_controller';
 import { AgentesPage, CONNECTION_FAILURE, FURTHER, INTRO } from './agentes_page';
 import { freshApp, settle, textOf } from '../../test_utils/screen';
-
-jest.mock('../../platform/secure_storage');
+import { anEnvelope } from '../../test_utils/fixtures';
 
 const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
   nom_banco,
@@ -25,10 +24,8 @@ const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const reply = (approved: unknown[], not_approved: unknown[], code = 'U0000'): EnvelopeReply => ({
-  status: { code, description: '' },
-  body: { status: { code: 'U0000', description: '' }, message: [], approved, not_approved },
-});
+const reply = (approved: unknown[], not_approved: unknown[], code = 'U0000') =>
+  anEnvelope({ message: [], approved, not_approved }, 'U0000', code);
 
 let c: GlobalController;
 let open: jest.SpyInstance;

@@ -1,34 +1,20 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
 import { SEND_FAILURES, SESSION_ENDED, sendCases, TAKEN } from '../../test_utils/outcomes';
 import type { WriteOutcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  AltaAcuerdoController,
-  type AltaAcuerdoDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './alta_acuerdo_controller';
+import { AltaAcuerdoController, type AltaAcuerdoDeps } from './alta_acuerdo_controller';
 import type { AltaAcuerdo } from './models';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const PHOTO = { path: '/fotos/cedula.jpg', name: 'cedula.jpg', content: 'QUJD' };
 
 let c: GlobalController;
@@ -40,7 +26,7 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   notificationStore.clear();
   sent = [];
   closedWith = null;
@@ -106,7 +92,7 @@ describe('opening the form', () => {
     });
     await controller.onReady();
     controller.emailField.setText('tecleado@correo.example');
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([controller.circular, controller.solicitud]).toEqual([true, true]);
     expect(controller.emailField.text).toBe('tecleado@correo.example');
@@ -123,7 +109,7 @@ describe('the send', () => {
     await controller.send();
     expect(sent).toEqual([{ email: 'ana@correo.example', cedula: 'QUJD', filename: 'cedula.jpg' }]);
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, REQUEST_RECEIVED] : ['danger', ERROR_TITLE, REQUEST_FAILED],
     ]);
     // The form closes first, then the notice shows over the screen beneath.
     expect(closedWith).toEqual(ok ? [] : null);

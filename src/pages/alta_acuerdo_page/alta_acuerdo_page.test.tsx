@@ -5,8 +5,6 @@ import { freshApp, press, renderScreen } from '../../test_utils/screen';
 import { AltaAcuerdoController } from './alta_acuerdo_controller';
 import { AltaAcuerdoPage } from './alta_acuerdo_page';
 
-jest.mock('../../platform/secure_storage');
-
 let send: jest.Mock;
 
 beforeEach(() => {

@@ -6,14 +6,7 @@ import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { AltaController } from './alta_controller';
 import { AltacontratoPage } from './alta_contrato_page';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/files', () => ({
-  files: {
-    size: async () => 2048,
-    readBase64: async (p: string) => `b64:${p}`,
-    displayName: (p: string) => p.split('/').pop(),
-  },
-}));
+jest.mock('../../platform/files', () => jest.requireActual('../../test_utils/small_files'));
 jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
 
 const documento = jest.mocked(openDocumentoScreen);

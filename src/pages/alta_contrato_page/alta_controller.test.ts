@@ -4,19 +4,16 @@ import { freshApp } from '../../test_utils/screen';
 import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import * as tileDialogReturn from '../../utils/ui/tile_dialog_return';
-import {
-  AltaController,
-  type AltaDeps,
-  CLOSE_DELAY_MS,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './alta_controller';
+import { AltaController, type AltaDeps, CLOSE_DELAY_MS } from './alta_controller';
 import { contractBody } from './alta_repository';
 import type { ContractForm, ContractType } from './models';
-
-jest.mock('../../platform/secure_storage');
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
@@ -28,7 +25,7 @@ const CATALOGUE = {
 
 let sent: ContractForm[];
 let calls: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 
 beforeEach(() => {
   freshApp();
@@ -63,13 +60,7 @@ function controllerWith(
       },
     },
     close: () => calls.push('close'),
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   controller.formKey.attach(new FormState());
@@ -276,7 +267,7 @@ describe('the send', () => {
     await controller.send();
     expect(sent.map((f) => f.loggedIn)).toEqual([loggedIn]);
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.fields.nombre.text, controller.tipo]).toEqual(
       ok ? ['', null] : ['Juan Pérez', 'ACP'],

@@ -13,13 +13,11 @@ import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import { attachPhoto, type AttachOutcome } from '../../widgets/documento/attach';
 import { AnomaliesRepository } from './anomalies_repository';
 import { type Anomalies, anomaliesBody, EMPTY_SLOT, emptySlots } from './models';
+import { ERROR_TITLE, REQUEST_FAILED, VALIDACION_TITLE } from '../../utils/notice_texts';
 
 export const ANOMALIES_SENT = 'Fotos enviadas correctamente.';
 export const ANOMALIES_SENT_TITLE = 'Completado.';
-export const ANOMALIES_FAILED = 'No se pudo completar la solicitud, inténtelo más tarde.';
-export const ANOMALIES_FAILED_TITLE = 'Error';
 export const NO_PHOTOS = 'Debe adjuntar al menos una foto.';
-export const NO_PHOTOS_TITLE = 'Validación.';
 
 const GUIDE_NAME = 'anomalias_instructivo.pdf';
 
@@ -119,7 +117,7 @@ export class AnomaliasController {
   async uploadAnomalies(): Promise<0 | 1> {
     if (this.sending) return 0;
     if (this.slots.every((s) => s.content === '')) {
-      showNotification(NO_PHOTOS, NO_PHOTOS_TITLE, 'warning', { time: 4 });
+      showNotification(NO_PHOTOS, VALIDACION_TITLE, 'warning', { time: 4 });
       return 0;
     }
     this.sending = true;
@@ -141,9 +139,7 @@ export class AnomaliasController {
       }
       if (outcome.kind === 'failed') {
         // A report that ended the session is told by the session end alone.
-        if (!isSessionEnd(outcome)) {
-          showNotification(ANOMALIES_FAILED, ANOMALIES_FAILED_TITLE, 'danger');
-        }
+        if (!isSessionEnd(outcome)) showNotification(REQUEST_FAILED, ERROR_TITLE, 'danger');
         return 0;
       }
       showNotification(ANOMALIES_SENT, ANOMALIES_SENT_TITLE, 'success');

@@ -14,6 +14,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { InfoIcon } from '../../widgets/icons/app_icons';
 import { PhotoSquare } from '../../widgets/photo_square';
 import { AnomaliasController } from './anomalias_controller';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const GUIDE_TITLE = 'Instructivo para la toma de foto del medidor';
 export const GUIDE_LINK = 'Ver guía para la captura de imágenes';
@@ -35,7 +36,7 @@ function GuideView({ uri }: { uri: string }) {
       <PdfViewer
         source={{ uri }}
         style={{ flex: 1 }}
-        onError={() => showNotification(GUIDE_FAILED, '¡Atención!', 'warning')}
+        onError={() => showNotification(GUIDE_FAILED, ATENCION, 'warning')}
         testID="anomalias_guia_pdf"
       />
     </View>
@@ -45,7 +46,7 @@ function GuideView({ uri }: { uri: string }) {
 async function openGuide(c: AnomaliasController): Promise<void> {
   const uri = await c.guide();
   if (uri === null) {
-    showNotification(GUIDE_FAILED, '¡Atención!', 'warning');
+    showNotification(GUIDE_FAILED, ATENCION, 'warning');
     return;
   }
   await showCustomDialog(<GuideView uri={uri} />, GUIDE_TITLE, { cancelLabel: 'Cerrar' });

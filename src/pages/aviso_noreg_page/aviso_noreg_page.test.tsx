@@ -7,9 +7,6 @@ import { clearRegistry, put } from '../../utils/registry';
 import { AvisoNoRegController } from './aviso_noreg_controller';
 import { AvisoNoRegPage } from './aviso_noreg_page';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
-
 const CATALOGUE = {
   provincias: [
     { id_prov: 1, name: 'Vuvura Centro' },

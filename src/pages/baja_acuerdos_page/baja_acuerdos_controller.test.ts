@@ -1,7 +1,6 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
-import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
 import { SEND_FAILURES, SESSION_ENDED, sendCases, TAKEN } from '../../test_utils/outcomes';
 import type { WriteOutcome } from '../../utils/http/outcome';
@@ -14,23 +13,10 @@ import {
   FAILED_TITLE,
   openPanels,
   SENT_MESSAGE,
-  SENT_TITLE,
 } from './baja_acuerdos_controller';
 import type { CancelAgreement } from './baja_acuerdos_repository';
-
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
 let c: GlobalController;
 let sent: CancelAgreement[];
@@ -40,7 +26,7 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   notificationStore.clear();
   sent = [];
   home = 0;
@@ -135,7 +121,7 @@ describe('opening the page', () => {
     const controller = controllerWith({ debt: async () => debts[c.suministro.nis_rad] });
     await controller.onReady();
     controller.forms.covid.email.setText('tecleado@correo.example');
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     expect([controller.circular, controller.deudas]).toEqual([false, null]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([controller.deudas, controller.panels]).toEqual([debts[3208841], [false, true]]);
@@ -182,7 +168,7 @@ describe('the send', () => {
     form.email.setText('ana@correo.example');
     await controller.sendAgreement('agreement');
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
     ]);
     expect(home).toBe(ok ? 1 : 0);
     expect([form.reason.text, form.email.text]).toEqual([

@@ -18,8 +18,8 @@ import {
   BajaAcuerdosRepository,
   type CancelAgreement,
 } from './baja_acuerdos_repository';
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-export const SENT_TITLE = 'Enviado.';
 export const SENT_MESSAGE =
   'Hemos recibido correctamente su solicitud.\nEstaremos notificándole la baja de su acuerdo.';
 export const FAILED_TITLE = 'Error.';
@@ -94,7 +94,7 @@ export class BajaAcuerdosController {
   constructor(deps: Partial<BajaAcuerdosDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      sent: { title: ENVIADO_TITLE, message: SENT_MESSAGE },
       failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
       leave: () => this.deps.goHome(),
     });

@@ -8,35 +8,27 @@ import { notificationStore } from '../../utils/ui/notifications';
 import {
   BajacontratoController,
   type BajacontratoDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
   HOME_DELAY_MS,
-  SENT_MESSAGE,
-  SENT_TITLE,
 } from './bajacontrato_controller';
 import { type Bajacontrato, cancelContractBody } from './bajacontrato_repository';
-
-jest.mock('../../platform/secure_storage');
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
 let c: GlobalController;
 let sent: Bajacontrato[];
 let calls: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 
 const DEBT: BajaAcuerdosDebt = { agreements: 20.0, covid: 0.125 };
 
 function setBalance(monto: string) {
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto,
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto }));
 }
 
 beforeEach(() => {
@@ -69,13 +61,7 @@ function controllerWith(
       },
     },
     goHome: () => calls.push('home'),
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   controller.formKey.attach(new FormState());
@@ -212,7 +198,7 @@ describe('the send', () => {
     fill(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.lectura.text, controller.rowNames[1].text]).toEqual(
       ok ? ['', ''] : ['004512', 'nota.pdf'],

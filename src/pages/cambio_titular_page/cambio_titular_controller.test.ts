@@ -3,35 +3,23 @@ import { sendCases, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
 import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  CambioTitularController,
-  type CambioTitularDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './cambio_titular_controller';
+import { CambioTitularController, type CambioTitularDeps } from './cambio_titular_controller';
 import { changeOwnerBody } from './cambio_titular_repository';
 import type { CambioTitular } from './models';
-
-jest.mock('../../platform/secure_storage');
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
 let sent: CambioTitular[];
 let calls: string[];
 
 beforeEach(() => {
   const c = freshApp();
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto: '45.80',
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto: '45.80' }));
   sent = [];
   calls = [];
 });
@@ -164,7 +152,7 @@ describe('the send', () => {
     fillRequired(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, REQUEST_RECEIVED] : ['danger', ERROR_TITLE, REQUEST_FAILED],
     ]);
     // Closed before the notice; a failure keeps the screen and what it holds.
     expect(calls.includes('close')).toBe(ok);

@@ -20,11 +20,12 @@ import {
   emptyCambioTitular,
   type TipoSolicitante,
 } from './models';
-
-export const SENT_TITLE = 'Enviado.';
-export const SENT_MESSAGE = 'Hemos recibido correctamente su solicitud.';
-export const FAILED_TITLE = 'Error';
-export const FAILED_MESSAGE = 'No se pudo completar la solicitud, inténtelo más tarde.';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
 
 /** One document field of the form. */
 export interface DocumentField {
@@ -104,8 +105,8 @@ export class CambioTitularController extends RequestFormController {
     }
     this.fields = fields;
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
-      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      sent: { title: ENVIADO_TITLE, message: REQUEST_RECEIVED },
+      failed: { title: ERROR_TITLE, message: REQUEST_FAILED },
       leave: () => this.deps.close(),
     });
     makeObservable<CambioTitularController, 'emptyForm'>(this, {

@@ -7,14 +7,7 @@ import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { CambioTitularController } from './cambio_titular_controller';
 import { CambioTitularPage } from './cambio_titular_page';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/files', () => ({
-  files: {
-    size: async () => 2048,
-    readBase64: async (p: string) => `b64:${p}`,
-    displayName: (p: string) => p.split('/').pop(),
-  },
-}));
+jest.mock('../../platform/files', () => jest.requireActual('../../test_utils/small_files'));
 jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
 
 const documento = jest.mocked(openDocumentoScreen);

@@ -6,19 +6,16 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import type { RouteName } from '../../utils/route_params';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  ATENCION,
-  BOOKED,
-  CitaController,
-  type CitaDeps,
-  ERROR_TITLE,
-  NOT_BOOKED,
-} from './cita_controller';
+import { CitaController, type CitaDeps } from './cita_controller';
 import { judgeDone } from '../../repository/quotes_gateway';
 import { read200 } from './cita_repository';
 import { type Booker, type Cita, readDates, readHours, readQueues, readSitesList } from './models';
-
-jest.mock('../../platform/secure_storage');
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 const SITES = {
   sites: [
@@ -330,7 +327,7 @@ describe('booking', () => {
     const [cita, , sentLoggedIn] = repo.apiRequestappointmentsset.mock.calls[0];
     expect(sentLoggedIn).toBe(loggedIn);
     expect(notificationStore.queue.map((n) => [n.message, n.title, n.type])).toEqual([
-      [BOOKED, ATENCION, 'success'],
+      [REQUEST_SENT, ATENCION, 'success'],
     ]);
     expect(waited).toEqual([4000]);
     expect(calls).toEqual(pops);
@@ -385,7 +382,7 @@ describe('booking', () => {
     arrange();
     await controller.enviar();
     expect(notificationStore.queue.map((n) => [n.message, n.title, n.type])).toEqual([
-      [NOT_BOOKED, ERROR_TITLE, 'danger'],
+      [TRY_AGAIN_LATER, OCURRIO_UN_ERROR, 'danger'],
     ]);
     expect([controller.nombre.text, controller.hour?.label]).toEqual(['Ana', '02:30 PM']);
     expect(calls).toEqual([]);

@@ -31,11 +31,12 @@ import {
   type Sites,
   type SitesList,
 } from './models';
-
-export const ATENCION = '¡Atención!';
-export const BOOKED = 'Solicitud enviada correctamente.';
-export const ERROR_TITLE = '¡Ocurrió un error!';
-export const NOT_BOOKED = 'Vuelve a intentarlo en unos minutos.';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 /** How long the success notification shows before the screen closes. */
 export const BACK_AFTER_MS = 4000;
@@ -121,8 +122,8 @@ export class CitaController extends FormController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: ATENCION, message: BOOKED, seconds: BACK_AFTER_MS / 1000 },
-      failed: { title: ERROR_TITLE, message: NOT_BOOKED },
+      sent: { title: ATENCION, message: REQUEST_SENT, seconds: BACK_AFTER_MS / 1000 },
+      failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
       leave: () => this.wayBack(),
       leaveAfterMs: BACK_AFTER_MS,
       schedule: (fn, ms) => {

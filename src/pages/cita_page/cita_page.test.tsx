@@ -13,8 +13,6 @@ import { judgeDone } from '../../repository/quotes_gateway';
 import { read200 } from './cita_repository';
 import { type Booker, type Cita, readDates, readHours, readQueues, readSitesList } from './models';
 
-jest.mock('../../platform/secure_storage');
-
 type Raw<A extends unknown[]> = jest.Mock<Promise<HttpResponse>, A>;
 let repo: {
   apiRequestsites: Raw<[]>;

@@ -13,8 +13,6 @@ import {
 
 import { readAppointmentList } from './consultacitas_repository';
 
-jest.mock('../../platform/secure_storage');
-
 const APPOINTMENTS = [
   {
     appointmentDate: '2024-05-10T00:00:00',

@@ -8,15 +8,14 @@ import { Answers } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Appointments } from './models';
 import {
-  ATENCION,
   CANCELLED,
-  ERROR_TITLE,
   LOOKUP_FAILED,
   NO_APPOINTMENTS,
   NOT_CANCELLED,
   SeguimientoCitaController,
   type SeguimientoCitaDeps,
 } from './seguimiento_cita_controller';
+import { ATENCION, OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
 const appointment = (queueNumber: number, extra: Partial<Appointments> = {}) => ({
   appointmentDate: '2024-05-10T00:00:00',
@@ -117,7 +116,7 @@ describe('the cancellation', () => {
     ...SEND_FAILURES.map(([name, o]): [string, WriteOutcome, string[]] => [
       name,
       o,
-      [NOT_CANCELLED, ERROR_TITLE, 'danger'],
+      [NOT_CANCELLED, OCURRIO_UN_ERROR, 'danger'],
     ]),
   ])(
     '"Si", %s: the detail closes, the result is told, the list is read again',

@@ -8,12 +8,11 @@ import { TextController } from '../../widgets/text_controller';
 import { ConsultacitasRepository } from './consultacitas_repository';
 import { isSessionEnd, tellFailure, type WriteOutcome } from '../../utils/http/outcome';
 import { type Appointments, type CancelTarget, cancelTarget } from './models';
+import { ATENCION, OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
-export const ATENCION = '¡Atención!';
 export const NO_APPOINTMENTS = 'No cuenta con citas agendadas';
 export const CANCELLED = 'Cita cancelada correctamente.';
 export const NOT_CANCELLED = 'No se pudo cancelar la cita. Vuelve a intentarlo en unos minutos.';
-export const ERROR_TITLE = '¡Ocurrió un error!';
 export const LOOKUP_FAILED =
   'No se pudieron consultar las citas en estos momentos. Vuelve a intentarlo.';
 
@@ -126,7 +125,7 @@ export class SeguimientoCitaController extends FormController {
       const cancelled = await this.cancelarcita(this.loggedIn, this.searched, target);
       // A session end is told by the end alone, and no list is read again.
       if (isSessionEnd(cancelled)) return;
-      if (cancelled.kind === 'failed') showNotification(NOT_CANCELLED, ERROR_TITLE, 'danger');
+      if (cancelled.kind === 'failed') showNotification(NOT_CANCELLED, OCURRIO_UN_ERROR, 'danger');
       else showNotification(CANCELLED, ATENCION, 'success');
       await this.searchcita(this.loggedIn, this.searched);
     } finally {

@@ -10,10 +10,9 @@ import { getmessageError } from '../../utils/message_error';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import { type FolCheck, FolRepository } from './fol_repository';
+import { ATENCION, ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-export const TITLE_ACCENT = '¡Atención!';
 /** The form's own refusals are titled without the accent. */
-export const TITLE_PLAIN = '¡Atencion!';
 
 /** Texts of the message table with the screen's defaults. */
 export const FOL_DEFAULTS: Record<string, string> = {
@@ -45,7 +44,7 @@ export function folText(code: string): string {
  */
 function tellNoReply(f: Failure): false {
   if (f.kind !== 'offline' && f.kind !== 'sessionEnded') {
-    showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
+    showNotification(folText('ERR02'), ATENCION, 'danger');
   }
   return false;
 }
@@ -268,18 +267,18 @@ export class FolController extends FormController {
     const { nis_rad, sec_nis } = this.deps.controller().suministro;
     if (this.checkedFor !== `${nis_rad}/${sec_nis}`) return;
     if (!this.validateForm()) {
-      showNotification(folText('ERR06'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR06'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.telefono = this.phoneField.text;
     this.cedula = this.cedulaField.text;
     this.mail = this.emailField.text;
     if (!this.checked) {
-      showNotification(folText('ERR04'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR04'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     if (!this.checked1) {
-      showNotification(folText('ERR05'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR05'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.setSending(true);
@@ -343,12 +342,12 @@ export class FolController extends FormController {
     const outcome = await this.deps.repository.apicallenv(await body);
     if (outcome.kind === 'ok') {
       this.clear();
-      showNotification(folText('MEN01'), TITLE_ACCENT, 'success');
+      showNotification(folText('MEN01'), ATENCION, 'success');
       return true;
     }
     // The service's own refusal has its text; every other failure is the communication one.
     if (outcome.kind === 'failed' && outcome.failure.kind === 'refused') {
-      showNotification(folText('ERR01'), TITLE_ACCENT, 'danger');
+      showNotification(folText('ERR01'), ATENCION, 'danger');
       return false;
     }
     return outcome.kind === 'failed' ? tellNoReply(outcome.failure) : false;

@@ -6,15 +6,15 @@ import { logIn } from '../../test_utils/wire';
 import { clearRegistry, put } from '../../utils/registry';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
-import { FOL_DEFAULTS, FolController, TITLE_PLAIN } from './fol_controller';
+import { FOL_DEFAULTS, FolController } from './fol_controller';
 import { FolPage } from './fol_page';
 import { folCheckOf, type FolCheck } from './fol_repository';
 import { httpReply } from '../../test_utils/http_reply';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed, failure, type Outcome } from '../../utils/http/outcome';
 import { renderScreen } from '../../test_utils/screen';
+import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
 
 const check = (inner: string, user?: object) => ({
@@ -53,7 +53,7 @@ it('an update still needs the identity document, and an invalid form sends nothi
   });
   expect(screen.getByTestId('fol_cedula_error')).toHaveTextContent('Campo requerido');
   expect(notificationStore.queue.map((n) => [n.title, n.message])).toEqual([
-    [TITLE_PLAIN, 'Revise el formulario'],
+    [ATENCION_SIN_ACENTO, 'Revise el formulario'],
   ]);
   expect(send).not.toHaveBeenCalled();
 });

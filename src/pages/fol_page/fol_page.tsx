@@ -18,6 +18,7 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { openTerminos } from '../../widgets/terminos_dialog';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { FolController, folText } from './fol_controller';
+import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Facturación Online": bills of the current supply by e-mail. */
@@ -45,7 +46,7 @@ const FolBody = observer(function FolBody({ controller }: { controller: FolContr
 function InProcessNotice() {
   return (
     <View style={styles.notice} testID="fol_in_process">
-      <AppTextView style={styles.noticeTitle}>¡Atencion!</AppTextView>
+      <AppTextView style={styles.noticeTitle}>{ATENCION_SIN_ACENTO}</AppTextView>
       <AppTextView style={styles.noticeText}>
         Usted cuenta con una solicitud de facturación online en proceso…
       </AppTextView>

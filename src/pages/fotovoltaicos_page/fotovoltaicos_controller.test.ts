@@ -5,6 +5,11 @@ import { readSummary } from '../../repository/fotovoltaicos_repository';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';
+import { httpReply } from '../../test_utils/http_reply';
+
+/** A reply through the repository's reader. */
+const answer = (status: number | null, data: unknown = null) =>
+  readSummary(httpReply(status, data));
 
 let mockEnds = 0;
 jest.mock('../../controllers/session_exits', () => ({
@@ -20,9 +25,6 @@ const INFO = {
   retributionMethod: 'Crédito en factura',
   lastUpdate: null,
 };
-/** A reply through the repository's reader. */
-const answer = (status: number | null, data: unknown = null) =>
-  readSummary({ status, statusMessage: null, data, url: '' });
 
 let c: GlobalController;
 let apiRequest: jest.Mock<Promise<Outcome<Fotovoltaicos>>>;

@@ -8,9 +8,9 @@ import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import type { Fotovoltaicos } from '../../models/fotovoltaicos';
 import { FotovoltaicosRepository } from '../../repository/fotovoltaicos_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const SUMMARY_FAILED = 'No se pudo cargar la información fotovoltaica.';
-const ATENCION = '¡Atención!';
 
 export interface FotovoltaicosDeps {
   global: () => GlobalController;

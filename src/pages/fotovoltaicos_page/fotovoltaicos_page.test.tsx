@@ -11,8 +11,11 @@ import { isRegistered } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';
 import { FotovoltaicossPage } from './fotovoltaicos_page';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
+/** A reply through the repository's reader. */
+const answer = (status: number | null, data: unknown = null) =>
+  readSummary(httpReply(status, data));
 
 const INFO = {
   injectedEnergy: 120,
@@ -22,9 +25,6 @@ const INFO = {
   retributionMethod: 'Crédito en factura',
   lastUpdate: '2024-01-31T00:00:00',
 };
-/** A reply through the repository's reader. */
-const answer = (status: number, data: unknown = null) =>
-  readSummary({ status, statusMessage: null, data, url: '' });
 
 let c: GlobalController;
 beforeEach(() => {

@@ -1,26 +1,18 @@
-import type { HttpResponse } from '../../utils/http/http_response';
-import { failure } from '../../utils/http/outcome';
-import { judgeFraud } from './fraude_repository';
 import { notificationStore } from '../../utils/ui/notifications';
-import type { AttachOutcome } from '../../widgets/documento/attach';
 import { FraudeController, type FraudeDeps } from './fraude_controller';
 import { coordinatesOf, fraudeToJson } from './models';
+import { httpReply } from '../../test_utils/http_reply';
+import { judgeFraud } from './fraude_repository';
+import { failure } from '../../utils/http/outcome';
+import { anAttachment, attached } from '../../test_utils/fixtures';
 
 /** A reply of the HTTP layer, through the repository's own judge. */
-const raw = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-const reply = (status: number | null, data: unknown = null) => judgeFraud(raw(status, data));
+const reply = (status: number | null, data: unknown = null) => judgeFraud(httpReply(status, data));
 /** A 403 that ended the session. */
 const sessionEnd = () =>
-  judgeFraud({ ...raw(403), failure: failure('sessionEnded', { status: 403 }) });
-const PHOTO: AttachOutcome = {
-  kind: 'attached',
-  value: { path: '/cache/medidor.jpg', name: 'medidor.jpg', content: 'SlBFRw==' },
-};
+  judgeFraud({ ...httpReply(403), failure: failure('sessionEnded', { status: 403 }) });
+
+const PHOTO = attached(anAttachment('medidor.jpg'));
 
 function setUp(fromMenu = true, deps: Partial<FraudeDeps> = {}) {
   const d = {
@@ -105,7 +97,7 @@ describe('sending', () => {
     await t.form.takePhoto();
     t.takePhoto.mockResolvedValue({ kind: 'keepSheet' });
     await t.form.takePhoto();
-    expect(t.form.photo).toEqual({ path: '/cache/medidor.jpg', image: 'SlBFRw==' });
+    expect(t.form.photo).toEqual({ path: '/c/medidor.jpg', image: 'SlBFRw==' });
   });
 
   it.each([true, false])(
@@ -120,7 +112,7 @@ describe('sending', () => {
         {
           description: 'Conexión directa al poste',
           coordinates: '',
-          photos: [{ path: '/cache/medidor.jpg', image: 'SlBFRw==' }],
+          photos: [{ path: '/c/medidor.jpg', image: 'SlBFRw==' }],
         },
         fromMenu,
       );

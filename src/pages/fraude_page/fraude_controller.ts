@@ -12,16 +12,18 @@ import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_mod
 import { TextController } from '../../widgets/text_controller';
 import { FraudeRepository } from './fraude_repository';
 import { coordinatesOf, EMPTY_FOTO, emptyFraude, type Fraude, type FraudeFoto } from './models';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+  VALIDACION_TITLE,
+} from '../../utils/notice_texts';
 
 /** Where the map starts before the device says where it is. */
 export const FRAUDE_CENTRE = { latitude: 9.015743511247358, longitude: -79.50508020334854 };
 
 export const NO_PHOTO = 'Debe adjuntar una imagen.';
-export const NO_PHOTO_TITLE = 'Validación.';
-export const FRAUDE_SENT = 'Hemos recibido correctamente su solicitud.';
-export const FRAUDE_SENT_TITLE = 'Enviado.';
-export const FRAUDE_FAILED = 'No se pudo completar la solicitud, inténtelo más tarde.';
-export const FRAUDE_FAILED_TITLE = 'Error';
 
 export interface FraudeDeps {
   repository: Pick<FraudeRepository, 'apiRequest'>;
@@ -61,8 +63,8 @@ export class FraudeController extends FormController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: FRAUDE_SENT_TITLE, message: FRAUDE_SENT, seconds: 4 },
-      failed: { title: FRAUDE_FAILED_TITLE, message: FRAUDE_FAILED },
+      sent: { title: ENVIADO_TITLE, message: REQUEST_RECEIVED, seconds: 4 },
+      failed: { title: ERROR_TITLE, message: REQUEST_FAILED },
       // Taken: the screen closes (nothing more starts for it) and says so.
       leave: () => this.deps.close(this.fromMenu),
     });
@@ -129,7 +131,7 @@ export class FraudeController extends FormController {
     const taken = await this.sender.run(async () => {
       const valid = this.validateForm();
       const hasPhoto = this.photo.image !== '';
-      if (!hasPhoto) showNotification(NO_PHOTO, NO_PHOTO_TITLE, 'warning', { time: 4 });
+      if (!hasPhoto) showNotification(NO_PHOTO, VALIDACION_TITLE, 'warning', { time: 4 });
       if (!valid || !hasPhoto) {
         (this.scroller ?? this.deps.scrollToTop)();
         return 'stopped';

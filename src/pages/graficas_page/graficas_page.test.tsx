@@ -23,8 +23,7 @@ import { failed, failure } from '../../utils/http/outcome';
 import { historyOf } from './grafica_repository';
 
 import { Charts } from './graficas_page';
-
-jest.mock('../../platform/secure_storage');
+import { anEnvelope } from '../../test_utils/fixtures';
 
 // The chart as plain views: one pressable per bar, and the props it was given.
 let drawn: BarChartProps;
@@ -60,10 +59,7 @@ const month = (i: number) => ({
   lect: 48000 + i,
   ind_val_fact: i === 1 ? 2 : 1,
 });
-const reply = (n: number): EnvelopeReply => ({
-  status: { code: 'U0000' },
-  body: { status: { code: 'U0000' }, message: Array.from({ length: n }, (_, i) => month(i)) },
-});
+const reply = (n: number) => anEnvelope({ message: Array.from({ length: n }, (_, i) => month(i)) });
 
 /** An envelope (null: no reply) through the repository's own reader. */
 const judged = (apicall: (...a: never[]) => Promise<EnvelopeReply | null>) => ({

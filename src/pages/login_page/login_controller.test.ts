@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from '../../../standin/services/login';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
@@ -15,7 +14,7 @@ import {
   overlayShown,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { AppConfig } from '../../utils/app_config';
 import { Auth } from '../../utils/auth';
@@ -24,19 +23,12 @@ import { notificationStore } from '../../utils/ui/notifications';
 import { FINGERPRINT_GONE, LoginController } from './login_controller';
 import type { LoadingSequence } from './loading_sequence';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let sequence: jest.Mocked<LoadingSequence>;
 let replace: jest.Mock;
 let sessionAtSequence: unknown;
 let kept: ReturnType<typeof fakeKeptPassword>;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 async function setUp(flagesp: boolean): Promise<void> {
   memoryStorage().resetSecureStorage();
@@ -64,11 +56,9 @@ async function setUp(flagesp: boolean): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await setUp(true);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setLocalAuthFacility();
   setKeptPasswordStore();
 });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { COMMUNICATION_FAILURE } from '../../controllers/session_exits';
 import type { BiometricKind } from '../../platform/biometrics';
 import { CentinelaRepository } from '../../repository/centinela_repository';
 import { keptPasswordStore } from '../../platform/kept_password';
@@ -18,6 +17,7 @@ import { TextController } from '../../widgets/text_controller';
 import { LoginRepository, type LoginOutcome } from './login_repository';
 import { sessionFieldsOf } from './models';
 import { loadingSequence, type LoadingSequence } from './loading_sequence';
+import { ATENCION, COMMUNICATION_FAILURE } from '../../utils/notice_texts';
 
 const BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint', 'weak', 'strong'];
 
@@ -77,7 +77,7 @@ export function loginFailure(
   if (outcome === 'failed') {
     return flagesp
       ? { title: 'Ups! algo no salió bien...', message: 'Por favor intente más tarde.' }
-      : { title: '¡Atención!', message: COMMUNICATION_FAILURE };
+      : { title: ATENCION, message: COMMUNICATION_FAILURE };
   }
   return flagesp
     ? {

@@ -4,8 +4,6 @@ import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 import { freshApp, press, renderScreen } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 let usage: jest.Mock;
 let controller: LoginController;
 let replace: jest.Mock;

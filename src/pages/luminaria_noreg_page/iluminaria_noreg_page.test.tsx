@@ -6,9 +6,6 @@ import type { Outcome } from '../../utils/http/outcome';
 import { IluminariaNoRegController } from './iluminaria_noreg_controller';
 import { IluminariaNoRegPage } from './iluminaria_noreg_page';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
-
 beforeEach(() => {
   freshApp();
 });

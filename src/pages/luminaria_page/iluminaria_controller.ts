@@ -30,9 +30,9 @@ import { showNotification } from '../../utils/ui/notifications';
 import { type MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import type { LatLng, MapMarker } from '../../widgets/map/map_types';
 import { LumRepository } from './lum_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const POSTE_NOT_FOUND = 'Nro. de Poste no encontrado';
-export const POSTE_NOT_FOUND_TITLE = '¡Atención!';
 
 export interface IluminariaDeps {
   controller: () => GlobalController;
@@ -62,7 +62,7 @@ const defaultDeps = (): IluminariaDeps => ({
   list: null,
   backToList: backToReloadedList,
   failed: showReportFailure,
-  notFound: () => showNotification(POSTE_NOT_FOUND, POSTE_NOT_FOUND_TITLE, 'danger'),
+  notFound: () => showNotification(POSTE_NOT_FOUND, ATENCION, 'danger'),
 });
 
 /** A post's code as a catalogue id; -1 (matching nothing) when it is not a whole number. */

@@ -6,9 +6,6 @@ import type { Outcome } from '../../utils/http/outcome';
 import { IluminariaController } from './iluminaria_controller';
 import { IluminariaPage } from './iluminaria_page';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
-
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
   distritos: [{ id_dist: 11, id_prov: 1, name: 'Ciudad de Vuvura' }],

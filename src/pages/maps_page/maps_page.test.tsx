@@ -18,8 +18,6 @@ import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
 
-jest.mock('../../platform/secure_storage');
-
 // Leaflet is not drawn here: the stand-in map shows its markers as buttons.
 const mockShown: TileMapProps[] = [];
 jest.mock('../../platform/map_view', () => ({

@@ -1,23 +1,11 @@
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
 import { readAcuerdo, readCovid, readRecibos } from './moratoria_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import { cancellationLink, MoratoriaController } from './moratoria_controller';
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
+import { aSupply } from '../../test_utils/fixtures';
 
 const acuerdo = (saldoAp: number) => ({
   acuerdo: {
@@ -48,7 +36,7 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   calls = [];
 });
 
@@ -222,7 +210,7 @@ describe('a change of supply', () => {
     const opening = controller.onReady();
     await settle();
     expect(controller.hasRequestBAP).toBe(true);
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     expect([controller.hasRequestBAP, controller.acuerdo.kind]).toEqual([false, 'pending']);
     await settle();
     answerOld(httpReply(200, acuerdo(999)));
@@ -241,7 +229,7 @@ describe('a change of supply', () => {
     await settle();
     controller.onClose();
     calls = [];
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     await settle();
     expect(calls).toEqual([]);
   });

@@ -12,8 +12,6 @@ import { MoratoriaPage } from './moratoria_page';
 import { navigationRef } from '../../utils/navigator';
 import { freshApp, renderScreen, settle, textOf } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const AGREEMENT = {
   acuerdo: {
     cuotasPagadas: 2,

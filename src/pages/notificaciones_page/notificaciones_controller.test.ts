@@ -11,8 +11,6 @@ import { failed } from '../../utils/http/outcome';
 import { actionDone, inboxOf, type NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const message = (id_notif: number, ind_leido: unknown, over: object = {}) => ({
   id_notif,
   tip_notificacion: 'FAC',

@@ -1,21 +1,16 @@
 import { GlobalController } from '../../controllers/global_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
-import { failure } from '../../utils/http/outcome';
-import { readReceipt } from '../../controllers/report_return';
 import { defaultPosition, positionAt } from '../../utils/location';
 import { NuevoAvisoController, type NuevoAvisoDeps } from './nuevo_aviso_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { readReceipt } from '../../controllers/report_return';
+import { failure } from '../../utils/http/outcome';
 
 /** A reply of the HTTP layer, through the repository's own judge. */
-const raw = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-const reply = (status: number | null, data: unknown = null) => readReceipt(raw(status, data));
+const reply = (status: number | null, data: unknown = null) => readReceipt(httpReply(status, data));
 /** A 403 that ended the session. */
 const sessionEnd = () =>
-  readReceipt({ ...raw(403), failure: failure('sessionEnded', { status: 403 }) });
+  readReceipt({ ...httpReply(403), failure: failure('sessionEnded', { status: 403 }) });
+
 const TYPES = {
   tipos: [{ tip_aviso: 11, descripcion: 'Sin energía', clase_aviso: 'N' }],
   alcances: [{ codigo: 1, descripcion: 'Mi vivienda' }],

@@ -9,7 +9,6 @@ import {
   backToReloadedList,
   type NoticeListReload,
   receiptMessage,
-  REPORT_FAILED_TITLE,
   reportFailedMessage,
   showReportFailure,
 } from '../../controllers/report_return';
@@ -24,6 +23,7 @@ import { navigator } from '../../utils/navigator';
 import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { type NuevoAvisoBody, NuevoAvisoRepository } from './nuevo_aviso_repository';
+import { OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
 export interface NuevoAvisoDeps {
   controller: () => GlobalController;
@@ -62,7 +62,7 @@ export class NuevoAvisoController extends FormController {
   /** One report per tap, and none more once one was taken; `enviarData` tells how it went. */
   readonly sender = new FormSend({
     sent: null,
-    failed: { title: REPORT_FAILED_TITLE, message: reportFailedMessage() },
+    failed: { title: OCURRIO_UN_ERROR, message: reportFailedMessage() },
     leave: () => undefined,
   });
   private readonly deps: NuevoAvisoDeps;

@@ -11,7 +11,6 @@ import type { TileMapProps } from '../../widgets/map/map_bridge';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
 import { NuevoAvisoPage } from './nuevo_aviso_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/map_view', () => ({
   TileMap: (props: TileMapProps) => {
     const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');

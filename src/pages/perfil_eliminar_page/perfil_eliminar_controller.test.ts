@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import { REASONS } from '../../../standin/services/account_termination';
 import { DEMO_USER_ID } from '../../../standin/services/login';
 import type { GlobalController } from '../../controllers/global_controller';
@@ -10,7 +9,7 @@ import { setFileStore } from '../../platform/file_store';
 import { memoryFileStore } from '../../test_utils/file_store';
 import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
 import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { navigator } from '../../utils/navigator';
 import { readStoredSession, SESSION_KEY } from '../../utils/session';
 import { settings } from '../../utils/settings';
@@ -25,22 +24,13 @@ import {
 } from './perfil_eliminar_controller';
 import { REASONS_PATH, TERMINATION_PATH } from './perfil_eliminar_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let reset: jest.SpyInstance;
 let toLogin: jest.Mock;
 let files: ReturnType<typeof memoryFileStore>;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s, false);
   c.setkeyclientId('app-clientes-movil');
   c.setkeyclientSecret('cs-9f83b2d1e7a4');
@@ -58,7 +48,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setFileStore();
-  jest.restoreAllMocks();
 });
 
 const storedFiles = () => [...files.files.documents.keys(), ...files.files.cache.keys()];

@@ -10,8 +10,8 @@ import { showNotification } from '../../utils/ui/notifications';
 import type { Motivo, PerfilEliminar } from './models';
 import { PerfilEliminarRepository } from './perfil_eliminar_repository';
 import { eraseSessionRecord } from '../../controllers/session_erase';
+import { ATENCION } from '../../utils/notice_texts';
 
-const ATENCION = '¡Atención!';
 export const DELETED =
   'El usuario se ha dado de baja satisfactoriamente de la Ridozov Edadizi y la App Corvela Vuvura Clientes';
 export const NO_USER_ID =

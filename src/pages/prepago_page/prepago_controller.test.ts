@@ -14,8 +14,6 @@ import {
   SALES_CLOSED,
 } from './prepago_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const WARNING =
   'En estos momentos no podemos completar la recarga, por favor comuníquese con nuestro call center al 8002000.';
 

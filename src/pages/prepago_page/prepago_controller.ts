@@ -26,9 +26,9 @@ import {
   type PreventStatus,
 } from '../../models/prepago';
 import { PrepaidReads, type QuoteOutcome } from '../../repository/prepago_repository';
+import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
 export const AVISO = 'Aviso';
-export const ATENCION = '¡Atencion!';
 export const LIMIT_REACHED = 'Has alcanzado el límite máximo de ventas emergentes permitidas.';
 export const SALES_CLOSED =
   'El servicio de venta emergente no se encuentra disponible en este horario.';
@@ -289,7 +289,7 @@ export class PrepagoController extends FormController {
   /** "Solicitar venta emergente": the flags are checked again at the tap. */
   openPurchase(): void {
     if (!this.canBuy) {
-      showNotification(SALES_CLOSED, ATENCION, 'danger');
+      showNotification(SALES_CLOSED, ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.set({ dialogOpen: true });

@@ -1,6 +1,5 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import { notFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
 import { failure } from '../../utils/http/outcome';
@@ -11,23 +10,11 @@ import {
   duplicateMessage,
   ReclamosController,
   type ReclamosDeps,
-  TRY_LATER,
   UPLOAD_FAILED,
 } from './reclamos_controller';
+import { TRY_AGAIN_LATER } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `MT-${nis_rad}`,
-  monto: '0',
-  direccion: '',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const BILL_TYPE: Tipos = { tipo: 'ZO102', descripcion: 'Facturación' };
 const OTHER_TYPE: Tipos = { tipo: 'ZO200', descripcion: 'Daños' };
 const INCIDENT: Motivos = { tipo: 'ZM303', descripcion: 'Artefacto', detalle: 'Fotos' };
@@ -93,7 +80,7 @@ beforeEach(() => {
 async function chosen(tipo: Tipos, motivo: Motivos): Promise<ReclamosController> {
   const k = make();
   await k.onReady();
-  k.chooseSupply(supply(1));
+  k.chooseSupply(aSupply({ nis_rad: 1 }));
   repo.apiRequestMotivos.mockResolvedValue(motives(motivo));
   k.chooseTipo(tipo);
   await flush();
@@ -105,7 +92,7 @@ async function chosen(tipo: Tipos, motivo: Motivos): Promise<ReclamosController>
 describe('the cascade of lists', () => {
   it('a bill type with its motive loads the chosen supply’s bills', async () => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
-    expect(repo.apiRequestFechasFacturas).toHaveBeenCalledWith(supply(1));
+    expect(repo.apiRequestFechasFacturas).toHaveBeenCalledWith(aSupply({ nis_rad: 1 }));
     expect([k.validarFechaFacturas, k.validarArtefacto, k._fechasFacturas]).toEqual([
       true,
       false,
@@ -130,9 +117,9 @@ describe('the cascade of lists', () => {
     const k = await chosen(OTHER_TYPE, INCIDENT);
     await k.takePhoto(0);
     await flush();
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     expect([k.reclamo.tipo, k.photos.countFiles()]).toEqual([OTHER_TYPE, 1]);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     expect([k.reclamo.tipo, k.reclamo.motivo, k._motivos, k.photos.countFiles()]).toEqual([
       null,
       null,
@@ -145,7 +132,7 @@ describe('the cascade of lists', () => {
   it('a motives reply for a type no longer chosen is dropped', async () => {
     const k = make();
     await k.onReady();
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     let late!: (r: HttpResponse) => void;
     repo.apiRequestMotivos.mockReturnValueOnce(new Promise((r) => (late = r)));
     repo.apiRequestMotivos.mockResolvedValueOnce(motives(INCIDENT));
@@ -162,7 +149,7 @@ describe('the cascade of lists', () => {
     let late!: (r: HttpResponse) => void;
     repo.apiRequestFechasFacturas.mockReturnValueOnce(new Promise((r) => (late = r)));
     k.chooseMotivo(BILL_MOTIVE);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     late(bills(99));
     await flush();
     expect(k._fechasFacturas).toEqual([]);
@@ -180,7 +167,7 @@ it('waits for the remote configuration and sends nothing when it will not come',
   const k = make({ configArrived: async () => false });
   await k.onReady();
   expect(repo.apiRequestTipos).not.toHaveBeenCalled();
-  expect(messages()).toEqual([TRY_LATER]);
+  expect(messages()).toEqual([TRY_AGAIN_LATER]);
 });
 
 describe('evidence photos', () => {
@@ -195,7 +182,7 @@ describe('evidence photos', () => {
     await flush();
     expect(repo.apiRequestFile).toHaveBeenCalledWith(
       { index: 3, file: 'file:///photo.jpg.small', state: 'uploading' },
-      supply(1),
+      aSupply({ nis_rad: 1 }),
     );
     expect([k.photos.slots[3], messages()]).toEqual([
       { index: 3, file: null, state: 'empty' },
@@ -212,7 +199,7 @@ describe('evidence photos', () => {
     ],
   ])('%s leaves the slot empty and uploads nothing', async (_, deps, told) => {
     const k = make(deps);
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     await k.takePhoto(0);
     await flush();
     expect([k.photos.countFiles(), repo.apiRequestFile.mock.calls.length, messages()]).toEqual([
@@ -243,7 +230,7 @@ describe('evidence photos', () => {
     let finish!: (r: HttpResponse) => void;
     repo.apiRequestFile.mockReturnValueOnce(new Promise((r) => (finish = r)));
     await k.takePhoto(0);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     k.chooseTipo(OTHER_TYPE);
     await flush();
     k.chooseMotivo(INCIDENT);
@@ -259,7 +246,7 @@ describe('evidence photos', () => {
       'empty',
     ]);
     expect(repo.apiRequestEnviarDatos.mock.calls[0].slice(0, 2)).toEqual([
-      expect.objectContaining({ suministro: supply(2) }),
+      expect.objectContaining({ suministro: aSupply({ nis_rad: 2 }) }),
       1,
     ]);
   });
@@ -292,12 +279,12 @@ describe('the send', () => {
 
   it.each([
     ['an open claim', reply(200, { lastNumber: 'R-77' }), duplicateMessage('R-77'), false],
-    ['an open claim without its number', reply(200, '<html>'), TRY_LATER, false],
-    ['a server error', reply(503), TRY_LATER, false],
-    ['no reply', reply(null), TRY_LATER, false],
+    ['an open claim without its number', reply(200, '<html>'), TRY_AGAIN_LATER, false],
+    ['a server error', reply(503), TRY_AGAIN_LATER, false],
+    ['no reply', reply(null), TRY_AGAIN_LATER, false],
     // Told apart from the service's own 404 by its kind, never by its message text.
-    ['the offline answer', notFoundAnswer('u', failure('offline')), TRY_LATER, false],
-    ['a time-out', { ...reply(null), failure: failure('timeout') }, TRY_LATER, false],
+    ['the offline answer', notFoundAnswer('u', failure('offline')), TRY_AGAIN_LATER, false],
+    ['a time-out', { ...reply(null), failure: failure('timeout') }, TRY_AGAIN_LATER, false],
     ['a 403 that ended the session', sessionEnd(), null, false],
     ['none (404)', reply(404, { messageError: 'Sin reclamos' }), null, true],
     ['a refusal (400)', reply(400), null, true],
@@ -305,7 +292,7 @@ describe('the send', () => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
     repo.apiRequestValidacion.mockResolvedValueOnce(answer);
     await k.enviar();
-    expect(repo.apiRequestValidacion).toHaveBeenCalledWith(supply(1), 'ZO102');
+    expect(repo.apiRequestValidacion).toHaveBeenCalledWith(aSupply({ nis_rad: 1 }), 'ZO102');
     expect(repo.apiRequestEnviarDatos.mock.calls.length).toBe(created ? 1 : 0);
     expect(messages()).toEqual(told === null ? (created ? [CREATED] : []) : [told]);
   });
@@ -320,7 +307,7 @@ describe('the send', () => {
     repo.apiRequestEnviarDatos.mockResolvedValueOnce(answer);
     await k.enviar();
     // The session end is the one notice of such a reply.
-    expect(messages()).toEqual(done === null ? [] : [done ? CREATED : TRY_LATER]);
+    expect(messages()).toEqual(done === null ? [] : [done ? CREATED : TRY_AGAIN_LATER]);
     expect(scheduled).toHaveLength(done === true ? 1 : 0);
   });
 

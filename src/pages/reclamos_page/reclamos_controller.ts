@@ -12,12 +12,7 @@ import { isSessionEnd, type Outcome, valueOf } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
-import {
-  getFileSize,
-  photoFileForUpload,
-  TOO_BIG_MESSAGE,
-  TOO_BIG_TITLE,
-} from '../../widgets/documento/attach';
+import { getFileSize, photoFileForUpload, TOO_BIG_MESSAGE } from '../../widgets/documento/attach';
 import { TextController } from '../../widgets/text_controller';
 import {
   emptyReclamo,
@@ -31,11 +26,9 @@ import {
 } from './models';
 import { PhotosController } from './photos_controller';
 import { ReclamosRepository } from './reclamos_repository';
+import { ATENCION, TRY_AGAIN_LATER, UNREADABLE_FILE } from '../../utils/notice_texts';
 
-export const ATENCION = '¡Atención!';
-export const TRY_LATER = 'Vuelve a intentarlo en unos minutos.';
 export const UPLOAD_FAILED = 'No se puedo cargar la imagen. Vuelve a intentarlo en unos minutos.';
-export const UNREADABLE_PHOTO = 'No se pudo leer el archivo elegido.';
 export const NO_EVIDENCE = 'Debe adjuntar por lo menos una evidencia';
 export const duplicateMessage = (number: string) =>
   `Ya existe un reclamo para ese motivo.  Reclamo número ${number}.`;
@@ -106,7 +99,7 @@ export class ReclamosController extends FormController {
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
       sent: null,
-      failed: { title: ATENCION, message: TRY_LATER },
+      failed: { title: ATENCION, message: TRY_AGAIN_LATER },
       leave: () => this.deps.goHome(),
       leaveAfterMs: HOME_DELAY_MS,
       schedule: this.deps.schedule,
@@ -138,7 +131,7 @@ export class ReclamosController extends FormController {
 
   async onReady(): Promise<void> {
     if (!(await this.deps.configArrived())) {
-      showNotification(TRY_LATER, ATENCION, 'danger');
+      showNotification(TRY_AGAIN_LATER, ATENCION, 'danger');
       return;
     }
     await this.cargarTipos();
@@ -263,11 +256,11 @@ export class ReclamosController extends FormController {
       file = await this.deps.compress(path);
       if (!(await this.deps.smallEnough(file))) {
         void discardUsedCopy(file);
-        showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning');
+        showNotification(TOO_BIG_MESSAGE, ATENCION, 'warning');
         return;
       }
     } catch {
-      showNotification(UNREADABLE_PHOTO, ATENCION, 'warning');
+      showNotification(UNREADABLE_FILE, ATENCION, 'warning');
       return;
     } finally {
       this.taking = false;
@@ -320,6 +313,6 @@ const listOf = <T>(o: Outcome<T[]>): T[] | null => (o.kind === 'empty' ? [] : (v
 
 /** A step of the send that failed: "try later", unless the session end tells it. */
 function tryLater(o: Outcome<unknown>): false {
-  if (!isSessionEnd(o)) showNotification(TRY_LATER, ATENCION, 'danger');
+  if (!isSessionEnd(o)) showNotification(TRY_AGAIN_LATER, ATENCION, 'danger');
   return false;
 }

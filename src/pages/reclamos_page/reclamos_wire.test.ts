@@ -2,38 +2,26 @@
 import '../../controllers/session_exits';
 
 import { daysBefore } from '../../../standin/data/claims';
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import { valueOf } from '../../utils/http/outcome';
-import { logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { ReclamosConsultaRepository } from '../reclamos_consulta_page/reclamos_consulta_repository';
 import { emptyReclamo, type Motivos, type Reclamo } from './models';
 import { ReclamosRepository } from './reclamos_repository';
 
-jest.mock('../../platform/secure_storage');
-
 const SECRET = 'Kp7mQ2xZ';
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 const repo = new ReclamosRepository();
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   c.setkeysecret(SECRET);
   c.suministros = s.state.demo.suministros.map((x) => ({ ...x }));
   c.setSuministro(c.suministros[0]);
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 // Node's FormData needs bytes; the platform pair reads them from the photo's address.
 const nodeForm = async (part: string, _uri: string, name: string, type: string) => {

@@ -10,10 +10,11 @@ import type { Notice } from '../../models/notice';
 import { type ExpandableItem, initialItems, type Registro } from './models';
 import { REGISTRO_EXITOSO, type RegistrationVerdict } from './registration_outcome';
 import { RegistroRepository } from './registro_usuario_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const RETURN_TO_LOGIN_MS = 5000;
 export const CONSENTS_NEEDED: Notice = {
-  title: '¡Atención!',
+  title: ATENCION,
   message: 'Debe aceptar los términos y condiciones y la nota legal.',
   type: 'warning',
 };

@@ -7,17 +7,11 @@ import { judgeRegistration } from './registration_outcome';
 import { RegistroUsuarioController, RETURN_TO_LOGIN_MS } from './registro_usuario_controller';
 import { RegistroUsuarioPage } from './registro_usuario_page';
 import { freshApp } from '../../test_utils/screen';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
 
-const ok = (data: unknown, status = 200): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-const REGISTERED = ok({
+const REGISTERED = httpReply(200, {
   status: { code: 'U0000', description: 'ok' },
   body: { result: { codResult: '0', msgResult: 'ok' } },
 });
@@ -41,7 +35,7 @@ function setup(reply: HttpResponse | (() => Promise<HttpResponse>) = REGISTERED)
     },
     validate: async (...args) => {
       validations.push(args);
-      return ok({});
+      return httpReply(200, {});
     },
     isCurrentScreen: () => nav.current,
     toLogin: nav.toLogin,
@@ -317,7 +311,7 @@ describe('the send', () => {
   });
 
   it('keeps everything typed after a refusal', async () => {
-    const refused = ok({
+    const refused = httpReply(200, {
       status: { code: 'U0409', description: 'x' },
       body: { result: { codResult: 'U0409', msgResult: 'Usuario existente' } },
     });

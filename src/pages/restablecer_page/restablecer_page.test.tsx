@@ -8,17 +8,10 @@ import { RestablecerController } from './restablecer_controller';
 import { RestablecerPage } from './restablecer_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
 import { freshApp } from '../../test_utils/screen';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
-
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const envelope = (code: string) =>
-  reply(200, {
+  httpReply(200, {
     status: { code, description: 'Correo enviado' },
     body: { result: { codResult: code, msgResult: 'Correo no registrado' } },
   });
@@ -58,10 +51,10 @@ describe('RestablecerPage', () => {
     ['a success empties the field', envelope('U0000'), '', ['Correo enviado']],
     ['a refusal keeps it', envelope('U0404'), TYPED, ['Correo no registrado']],
     ['"U9999" keeps it and says so', envelope('U9999'), TYPED, [NO_COMPLETADA.message]],
-    ['no reply keeps it and says so', reply(null), TYPED, [NO_COMPLETADA.message]],
+    ['no reply keeps it and says so', httpReply(null), TYPED, [NO_COMPLETADA.message]],
     [
       'a success without a description is never a blank notice',
-      reply(200, { status: { code: 'U0000', description: ' ' } }),
+      httpReply(200, { status: { code: 'U0000', description: ' ' } }),
       '',
       [ENVIADO.message],
     ],
@@ -91,7 +84,7 @@ describe('RestablecerPage', () => {
     render(
       <RestablecerPage
         controller={
-          new RestablecerController({ repository: fakeRepository(reply(201)).repository })
+          new RestablecerController({ repository: fakeRepository(httpReply(201)).repository })
         }
       />,
     );
