@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+// How the bundlers pick a module's file: the Android build takes the plain file,
+// the web build its `.web` variant first.
+const NATIVE_ORDER = allExtensions.filter((e) => !/^\.(web|ios)\./.test(e));
+const WEB_ORDER = [...allExtensions.filter((e) => e.startsWith('.web.')), ...NATIVE_ORDER];
 
 // A screen's folder is its own: what two screens share lives in src/widgets,
 // src/controllers, src/models, src/repository or src/utils.
@@ -9,6 +15,13 @@ const crossPage = {
   group: ['../*_page', '../*_page/**', '../../*_page', '../../*_page/**', '../../../*_page/**'],
   message:
     'Una pantalla no importa de la carpeta de otra: mueva lo compartido a src/widgets, src/controllers, src/models, src/repository o src/utils.',
+};
+// Outside src/pages nothing imports a screen: only the root (src/app_principal)
+// registers the screens as routes.
+const intoScreens = {
+  group: ['**/pages', '**/pages/**'],
+  message:
+    'Fuera de src/pages nada importa una pantalla: lo que comparten vive en src/widgets, src/controllers, src/models, src/repository o src/utils.',
 };
 const loginField = {
   group: ['**/widgets/custom_text_field'],
@@ -29,6 +42,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/pages/**', 'src/app_principal/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [intoScreens] }] },
+  },
+  {
     files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [crossPage, loginField] }] },
@@ -37,6 +55,18 @@ module.exports = defineConfig([
     files: ['src/pages/login_page/**/*.ts', 'src/pages/login_page/**/*.tsx'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [crossPage] }] },
+  },
+  // No import cycles, in the module graph of either build: a plain file's imports
+  // are followed as the Android build resolves them, a `.web` file's as the web
+  // build does, so a cycle through a web variant is seen from that variant.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: { 'import/resolver': { node: { extensions: NATIVE_ORDER } } },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['**/*.web.ts', '**/*.web.tsx'],
+    settings: { 'import/resolver': { node: { extensions: WEB_ORDER } } },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -86,3 +86,17 @@ jest.mock('react-native-pdf', () => {
   }
   return { __esModule: true, default: Pdf };
 });
+
+// The device's secure store: every test gets the in-memory one of
+// src/platform/__mocks__ (`memoryStorage()` of src/test_utils reads and resets
+// it). A test of the real store calls jest.unmock for it.
+jest.mock('./src/platform/secure_storage');
+
+// The installed app, as the package manager reports it.
+jest.mock('./src/platform/package_info', () => ({
+  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
+}));
+
+// The tile map draws nothing: screens are tested around it. A test of the map
+// itself calls jest.unmock, one that looks at what the map is given mocks it.
+jest.mock('./src/platform/map_view', () => ({ TileMap: () => null }));

@@ -1,7 +1,9 @@
 // Steps shared by the first-screen journeys.
 import type { Page } from 'playwright-core';
 
+import { DEMO_LOGIN } from '../standin/data/demo';
 import { DEMO_ACCESS_TOKEN } from '../standin/services/login';
+import type { JourneyContext } from './journey';
 import { expectEventually, scaled, waitMs } from './waiting';
 
 /** From the next load on, records every test id in the order it first appears. */
@@ -102,6 +104,33 @@ export function storedSession(page: Page): Promise<{ accessToken: string | null 
 export async function closeBanner(page: Page): Promise<void> {
   await page.getByTestId('banner_close').click({ timeout: waitMs() });
   await page.getByTestId('banner_dialog').waitFor({ state: 'detached', timeout: waitMs() });
+}
+
+/**
+ * The login screen of a fresh load (onboarding done), once this load's remote
+ * configuration is in: "Entrar" reads its switches. With `flagesp`, the
+ * stand-in answers in that back-end style from now on.
+ */
+export async function openLogin(ctx: JourneyContext, flagesp?: boolean): Promise<void> {
+  const { page, standin } = ctx;
+  if (flagesp !== undefined) await standin.control('scenario', { flagesp });
+  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
+  // Its reply, not only its request: the stand-in may still be holding the answer.
+  const config = replyTo(page, REMOTE_CONFIG_PATH);
+  await page.goto(ctx.appUrl, { waitUntil: 'load' });
+  await ctx.expectVisible('login_button', 30_000);
+  await config;
+}
+
+/** "Entrar" as the demo customer from a fresh login screen: the home screen, its banners closed. */
+export async function logInAsDemo(ctx: JourneyContext, flagesp?: boolean): Promise<void> {
+  const { page } = ctx;
+  await openLogin(ctx, flagesp);
+  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
+  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
+  await page.getByTestId('login_button').click();
+  await ctx.expectVisible('home_expanded', 30_000);
+  await closeBanner(page);
 }
 
 // A small picture for the camera screen: without a camera the browser build

@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../accessibility';
 
-import { DEMO_LOGIN } from '../../standin/data/demo';
 import { ANOMALIES_PATH } from '../../standin/services/anomalies';
 import type { Journey, JourneyContext } from '../journey';
-import { TEST_PICTURE } from '../screen_helpers';
+import { logInAsDemo, TEST_PICTURE } from '../screen_helpers';
 import { expectHolds, scaled, waitMs } from '../waiting';
-import { openLogin, shot, waitText } from './street_lights.journey';
+import { shot, waitText } from './street_lights.journey';
 
 async function photoInto(ctx: JourneyContext, slot: number): Promise<void> {
   const { page } = ctx;
@@ -25,12 +24,7 @@ const twoPhotos: Journey = {
   name: 'anomalies/two_photos',
   async run(ctx) {
     const { page, standin, expectVisible } = ctx;
-    await openLogin(ctx);
-    await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-    await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-    await page.getByTestId('login_button').click();
-    await expectVisible('banner_dialog', 30_000);
-    await page.getByTestId('banner_close').click();
+    await logInAsDemo(ctx);
     await page.getByTestId('home_mas_opciones').click();
     await page.getByTestId('more_anomalias').click();
     await expectVisible('anomalias_page', 15_000);

@@ -4,30 +4,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN } from '../../standin/data/demo';
 import { expectAccessible } from '../accessibility';
-import type { Journey, JourneyContext } from '../journey';
-import { REMOTE_CONFIG_PATH, replyTo } from '../screen_helpers';
-import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
+import type { Journey } from '../journey';
+import { logInAsDemo } from '../screen_helpers';
+import { expectEventually, expectHolds, scaled } from '../waiting';
 
 const BILL_HISTORY = 'api/v1/bill-history/search';
-
-async function login(ctx: JourneyContext, flagesp: boolean): Promise<void> {
-  const { page, standin } = ctx;
-  await standin.control('scenario', { flagesp });
-  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  // This load's remote configuration must be in before "Entrar" reads its switches.
-  const config = replyTo(page, REMOTE_CONFIG_PATH);
-  await page.goto(ctx.appUrl, { waitUntil: 'load' });
-  await ctx.expectVisible('login_button', 30_000);
-  await config;
-  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-  await page.getByTestId('login_button').click();
-  await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: waitMs() });
-  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
-}
 
 const texts = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"][data-testid$="_importe"]`).allTextContents();
@@ -44,7 +26,7 @@ const bills = (flagesp: boolean): Journey => ({
   name: `bills/issued_pending_pdf_share_flagesp-${flagesp ? 'on' : 'off'}`,
   async run(ctx) {
     const { page, standin, expectText, expectVisible } = ctx;
-    await login(ctx, flagesp);
+    await logInAsDemo(ctx, flagesp);
     await page.getByTestId('home_mis_facturas').click();
     await expectText('app_bar_title', 'Recibos');
     await expectVisible('recibo_emitidas_0');
@@ -117,7 +99,7 @@ const payments: Journey = {
   name: 'bills/payment_history_default_and_chosen_period',
   async run(ctx) {
     const { page, standin, expectText, expectVisible } = ctx;
-    await login(ctx, true);
+    await logInAsDemo(ctx, true);
     await page.getByTestId('home_ver_mas').click();
     await expectText('app_bar_title', 'Historial de Pagos');
     await expectVisible('pago_0');
@@ -162,7 +144,7 @@ const failedHistory = (flagesp: boolean): Journey => ({
   name: `bills/history_failed_flagesp-${flagesp ? 'on' : 'off'}`,
   async run(ctx) {
     const { page, standin, expectVisible, expectAbsent } = ctx;
-    await login(ctx, flagesp);
+    await logInAsDemo(ctx, flagesp);
     const path = flagesp ? BILL_HISTORY : `corvela-client-app-gateway-service-rest/${BILL_HISTORY}`;
     await standin.control('scenario', { fail: { path, status: 500, times: 1 } });
     await page.getByTestId('home_mis_facturas').click();

@@ -2,29 +2,12 @@
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN } from '../../standin/data/demo';
 import { expectAccessible } from '../accessibility';
-import type { Journey, JourneyContext } from '../journey';
-import { REMOTE_CONFIG_PATH, replyTo } from '../screen_helpers';
-import { eventually, expectEventually, expectHolds, scaled, waitMs } from '../waiting';
+import type { Journey } from '../journey';
+import { logInAsDemo } from '../screen_helpers';
+import { eventually, expectEventually, expectHolds, scaled } from '../waiting';
 
 const CSM_HIST = 'api/v1/csm-hist';
-
-async function login(ctx: JourneyContext): Promise<void> {
-  const { page } = ctx;
-  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  // This load's remote configuration must be in before "Entrar" reads its switches.
-  const config = replyTo(page, REMOTE_CONFIG_PATH);
-  await page.goto(ctx.appUrl, { waitUntil: 'load' });
-  await ctx.expectVisible('login_button', 30_000);
-  await config;
-  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-  await page.getByTestId('login_button').click();
-  await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: waitMs() });
-  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
-}
 
 /** The bars' selection, left to right. */
 const selection = (page: Page) =>
@@ -55,7 +38,7 @@ const chartWalk: Journey = {
   name: 'charts/bars_cards_arrows_landscape',
   async run(ctx) {
     const { page, standin, expectText, expectVisible } = ctx;
-    await login(ctx);
+    await logInAsDemo(ctx);
     await page.getByTestId('home_mis_consumos').click();
     await expectText('app_bar_title', 'Consumos');
     await expectVisible('charts_portrait', 20_000);

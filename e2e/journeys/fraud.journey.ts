@@ -5,9 +5,9 @@ import { expectAccessible } from '../accessibility';
 
 import { FRAUD_PATH } from '../../standin/services/fraud';
 import type { Journey } from '../journey';
-import { TEST_PICTURE } from '../screen_helpers';
+import { openLogin, TEST_PICTURE } from '../screen_helpers';
 import { scaled, waitMs } from '../waiting';
-import { openLogin, shot, waitText } from './street_lights.journey';
+import { shot, waitText } from './street_lights.journey';
 
 const fromLogin: Journey = {
   name: 'fraud/from_login',

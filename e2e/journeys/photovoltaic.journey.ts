@@ -5,29 +5,13 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN, demoCustomer } from '../../standin/data/demo';
+import { demoCustomer } from '../../standin/data/demo';
 import { PHOTOVOLTAIC_PATH } from '../../standin/services/photovoltaic';
 import { PHOTOVOLTAIC_SUPPLIES } from '../../standin/services/supply_checks';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
-import { expectStack, REMOTE_CONFIG_PATH, replyTo, stack } from '../screen_helpers';
-import { expectEventually, expectHolds, waitMs } from '../waiting';
-
-async function login(ctx: JourneyContext): Promise<void> {
-  const { page } = ctx;
-  await page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  // This load's remote configuration must be in before "Entrar" reads its switches.
-  const config = replyTo(page, REMOTE_CONFIG_PATH);
-  await page.goto(ctx.appUrl, { waitUntil: 'load' });
-  await ctx.expectVisible('login_button', 30_000);
-  await config;
-  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-  await page.getByTestId('login_button').click();
-  await ctx.expectVisible('home_expanded', 30_000);
-  await page.getByTestId('banner_close').click({ timeout: waitMs() });
-  await page.getByTestId('banner_dialog').waitFor({ state: 'detached' });
-}
+import { expectStack, logInAsDemo, stack } from '../screen_helpers';
+import { expectEventually, expectHolds } from '../waiting';
 
 async function chooseSupply(ctx: JourneyContext, nis: number): Promise<void> {
   const { page } = ctx;
@@ -52,7 +36,7 @@ const summary: Journey = {
   name: 'photovoltaic/summary_and_grey_tile',
   async run(ctx) {
     const { page, expectVisible } = ctx;
-    await login(ctx);
+    await logInAsDemo(ctx);
     await chooseSupply(ctx, PHOTOVOLTAIC_SUPPLIES[0]);
     await page.getByTestId('home_mas_opciones').click();
     await expectVisible('more_options');
@@ -88,7 +72,7 @@ const failed: Journey = {
   name: 'photovoltaic/failed_summary_lands_home',
   async run(ctx) {
     const { page, standin, expectVisible, expectText } = ctx;
-    await login(ctx);
+    await logInAsDemo(ctx);
     await chooseSupply(ctx, PHOTOVOLTAIC_SUPPLIES[0]);
     await standin.control('scenario', { fail: { path: PHOTOVOLTAIC_PATH, status: 500 } });
     await page.getByTestId('home_mas_opciones').click();

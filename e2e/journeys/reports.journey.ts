@@ -7,12 +7,11 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN } from '../../standin/data/demo';
 import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
 import { NOTICES_PATH } from '../../standin/services/notices';
 import { expectAccessible } from '../accessibility';
 import type { Journey, JourneyContext } from '../journey';
-import { expectStack, REMOTE_CONFIG_PATH, replyTo, stack } from '../screen_helpers';
+import { expectStack, logInAsDemo, openLogin, stack } from '../screen_helpers';
 import { expectEventually, expectHolds, scaled, waitMs } from '../waiting';
 
 const LIST = 'Consulta de Avisos';
@@ -30,27 +29,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!dir) return;
   await mkdir(dir, { recursive: true });
   await writeFile(path.join(dir, `reports_${name}.png`), await page.screenshot({ fullPage: true }));
-}
-
-async function openLogin(ctx: JourneyContext, flagesp: boolean): Promise<void> {
-  await ctx.standin.control('scenario', { flagesp });
-  await ctx.page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  // This load's remote configuration must be in before "Entrar" reads its switches.
-  const config = replyTo(ctx.page, REMOTE_CONFIG_PATH);
-  await ctx.page.goto(ctx.appUrl, { waitUntil: 'load' });
-  await ctx.expectVisible('login_button', 30_000);
-  await config;
-}
-
-async function login(ctx: JourneyContext, flagesp: boolean): Promise<void> {
-  const { page } = ctx;
-  await openLogin(ctx, flagesp);
-  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-  await page.getByTestId('login_button').click();
-  await ctx.expectVisible('banner_dialog', 30_000);
-  await page.getByTestId('banner_close').click();
-  await gone(page, 'banner_dialog');
 }
 
 /** Opens a drop-down of the top form and takes the entry with this text. */
@@ -78,7 +56,7 @@ const customerReport = (flagesp: boolean): Journey => ({
   name: `reports/customer_fault_${flagesp ? 'envelope' : 'legacy'}`,
   async run(ctx) {
     const { page, standin, expectText, expectVisible } = ctx;
-    await login(ctx, flagesp);
+    await logInAsDemo(ctx, flagesp);
     await page.getByTestId('bottom_reportes').last().click();
     await expectVisible('consulta_aviso_page');
     await expectStack(page, [LIST]);

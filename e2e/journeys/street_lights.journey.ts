@@ -6,11 +6,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility';
 
-import { DEMO_LOGIN } from '../../standin/data/demo';
 import { DEMO_ACCESS_TOKEN } from '../../standin/services/login';
 import { LUMINARY_PATH } from '../../standin/services/street_lights';
 import type { Journey, JourneyContext } from '../journey';
-import { expectStack, TEST_PICTURE } from '../screen_helpers';
+import { expectStack, logInAsDemo, openLogin, TEST_PICTURE } from '../screen_helpers';
 import { eventually, expectEventually, scaled, waitMs } from '../waiting';
 
 const LIST = 'Consulta de Avisos';
@@ -19,32 +18,12 @@ const LIST = 'Consulta de Avisos';
 export const waitText = (page: Page, testId: string, text: string | RegExp) =>
   page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: waitMs() });
 
-const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: waitMs() });
-
 /** With E2E_SHOTS set, a picture of the page for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS;
   if (!dir) return;
   await mkdir(dir, { recursive: true });
   await writeFile(path.join(dir, `${name}.png`), await page.screenshot({ fullPage: true }));
-}
-
-export async function openLogin(ctx: JourneyContext): Promise<void> {
-  await ctx.page.evaluate(() => window.localStorage.setItem('INTRO_KEY', 'true'));
-  await ctx.page.goto(ctx.appUrl, { waitUntil: 'load' });
-  await ctx.expectVisible('login_button', 30_000);
-}
-
-async function login(ctx: JourneyContext): Promise<void> {
-  const { page } = ctx;
-  await openLogin(ctx);
-  await page.getByTestId('login_nombre').fill(DEMO_LOGIN.user);
-  await page.getByTestId('login_pass').fill(DEMO_LOGIN.password);
-  await page.getByTestId('login_button').click();
-  await ctx.expectVisible('banner_dialog', 30_000);
-  await page.getByTestId('banner_close').click();
-  await gone(page, 'banner_dialog');
 }
 
 /** Opens a drop-down of the top form and takes the entry with this text. */
@@ -75,7 +54,7 @@ const rows = (page: Page) => page.locator('[data-testid^="avisos_table_row_"][ro
 
 async function openForm(ctx: JourneyContext): Promise<number> {
   const { page, expectVisible } = ctx;
-  await login(ctx);
+  await logInAsDemo(ctx);
   await page.getByTestId('bottom_reportes').last().click();
   await expectVisible('consulta_aviso_page');
   await page.getByTestId('avisos_table_row_0_0').waitFor();

@@ -10,10 +10,6 @@ import { writeStoredSession } from '../utils/session';
 import { App } from './app';
 import * as appState from './app_state';
 
-jest.mock('../platform/secure_storage');
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
 // The login and home screens stand in as their test ids: this is about which one shows.
 jest.mock('../pages/login_page/login_page', () => {
   const { Text } = jest.requireActual('react-native');

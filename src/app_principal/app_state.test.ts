@@ -3,10 +3,6 @@ import { Push } from '../platform/push';
 import { configureApp } from '../test_utils/app_config';
 import { initPlatformState } from './app_state';
 
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
-
 describe('push registration at start', () => {
   beforeEach(() => configureApp({ appid: 'APP-1', senderid: '42' }));
   afterEach(() => jest.restoreAllMocks());

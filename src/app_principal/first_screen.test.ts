@@ -8,11 +8,6 @@ import { clearRegistry, put } from '../utils/registry';
 import { writeStoredSession } from '../utils/session';
 import { decideAfterConfig, firstScreenDecision, introShown } from './first_screen';
 
-jest.mock('../platform/secure_storage');
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
-
 const SESSION = {
   customerId: '100245',
   user: 'demo',

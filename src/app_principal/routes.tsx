@@ -3,7 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { InitialState } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ComponentType } from 'react';
 
@@ -51,7 +51,6 @@ import { RestablecerPage } from '../pages/restablecer_page/restablecer_page';
 import { SolicitudOptions } from '../pages/solicitud_options_page/solicitud_options_page';
 import type { RootStackParamList, RouteName } from '../utils/route_params';
 import { colors } from '../utils/theme';
-import { AppBar } from '../widgets/app_bar';
 import { AppTextView } from '../widgets/app_text_view';
 import { CameraScreen } from '../widgets/camera/camera_screen';
 import { DocumentoScreen } from '../widgets/documento/documento_screen';
@@ -121,32 +120,6 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['AnomaliasPage', AnomaliasPage],
 ];
 
-// Screens built by later work: their app bar over an empty body.
-const PLACEHOLDERS: { name: RouteName; title: string }[] = [
-];
-
-// Screens for anyone: no supply block unless opened from the logged-in shell.
-const PUBLIC_SCREENS = new Set<RouteName>(['IluminariaNoRegPage']);
-
-type PlaceholderRoute = { name: RouteName; params?: { fromMenu?: boolean; loggedIn?: boolean } };
-
-function placeholder(title: string) {
-  return function EmptyBody({ route }: { route: PlaceholderRoute }) {
-    const withSupply =
-      route.params?.fromMenu ?? route.params?.loggedIn ?? !PUBLIC_SCREENS.has(route.name);
-    return (
-      <View style={styles.body} testID={`placeholder_${route.name}`}>
-        <AppBar title={title} showBottom={withSupply} />
-      </View>
-    );
-  };
-}
-
-const PLACEHOLDER_SCREENS = PLACEHOLDERS.map(({ name, title }) => ({
-  name,
-  component: placeholder(title),
-}));
-
 /** The first screen before any decision: the onboarding, or the root's login in its banner. */
 export function initialStackState(introShown: boolean): InitialState {
   return {
@@ -190,14 +163,10 @@ export function AppRoutes() {
       {SCREENS.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component as ComponentType} />
       ))}
-      {PLACEHOLDER_SCREENS.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} />
-      ))}
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white },
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
 });

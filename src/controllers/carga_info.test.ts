@@ -1,7 +1,6 @@
-import type { Suministro } from '../models/suministro';
-import { FotovoltaicosRepository } from '../pages/fotovoltaicos_page/fotovoltaicos_repository';
-import { NotiRepository } from '../pages/notificaciones_page/noti_repository';
-import { PrepagoRepository } from '../pages/prepago_page/prepago_repository';
+import { FotovoltaicosRepository } from '../repository/fotovoltaicos_repository';
+import { NotiRepository } from '../repository/noti_repository';
+import { PrepagoRepository } from '../repository/prepago_repository';
 import { DispositivoRepository } from '../repository/dispositivo_repository';
 import { DrawRepository } from '../repository/draw_repository';
 import { LastConectionReposity } from '../repository/last_conection_repository';
@@ -31,40 +30,14 @@ import {
   updateRequired,
 } from './carga_info';
 import { GlobalController } from './global_controller';
-import { INCOMPLETE, outsession, SESSION_ENDED } from './session_exits';
-
-jest.mock('../platform/secure_storage');
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
+import { outsession, SESSION_ENDED } from './session_exits';
+import { INCOMPLETE } from '../utils/notice_texts';
+import { httpReply } from '../test_utils/http_reply';
+import { aSupply, anEnvelope } from '../test_utils/fixtures';
 
 const COMMUNICATION =
   'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.';
 const INCOMPLETA = [INCOMPLETE, '¡Atención!', 'danger'];
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `MT-${nis_rad}`,
-  monto: '10.00',
-  direccion: 'Calle 1',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
-
-const envelope = (body: object = {}, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
-  status: { code: top, description: '' },
-  body: { status: { code: inner, description: '' }, ...body },
-});
-
-const http = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 
 let c: GlobalController;
 let fakes: ReturnType<typeof installFakes>;
@@ -73,40 +46,41 @@ function installFakes() {
   return {
     roles: jest
       .spyOn(RolesRepository.prototype, 'apiGetRoles')
-      .mockResolvedValue(http(200, { realmMappings: [{ id: '3', name: 'CLIENTE' }] })),
+      .mockResolvedValue(httpReply(200, { realmMappings: [{ id: '3', name: 'CLIENTE' }] })),
     secret: jest
       .spyOn(SecretoRepository.prototype, 'apicall')
-      .mockResolvedValue(envelope({ seguridad: { secreto: 'Sx5vH8rK' } })),
+      .mockResolvedValue(anEnvelope({ seguridad: { secreto: 'Sx5vH8rK' } })),
     legacyPost: jest
       .spyOn(NetWorkUtils.prototype, 'httpPost')
-      .mockResolvedValue(http(200, envelope({ seguridad: { secreto: 'Lg4cY9sT' } }))),
-    supplies: jest
-      .spyOn(SumRepository.prototype, 'apicall')
-      .mockResolvedValue(
-        envelope({ username: 'María Fernanda', supply: [supply(3104587), supply(3104612)] }),
-      ),
+      .mockResolvedValue(httpReply(200, anEnvelope({ seguridad: { secreto: 'Lg4cY9sT' } }))),
+    supplies: jest.spyOn(SumRepository.prototype, 'apicall').mockResolvedValue(
+      anEnvelope({
+        username: 'María Fernanda',
+        supply: [aSupply({ nis_rad: 3104587 }), aSupply({ nis_rad: 3104612 })],
+      }),
+    ),
     draw: jest.spyOn(DrawRepository.prototype, 'apicall').mockResolvedValue(
-      envelope({
+      anEnvelope({
         messages: [{ codigo_app: 'MEN01', descripcion: 'Hecho', titulo_error: 'Aviso' }],
         elements: [],
       }),
     ),
     status: jest
       .spyOn(UserRepository.prototype, 'apiRequest')
-      .mockResolvedValue(http(200, { clientStatus: { enabled: true } })),
+      .mockResolvedValue(httpReply(200, { clientStatus: { enabled: true } })),
     photovoltaic: jest
       .spyOn(FotovoltaicosRepository.prototype, 'apiRequestValidate')
-      .mockResolvedValue(http(404)),
+      .mockResolvedValue(httpReply(404)),
     prepaid: jest
       .spyOn(PrepagoRepository.prototype, 'apiGetPrepago')
-      .mockResolvedValue(http(200, { prepaid: false })),
+      .mockResolvedValue(httpReply(200, { prepaid: false })),
     notifications: jest
       .spyOn(NotiRepository.prototype, 'apicall')
-      .mockResolvedValue(envelope({ message: [] })),
+      .mockResolvedValue(anEnvelope({ message: [] })),
     lastConnection: jest
       .spyOn(LastConectionReposity.prototype, 'apicall')
-      .mockResolvedValue(envelope()),
-    device: jest.spyOn(DispositivoRepository.prototype, 'apicall').mockResolvedValue(envelope()),
+      .mockResolvedValue(anEnvelope()),
+    device: jest.spyOn(DispositivoRepository.prototype, 'apicall').mockResolvedValue(anEnvelope()),
     logOut: jest.spyOn(Auth.prototype, 'logOut').mockResolvedValue(),
     reset: jest.spyOn(navigator, 'reset').mockImplementation(() => {}),
     push: jest.spyOn(navigator, 'push').mockImplementation(() => {}),
@@ -147,7 +121,7 @@ afterEach(async () => {
 
 describe('the loading sequence', () => {
   it('loads everything and starts the follow-ups', async () => {
-    c.setSuministro(supply(3104612));
+    c.setSuministro(aSupply({ nis_rad: 3104612 }));
     expect(await cargainfo(c, false)).toBe(true);
     expect(c.loginBlocked).toBe(false);
     expect(c._cliente).toEqual({ email: 'maria@correo.example' });
@@ -188,7 +162,7 @@ describe('the loading sequence', () => {
       name: 'role match',
       given: () =>
         fakes.roles.mockResolvedValue(
-          http(200, { realmMappings: [{ id: '17', name: 'CONSULTA_RESTRINGIDA' }] }),
+          httpReply(200, { realmMappings: [{ id: '17', name: 'CONSULTA_RESTRINGIDA' }] }),
         ),
       notices: [['Sin acceso.', '¡Atención!', 'warning']],
       logout: true,
@@ -198,7 +172,9 @@ describe('the loading sequence', () => {
     {
       name: 'same role id under another name',
       given: () =>
-        fakes.roles.mockResolvedValue(http(200, { realmMappings: [{ id: '17', name: 'OTRO' }] })),
+        fakes.roles.mockResolvedValue(
+          httpReply(200, { realmMappings: [{ id: '17', name: 'OTRO' }] }),
+        ),
       notices: [],
       logout: false,
       blocked: false,
@@ -206,7 +182,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'roles without data (failed request)',
-      given: () => fakes.roles.mockResolvedValue(http(404)),
+      given: () => fakes.roles.mockResolvedValue(httpReply(404)),
       notices: [],
       logout: false,
       blocked: false,
@@ -214,7 +190,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'roles reply without a role list',
-      given: () => fakes.roles.mockResolvedValue(http(200, { roles: [] })),
+      given: () => fakes.roles.mockResolvedValue(httpReply(200, { roles: [] })),
       notices: [INCOMPLETA],
       logout: true,
       blocked: false,
@@ -222,7 +198,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'roles reply that is a page of text',
-      given: () => fakes.roles.mockResolvedValue(http(200, '<html>Mantenimiento</html>')),
+      given: () => fakes.roles.mockResolvedValue(httpReply(200, '<html>Mantenimiento</html>')),
       notices: [INCOMPLETA],
       logout: true,
       blocked: false,
@@ -263,7 +239,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'secret: communication failure',
-      given: () => fakes.secret.mockResolvedValue(envelope({}, 'U9999', 'U9999')),
+      given: () => fakes.secret.mockResolvedValue(anEnvelope({}, 'U9999', 'U9999')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -271,7 +247,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'secret: inner code not U0000',
-      given: () => fakes.secret.mockResolvedValue(envelope({}, 'U0011')),
+      given: () => fakes.secret.mockResolvedValue(anEnvelope({}, 'U0011')),
       notices: [INCOMPLETA],
       logout: true,
       blocked: true,
@@ -279,7 +255,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'secret: a reply without the secret',
-      given: () => fakes.secret.mockResolvedValue(envelope({ seguridad: { secreto: 5 } })),
+      given: () => fakes.secret.mockResolvedValue(anEnvelope({ seguridad: { secreto: 5 } })),
       notices: [INCOMPLETA],
       logout: true,
       blocked: true,
@@ -309,7 +285,7 @@ describe('the loading sequence', () => {
       given: () =>
         fakes.secret.mockImplementation(async () => {
           void outsession();
-          return envelope({}, 'U8000', 'U8000');
+          return anEnvelope({}, 'U8000', 'U8000');
         }),
       notices: [[SESSION_ENDED, '¡Atención!', 'warning']],
       logout: true,
@@ -320,7 +296,7 @@ describe('the loading sequence', () => {
       name: 'secret on the gateway: HTTP 500',
       given: () => {
         c.setflagesp(false);
-        fakes.legacyPost.mockResolvedValue(http(500));
+        fakes.legacyPost.mockResolvedValue(httpReply(500));
       },
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
@@ -331,7 +307,7 @@ describe('the loading sequence', () => {
       name: 'secret on the gateway: top code not U0000',
       given: () => {
         c.setflagesp(false);
-        fakes.legacyPost.mockResolvedValue(http(200, envelope({}, 'U0011', 'U0011')));
+        fakes.legacyPost.mockResolvedValue(httpReply(200, anEnvelope({}, 'U0011', 'U0011')));
       },
       notices: [
         ['Operacion incompleta', '¡Atención!', 'danger'],
@@ -343,7 +319,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'supplies: communication failure',
-      given: () => fakes.supplies.mockResolvedValue(envelope({}, 'U9998', 'U9998')),
+      given: () => fakes.supplies.mockResolvedValue(anEnvelope({}, 'U9998', 'U9998')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -351,7 +327,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'supplies: inner code not U0000',
-      given: () => fakes.supplies.mockResolvedValue(envelope({}, 'U0011')),
+      given: () => fakes.supplies.mockResolvedValue(anEnvelope({}, 'U0011')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -359,7 +335,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'supplies: empty list',
-      given: () => fakes.supplies.mockResolvedValue(envelope({ username: 'María', supply: [] })),
+      given: () => fakes.supplies.mockResolvedValue(anEnvelope({ username: 'María', supply: [] })),
       notices: [[NO_SUPPLIES_MESSAGE, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -369,7 +345,10 @@ describe('the loading sequence', () => {
       name: 'supplies: a supply that does not read',
       given: () =>
         fakes.supplies.mockResolvedValue(
-          envelope({ username: 'María', supply: [{ ...supply(1), nis_rad: 'uno' }] }),
+          anEnvelope({
+            username: 'María',
+            supply: [{ ...aSupply({ nis_rad: 1 }), nis_rad: 'uno' }],
+          }),
         ),
       notices: [INCOMPLETA],
       logout: true,
@@ -395,7 +374,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'message table: communication failure',
-      given: () => fakes.draw.mockResolvedValue(envelope({}, 'U9999', 'U9999')),
+      given: () => fakes.draw.mockResolvedValue(anEnvelope({}, 'U9999', 'U9999')),
       notices: [[COMMUNICATION, '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -403,7 +382,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'message table: inner code not U0000 goes on',
-      given: () => fakes.draw.mockResolvedValue(envelope({}, 'U0012')),
+      given: () => fakes.draw.mockResolvedValue(anEnvelope({}, 'U0012')),
       notices: [],
       logout: false,
       blocked: false,
@@ -421,7 +400,7 @@ describe('the loading sequence', () => {
       name: 'message table: an entry that does not read',
       given: () =>
         fakes.draw.mockResolvedValue(
-          envelope({ messages: [{ codigo_app: 'MEN01', descripcion: 3 }], elements: [] }),
+          anEnvelope({ messages: [{ codigo_app: 'MEN01', descripcion: 3 }], elements: [] }),
         ),
       notices: [INCOMPLETA],
       logout: true,
@@ -430,7 +409,8 @@ describe('the loading sequence', () => {
     },
     {
       name: 'account disabled',
-      given: () => fakes.status.mockResolvedValue(http(200, { clientStatus: { enabled: false } })),
+      given: () =>
+        fakes.status.mockResolvedValue(httpReply(200, { clientStatus: { enabled: false } })),
       notices: [['Su cuenta ha sido desactivada.', '¡Atención!', 'warning']],
       logout: true,
       blocked: true,
@@ -438,7 +418,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'account status unreadable (HTTP 500) counts as enabled',
-      given: () => fakes.status.mockResolvedValue(http(500)),
+      given: () => fakes.status.mockResolvedValue(httpReply(500)),
       notices: [],
       logout: false,
       blocked: false,
@@ -446,7 +426,7 @@ describe('the loading sequence', () => {
     },
     {
       name: 'account status unreadable (a 200 page of text) counts as enabled',
-      given: () => fakes.status.mockResolvedValue(http(200, '<html></html>')),
+      given: () => fakes.status.mockResolvedValue(httpReply(200, '<html></html>')),
       notices: [],
       logout: false,
       blocked: false,
@@ -474,7 +454,7 @@ describe('the loading sequence', () => {
   });
 
   it('leaves only the login screen for a disabled account', async () => {
-    fakes.status.mockResolvedValue(http(200, { clientStatus: { enabled: false } }));
+    fakes.status.mockResolvedValue(httpReply(200, { clientStatus: { enabled: false } }));
     await cargainfo(c, false);
     await settle();
     expect(fakes.reset).toHaveBeenCalledWith('LoginPage');
@@ -482,7 +462,7 @@ describe('the loading sequence', () => {
 
   it('keeps the message table when its reply has no success', async () => {
     c.codigosError = [{ codigo_app: 'OLD', descripcion: 'x', titulo_error: 'y' }];
-    fakes.draw.mockResolvedValue(envelope({}, 'U0012'));
+    fakes.draw.mockResolvedValue(anEnvelope({}, 'U0012'));
     await cargainfo(c, false);
     expect(c.codigosError.map((e) => e.codigo_app)).toEqual(['OLD']);
   });
@@ -494,7 +474,7 @@ describe('one sequence at a time', () => {
     fakes.roles.mockImplementation(
       () =>
         new Promise((resolve) => {
-          release = () => resolve(http(200, { realmMappings: [] }));
+          release = () => resolve(httpReply(200, { realmMappings: [] }));
         }),
     );
     const first = cargainfo(c, false);
@@ -510,7 +490,7 @@ describe('one sequence at a time', () => {
   });
 
   it('runs again once the previous one has ended', async () => {
-    fakes.secret.mockResolvedValueOnce(envelope({}, 'U0011'));
+    fakes.secret.mockResolvedValueOnce(anEnvelope({}, 'U0011'));
     expect(await cargainfo(c, false)).toBe(false);
     expect(await cargainfo(c, false)).toBe(true);
     expect(fakes.secret).toHaveBeenCalledTimes(2);
@@ -523,7 +503,9 @@ describe('disabling the account', () => {
     [200, '<html>proxy</html>', true, []],
     [500, null, true, []],
   ])('HTTP %s with %j: enabled afterwards %s', async (status, data, enabled, told) => {
-    jest.spyOn(UserRepository.prototype, 'apiRequestdisable').mockResolvedValue(http(status, data));
+    jest
+      .spyOn(UserRepository.prototype, 'apiRequestdisable')
+      .mockResolvedValue(httpReply(status, data));
     expect(await setusuarioinactivo(c)).toBe(enabled);
     await settle();
     expect(c._usuarioactivo).toBe(enabled);
@@ -555,14 +537,14 @@ describe('the follow-ups', () => {
     ['none', [], 0],
     ['"2" as text is not unread', [{ ind_leido: '2' }, { ind_leido: 2 }], 1],
   ])('counts %s', async (_, message, count) => {
-    fakes.notifications.mockResolvedValue(envelope({ message }));
+    fakes.notifications.mockResolvedValue(anEnvelope({ message }));
     await pauseFunction(c);
     expect(c.notificationsQuantity).toBe(count);
   });
 
   it.each<[string, EnvelopeReply | null, number]>([
-    ['an inner failure resets the count', envelope({}, 'U0011'), 0],
-    ['a communication failure keeps it', envelope({}, 'U9999', 'U9999'), 5],
+    ['an inner failure resets the count', anEnvelope({}, 'U0011'), 0],
+    ['a communication failure keeps it', anEnvelope({}, 'U9999', 'U9999'), 5],
     ['no reply keeps it', null, 5],
   ])('%s', async (_, reply, count) => {
     c.changeNotificationsQuantity(5);
@@ -572,7 +554,7 @@ describe('the follow-ups', () => {
   });
 
   it('sends the notification search and the two device requests with the push token', async () => {
-    c.setSuministro(supply(3104587));
+    c.setSuministro(aSupply({ nis_rad: 3104587 }));
     Object.assign(c, {
       phonemodel: 'Samsung',
       phone: 'SM-A146M',
@@ -592,8 +574,8 @@ describe('the follow-ups', () => {
   });
 
   it.each<[string, string, EnvelopeReply | null]>([
-    ['the push token is "ERROR"', 'ERROR', envelope({ message: [] })],
-    ['there is no push token yet', '', envelope({ message: [] })],
+    ['the push token is "ERROR"', 'ERROR', anEnvelope({ message: [] })],
+    ['there is no push token yet', '', anEnvelope({ message: [] })],
     ['the notification search gave no reply', 'a1b2c3', null],
   ])('registers no device when %s', async (_, token, reply) => {
     c.deviceinsert(token);
@@ -607,10 +589,10 @@ describe('the follow-ups', () => {
   });
 
   it.each<[string, HttpResponse, boolean | undefined, boolean | undefined]>([
-    ['200 true', http(200, { prepaid: true }), false, true],
-    ['200 false', http(200, { prepaid: false }), true, false],
-    ['500 keeps the flag', http(500), true, true],
-    ['a reply without "prepaid" keeps it', http(200, {}), undefined, undefined],
+    ['200 true', httpReply(200, { prepaid: true }), false, true],
+    ['200 false', httpReply(200, { prepaid: false }), true, false],
+    ['500 keeps the flag', httpReply(500), true, true],
+    ['a reply without "prepaid" keeps it', httpReply(200, {}), undefined, undefined],
   ])('prepaid check: %s', async (_, response, before, after) => {
     c._prepago = before;
     fakes.prepaid.mockResolvedValue(response);
@@ -619,15 +601,15 @@ describe('the follow-ups', () => {
   });
 
   it('drops the flags of a supply that is no longer current', async () => {
-    c.setSuministro(supply(3104587));
+    c.setSuministro(aSupply({ nis_rad: 3104587 }));
     Object.assign(c, { _prepago: false, _photovoltaic: false });
     // The user picks another supply while each check is under way.
     const late = (response: HttpResponse, picked: number) => async () => {
-      c.setSuministro(supply(picked));
+      c.setSuministro(aSupply({ nis_rad: picked }));
       return response;
     };
-    fakes.prepaid.mockImplementation(late(http(200, { prepaid: true }), 3104612));
-    fakes.photovoltaic.mockImplementation(late(http(200), 3208841));
+    fakes.prepaid.mockImplementation(late(httpReply(200, { prepaid: true }), 3104612));
+    fakes.photovoltaic.mockImplementation(late(httpReply(200), 3208841));
     await isPrepago(c);
     await isPothovoltaic(c);
     // The change cleared them; the old supply's answers set nothing.

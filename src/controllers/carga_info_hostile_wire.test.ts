@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Standin } from '../../standin/server';
 import type { Supply } from '../../standin/data/demo';
 import { decideAfterConfig } from '../app_principal/first_screen';
 import { FormState } from './form_controller';
@@ -7,43 +6,27 @@ import { LoginController } from '../pages/login_page/login_controller';
 import { setKeptPasswordStore } from '../platform/kept_password';
 import { fakeKeptPassword } from '../test_utils/kept_password';
 import { memoryStorage } from '../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../test_utils/wire';
 import { LEGACY_PREFIX } from '../utils/http/api_gateway';
 import { navigator } from '../utils/navigator';
 import { readStoredSession, SESSION_KEY } from '../utils/session';
 import { notificationStore } from '../utils/ui/notifications';
 import { cargainfo } from './carga_info';
 import type { GlobalController } from './global_controller';
-import {
-  ACCOUNT_DISABLED,
-  COMMUNICATION_FAILURE,
-  INCOMPLETE,
-  SESSION_ENDED,
-} from './session_exits';
+import { ACCOUNT_DISABLED, SESSION_ENDED } from './session_exits';
+import { COMMUNICATION_FAILURE, INCOMPLETE } from '../utils/notice_texts';
 
-jest.mock('../platform/secure_storage');
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let reset: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   reset = jest.spyOn(navigator, 'reset').mockImplementation(() => {});
   jest.spyOn(navigator, 'replace').mockImplementation(() => {});
   memoryStorage().resetSecureStorage({ INTRO_KEY: 'PRESENTADO!' });
   fakeKeptPassword().kept = 'Demo1234';
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setKeptPasswordStore();
 });
 

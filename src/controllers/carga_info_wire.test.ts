@@ -1,34 +1,19 @@
 /** @jest-environment node */
 import './session_exits';
 
-import type { Standin } from '../../standin/server';
 import { CLIENT_SECRET } from '../../standin/services/core';
-import { memoryStorage } from '../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../test_utils/wire';
 import { navigator } from '../utils/navigator';
 import { settings } from '../utils/settings';
 import { cargainfo } from './carga_info';
 import type { GlobalController } from './global_controller';
 
-jest.mock('../platform/secure_storage');
-jest.mock('../platform/package_info', () => ({
-  readPackageInfo: async () => ({ version: '1.4.1', buildNumber: '41' }),
-}));
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(navigator, 'reset').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function run(flagesp: boolean) {
   c = await resetWire(s, flagesp);

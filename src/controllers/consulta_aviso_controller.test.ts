@@ -2,13 +2,8 @@ import { GlobalController } from './global_controller';
 import type { HttpResponse } from '../utils/http/http_response';
 import { ConsultaAvisoController } from './consulta_aviso_controller';
 import { readAvisos } from '../repository/avi_repository';
+import { httpReply } from '../test_utils/http_reply';
 
-const reply = (status: number | null, data: unknown): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const AVISO = { nroAviso: '700118', estadoCod: '2', tipo: 'Falla en el suministro' };
 
 function setUp(...answers: HttpResponse[]) {
@@ -23,13 +18,13 @@ function setUp(...answers: HttpResponse[]) {
 
 describe('the notice list', () => {
   it.each([
-    ['a 200 with notices lists them', reply(200, { avisos: [AVISO] }), 1, false],
-    ['a 200 with no notices shows none', reply(200, { avisos: [] }), 0, false],
-    ['a 200 without a list is a failed read', reply(200, '<html>'), 2, true],
-    ['another status is a failed read', reply(500, null), 2, true],
-    ['no reply is a failed read', reply(null, null), 2, true],
+    ['a 200 with notices lists them', httpReply(200, { avisos: [AVISO] }), 1, false],
+    ['a 200 with no notices shows none', httpReply(200, { avisos: [] }), 0, false],
+    ['a 200 without a list is a failed read', httpReply(200, '<html>'), 2, true],
+    ['another status is a failed read', httpReply(500, null), 2, true],
+    ['no reply is a failed read', httpReply(null, null), 2, true],
   ])('%s', async (_, answer, count, failed) => {
-    const { list, apiRequestNew } = setUp(reply(200, { avisos: [AVISO, AVISO] }), answer);
+    const { list, apiRequestNew } = setUp(httpReply(200, { avisos: [AVISO, AVISO] }), answer);
     await list.cargarAvisos();
     await list.cargarAvisos();
     // A failed re-read keeps the supply's list and says so.
@@ -43,11 +38,11 @@ describe('the notice list', () => {
     const { c, list, apiRequestNew, raw } = setUp();
     raw
       .mockReturnValueOnce(new Promise((r) => (answerFirst = r)))
-      .mockResolvedValueOnce(reply(200, { avisos: [{ ...AVISO, nroAviso: '700131' }] }));
+      .mockResolvedValueOnce(httpReply(200, { avisos: [{ ...AVISO, nroAviso: '700131' }] }));
     list.onReady();
     c.setSuministro({ ...c.suministro, nis_rad: 3208841 });
     expect(list.avisos).toEqual([]);
-    answerFirst(reply(200, { avisos: [AVISO] }));
+    answerFirst(httpReply(200, { avisos: [AVISO] }));
     await new Promise((r) => setTimeout(r, 0));
     expect(apiRequestNew).toHaveBeenLastCalledWith(3208841);
     expect(list.avisos.map((a) => a.nroAviso)).toEqual([700131]);

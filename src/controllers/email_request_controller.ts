@@ -8,6 +8,13 @@ import { judgeReminder, type ReminderOutcome } from '../models/reminder';
 import { RestablecerRepository } from '../repository/restablecer_repository';
 import { TextController } from '../widgets/text_controller';
 
+/** What the controller talks to; tests hand in fakes. */
+export interface EmailRequestDeps {
+  repository: Pick<RestablecerRepository, 'apiRequest'>;
+}
+
+const defaultDeps = (): EmailRequestDeps => ({ repository: new RestablecerRepository() });
+
 /** The e-mail form of the two password screens: one request, its notice, its outcome. */
 export class EmailRequestController extends FormController {
   email = '';
@@ -15,22 +22,17 @@ export class EmailRequestController extends FormController {
   readonly emailField = new TextController();
   /** A request is under way: the button ignores taps until it is over. */
   sending = false;
-  private _restablecerRepository: RestablecerRepository | undefined;
+  private readonly repository: EmailRequestDeps['repository'];
 
-  constructor(repository?: RestablecerRepository) {
+  constructor(deps: Partial<EmailRequestDeps> = {}) {
     super();
-    this._restablecerRepository = repository;
+    this.repository = { ...defaultDeps(), ...deps }.repository;
     makeObservable<EmailRequestController, 'setSending'>(this, {
       email: observable,
       sending: observable,
       setEmail: action,
       setSending: action,
     });
-  }
-
-  private get repository(): RestablecerRepository {
-    this._restablecerRepository ??= new RestablecerRepository();
-    return this._restablecerRepository;
   }
 
   setEmail(email: string): void {

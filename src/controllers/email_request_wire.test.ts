@@ -1,31 +1,22 @@
 /** @jest-environment node */
-import type { Standin } from '../../standin/server';
 import type { GlobalController } from './global_controller';
 import { hostileCases, hostileRule } from '../test_utils/hostile_replies';
-import { addRule, onlyRequest, resetWire, setOnline, startWireStandin } from '../test_utils/wire';
+import { addRule, onlyRequest, resetWire, setOnline, withWireStandin } from '../test_utils/wire';
 import { settings } from '../utils/settings';
 import { notificationStore } from '../utils/ui/notifications';
 import { RecuperarController } from '../pages/recuperar_page/recuperar_controller';
 import { EMAIL_NO_VALIDO, ENVIADO, NO_COMPLETADA } from '../models/reminder';
 import { RestablecerController } from '../pages/restablecer_page/restablecer_controller';
 
-jest.mock('../platform/secure_storage');
-
 const DEMO_EMAIL = 'maria.rodriguez@correo.example';
 const UNKNOWN_EMAIL = 'nadie@correo.example';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   c = await resetWire(s);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const shown = () =>
   notificationStore.queue.map(({ title, message, type }) => ({ title, message, type }));

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import { freshApp, press, renderScreen } from '../test_utils/screen';
+import { empty, failed, failure, ok } from '../utils/http/outcome';
 import { notificationStore } from '../utils/ui/notifications';
 import { SendButton } from '../widgets/form/send_button';
-import { FormSend, type FormSendOptions, type SendResult } from './form_send';
-
-jest.mock('../platform/secure_storage');
+import { FormSend, type FormSendOptions, type SendAnswer, type SendResult } from './form_send';
+import { type ScheduledCall, scheduleInto } from '../test_utils/schedule';
 
 let left: number;
-let timers: { fn: () => void; ms: number; cancelled: boolean }[];
+let timers: ScheduledCall[];
 
 beforeEach(() => {
   freshApp();
@@ -21,11 +21,7 @@ function sender(options: Partial<FormSendOptions> = {}): FormSend {
     sent: { title: 'Enviado.', message: 'Recibido.' },
     failed: { title: 'Error', message: 'Inténtelo más tarde.' },
     leave: () => (left += 1),
-    schedule: (fn, ms) => {
-      const t = { fn, ms, cancelled: false };
-      timers.push(t);
-      return () => (t.cancelled = true);
-    },
+    schedule: scheduleInto(timers),
     ...options,
   });
 }
@@ -33,11 +29,20 @@ function sender(options: Partial<FormSendOptions> = {}): FormSend {
 const notices = () => notificationStore.queue.map((n) => [n.type, n.message]);
 
 describe('one send', () => {
-  it.each<[SendResult, string[][], boolean]>([
-    ['sent', [['success', 'Recibido.']], true],
-    ['failed', [['danger', 'Inténtelo más tarde.']], false],
-    ['stopped', [], false],
-  ])('%s: its notice, and another send only after a failure', async (result, told, done) => {
+  const SENT = [['success', 'Recibido.']];
+  const FAILED = [['danger', 'Inténtelo más tarde.']];
+  it.each<[string, SendAnswer, string[][], boolean]>([
+    ['sent', 'sent', SENT, true],
+    ['failed', 'failed', FAILED, false],
+    ['stopped', 'stopped', [], false],
+    ['an ok outcome', ok({ id: 1 }), SENT, true],
+    ['an empty outcome (a 204)', empty(), SENT, true],
+    ['a server failure', failed(failure('server', { status: 500 })), FAILED, false],
+    ['an unreadable 200', failed(failure('unreadable', { status: 200 })), FAILED, false],
+    ['a refusal', failed(failure('refused', { status: 400, message: 'No' })), FAILED, false],
+    // The session end is the one notice of such a reply.
+    ['a session end', failed(failure('sessionEnded', { status: 403 })), [], false],
+  ])('%s: its notice, and another send only after a failure', async (_name, result, told, done) => {
     const s = sender();
     const attempt = jest.fn(async () => result);
     expect(await s.run(attempt)).toBe(done);

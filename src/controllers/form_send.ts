@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { Outcome } from '../utils/http/outcome';
 import { navigator } from '../utils/navigator';
 import { notificationStore, showNotification } from '../utils/ui/notifications';
 
@@ -16,6 +17,19 @@ export interface SendNotice {
  * told its own message, or the reply ended the session, whose end alone is told).
  */
 export type SendResult = 'sent' | 'failed' | 'stopped';
+
+/**
+ * What a send's attempt hands back: a result, or the repository's outcome as
+ * it came (ok or empty: taken; a session end: stopped, its end alone is told;
+ * any other failure: the form's failure notice).
+ */
+export type SendAnswer = SendResult | Outcome<unknown>;
+
+export function sendResultOf(answer: SendAnswer): SendResult {
+  if (typeof answer === 'string') return answer;
+  if (answer.kind !== 'failed') return 'sent';
+  return answer.failure.kind === 'sessionEnded' ? 'stopped' : 'failed';
+}
 
 /** Runs `fn` after `ms`; the returned function cancels it. */
 export type Schedule = (fn: () => void, ms: number) => () => void;
@@ -82,14 +96,14 @@ export class FormSend {
    * One send. `attempt` checks the form and sends it; `onSent` empties the form
    * before the success notice. True when the record was taken.
    */
-  async run(attempt: () => Promise<SendResult>, onSent?: () => void): Promise<boolean> {
+  async run(attempt: () => Promise<SendAnswer>, onSent?: () => void): Promise<boolean> {
     if (this.locked) return false;
     this.setSending(true);
     // Taken at the tap, while the form is in front.
     const front = navigator.front();
     let result: SendResult;
     try {
-      result = await attempt();
+      result = sendResultOf(await attempt());
     } catch {
       result = 'failed';
     } finally {

@@ -8,7 +8,6 @@ import { SESSION_KEY, type Session } from '../utils/session';
 import { settings } from '../utils/settings';
 import { GlobalController } from './global_controller';
 
-jest.mock('../platform/secure_storage');
 jest.mock('../platform/public_ip', () => ({ lookupPublicIp: jest.fn() }));
 jest.mock('../platform/device_info', () => ({
   DeviceInfoApi: {

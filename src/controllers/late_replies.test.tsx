@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AnomaliasController } from '../pages/anomalias_page/anomalias_controller';
+import { judgeAnomalies } from '../pages/anomalias_page/anomalies_repository';
+import { judgeNoReg } from '../pages/aviso_noreg_page/aviso_noreg_repository';
+import { judgeFraud } from '../pages/fraude_page/fraude_repository';
+import { readReceipt } from './report_return';
 import { AvisoNoRegController } from '../pages/aviso_noreg_page/aviso_noreg_controller';
 import { FraudeController } from '../pages/fraude_page/fraude_controller';
 import { FraudePage } from '../pages/fraude_page/fraude_page';
@@ -17,9 +21,7 @@ import type { RouteName } from '../utils/route_params';
 import { hideLoading, showLoading } from '../utils/ui/loading';
 import { notificationStore } from '../utils/ui/notifications';
 
-jest.mock('../platform/secure_storage');
-jest.mock('../platform/map_view', () => ({ TileMap: () => null }));
-
+// The fake requests answer as the HTTP layer does; each form's repository judge reads them.
 // A send goes out from its form, the user goes back with the system back while
 // the overlay shows, and the reply lands on the screen the user went back to.
 
@@ -67,7 +69,7 @@ const CASES: Record<string, Case> = {
     refused: httpReply(500),
     make: (request) => {
       const c = new NuevoAvisoController({
-        repository: { apiRequest: request },
+        repository: { apiRequest: async (b) => readReceipt(await request(b)) },
         loadTypes: async () => null,
         locate: async () => false,
         list,
@@ -82,7 +84,10 @@ const CASES: Record<string, Case> = {
     refused: httpReply(500),
     make: (request) => {
       const c = new IluminariaController({
-        repository: { apiRequest: request, apiRequestNoReg: request },
+        repository: {
+          apiRequest: async (b) => readReceipt(await request(b)),
+          apiRequestNoReg: async (b) => readReceipt(await request(b)),
+        },
         lookup: jest.fn(),
         ...noReads,
         list,
@@ -96,7 +101,10 @@ const CASES: Record<string, Case> = {
     taken: httpReply(200, { ok: true }),
     refused: httpReply(500),
     make: (request) => {
-      const c = new AvisoNoRegController({ repository: { apiRequest: request }, ...noReads });
+      const c = new AvisoNoRegController({
+        repository: { apiRequest: async (b) => judgeNoReg(await request(b)) },
+        ...noReads,
+      });
       return { send: () => c.enviarData() };
     },
   },
@@ -107,7 +115,7 @@ const CASES: Record<string, Case> = {
     refused: httpReply(500),
     make: (request) => {
       const c = new IluminariaNoRegController({
-        repository: { apiRequestNoReg: request },
+        repository: { apiRequestNoReg: async (b) => readReceipt(await request(b)) },
         ...noReads,
       });
       return { send: () => c.enviarData() };
@@ -120,7 +128,7 @@ const CASES: Record<string, Case> = {
     refused: httpReply(500),
     make: (request) => {
       const c = new FraudeController(true, {
-        repository: { apiRequest: request },
+        repository: { apiRequest: async (f, m) => judgeFraud(await request(f, m)) },
         locate: async () => false,
       });
       return {
@@ -139,7 +147,9 @@ const CASES: Record<string, Case> = {
     taken: httpReply(200, {}),
     refused: httpReply(500),
     make: (request) => {
-      const c = new AnomaliasController({ repository: { apiRequest: request } });
+      const c = new AnomaliasController({
+        repository: { apiRequest: async (b) => judgeAnomalies(await request(b)) },
+      });
       c.setMedidor({ path: 'file:///c/m.jpg', content: 'SlBFRw==' }, 0);
       return { send: () => c.uploadAnomalies() };
     },

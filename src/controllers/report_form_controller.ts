@@ -10,7 +10,8 @@ import { type CascadeOptions, AddressCascade } from './address_cascade';
 import { FormController } from './form_controller';
 import { FormSend } from './form_send';
 import { FormLoads } from './form_loads';
-import { REPORT_FAILED_TITLE, reportFailedMessage } from './report_return';
+import { reportFailedMessage } from './report_return';
+import { OCURRIO_UN_ERROR } from '../utils/notice_texts';
 
 /** The reads a report form starts from and the device pin. */
 export interface ReportFormReads {
@@ -39,7 +40,7 @@ export abstract class ReportFormController extends FormController {
   /** One report per tap, and none more once one was taken; `enviarData` tells how it went. */
   readonly sender = new FormSend({
     sent: null,
-    failed: { title: REPORT_FAILED_TITLE, message: reportFailedMessage() },
+    failed: { title: OCURRIO_UN_ERROR, message: reportFailedMessage() },
     leave: () => undefined,
   });
 

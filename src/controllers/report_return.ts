@@ -1,12 +1,11 @@
 import { isJsonMap } from '../utils/http/envelope_reply';
 import type { HttpResponse } from '../utils/http/http_response';
+import { type Outcome, readReply } from '../utils/http/outcome';
 import { navigator } from '../utils/navigator';
 import type { RouteName } from '../utils/route_params';
 import { settings } from '../utils/settings';
 import { showNotification } from '../utils/ui/notifications';
-
-export const REPORT_SUCCESS_TITLE = '¡Atención!';
-export const REPORT_FAILED_TITLE = '¡Ocurrió un error!';
+import { ATENCION, OCURRIO_UN_ERROR } from '../utils/notice_texts';
 
 /** The danger text of a report the service did not take. */
 export function reportFailedMessage(): string {
@@ -17,7 +16,7 @@ export function reportFailedMessage(): string {
 }
 
 export function showReportFailure(): void {
-  showNotification(reportFailedMessage(), REPORT_FAILED_TITLE, 'danger');
+  showNotification(reportFailedMessage(), OCURRIO_UN_ERROR, 'danger');
 }
 
 /** The notice list a report form was opened from; it reloads after a report. */
@@ -34,7 +33,7 @@ export interface ReportReturnDeps {
 const defaultDeps: ReportReturnDeps = {
   popTo: (route) => navigator.popTo(route),
   pop: () => navigator.pop(),
-  notify: (message) => showNotification(message, REPORT_SUCCESS_TITLE, 'success'),
+  notify: (message) => showNotification(message, ATENCION, 'success'),
 };
 
 /**
@@ -68,12 +67,15 @@ export interface ReportReceipt {
 }
 
 /**
- * The receipt of a 200 reply; null for any other status or a body that is not
- * one (a proxy's page, an empty body): such a report was not taken.
+ * The receipt of a 200 reply; unreadable for a body that is not one (a proxy's
+ * page, an empty body): such a report was not taken.
  */
-export function reportReceiptOf(response: HttpResponse): ReportReceipt | null {
-  if (response.status !== 200 || !isJsonMap(response.data)) return null;
-  const { code, description } = response.data;
+export const readReceipt = (response: HttpResponse): Outcome<ReportReceipt> =>
+  readReply(response, receiptOf, { statuses: [200] });
+
+function receiptOf(data: unknown): ReportReceipt | null {
+  if (!isJsonMap(data)) return null;
+  const { code, description } = data;
   // The notice number is shown as text: the service writes it as a text or a number.
   const number = typeof code === 'number' && Number.isFinite(code) ? String(code) : code;
   return typeof number === 'string' && typeof description === 'string'

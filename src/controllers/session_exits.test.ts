@@ -11,9 +11,7 @@ import { notificationStore } from '../utils/ui/notifications';
 import { GlobalController } from './global_controller';
 import {
   ACCOUNT_DISABLED,
-  COMMUNICATION_FAILURE,
   endWithNotice,
-  INCOMPLETE,
   incompleta,
   out,
   outsession,
@@ -22,8 +20,7 @@ import {
   sinRespuesta,
   validaruser,
 } from './session_exits';
-
-jest.mock('../platform/secure_storage');
+import { COMMUNICATION_FAILURE, INCOMPLETE } from '../utils/notice_texts';
 
 const SESSION = {
   accessToken: 'tok-1',

@@ -6,12 +6,9 @@ import { navigator } from '../utils/navigator';
 import { hideLoading } from '../utils/ui/loading';
 import { type NotificationType, showNotification } from '../utils/ui/notifications';
 import { globalController } from './global_controller';
+import { ATENCION, COMMUNICATION_FAILURE, INCOMPLETE } from '../utils/notice_texts';
 
-const ATENCION = '¡Atención!';
 export const SESSION_ENDED = 'Session Finalizada';
-export const COMMUNICATION_FAILURE =
-  'Se produjo un problema de comunicación.\nVuelve a intentarlo en unos minutos.';
-export const INCOMPLETE = 'Operacion incompleta';
 export const ACCOUNT_DISABLED = 'Su cuenta ha sido desactivada.';
 
 /** Leaves the login screen alone on the stack. */

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../controllers/session_exits';
 
-import type { Standin } from '../../standin/server';
 import type { Suministro } from '../models/suministro';
 import { AgenteController } from '../pages/agentes_page/agentes_controller';
 import { AltaAcuerdoController } from '../pages/alta_acuerdo_page/alta_acuerdo_controller';
@@ -19,36 +18,26 @@ import { PagosController } from '../pages/pagos_page/pagos_controller';
 import { PrepagoController } from '../pages/prepago_page/prepago_controller';
 import { ReciboController } from '../pages/recibos_page/recibo_controller';
 import { ReclamosConsultaController } from '../pages/reclamos_consulta_page/reclamos_consulta_controller';
-import { memoryStorage } from '../test_utils/secure_storage';
-import { logIn, resetWire, startWireStandin } from '../test_utils/wire';
+import { logIn, resetWire, withWireStandin } from '../test_utils/wire';
 import { navigator } from '../utils/navigator';
 import { ConsultaAvisoController } from './consulta_aviso_controller';
 import type { GlobalController } from './global_controller';
-
-jest.mock('../platform/secure_storage');
 
 // Every screen that shows what it read for the current supply, opened against
 // the stand-in on the first supply; then the app bar's choice moves to another.
 // What the screen showed goes at once, before any reply, and the screen reads
 // again for the new supply; once closed it follows no more changes.
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 const supply = (i: number) => ({ ...s.state.demo.suministros[i], pagos: [] }) as Suministro;
 const wait = (ms = 120) => new Promise((r) => setTimeout(r, ms));
 const NEW_NIS = 3208841;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(navigator, 'reset').mockImplementation(() => {});
   jest.spyOn(navigator, 'pop').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro(supply(0));
@@ -56,7 +45,6 @@ beforeEach(async () => {
   c._prepago = true;
   FolController.resetInstance();
 });
-afterEach(() => jest.restoreAllMocks());
 
 type Opened = { shown: () => unknown; close: () => void };
 type Row = {
@@ -78,7 +66,7 @@ const rows: Row[] = [
     clears: 'messages, unread badge',
     reads: 'notification/search',
     open: async () => {
-      const x = new NotificacionesController(c);
+      const x = new NotificacionesController({ controller: () => c });
       await x.onReady();
       return { shown: () => [x.notificaciones, c.notificationsQuantity], close: () => x.onClose() };
     },
@@ -103,7 +91,7 @@ const rows: Row[] = [
     clears: 'agents, error view',
     reads: 'api/v1/bank',
     open: async () => {
-      const x = new AgenteController(undefined, c);
+      const x = new AgenteController({ controller: () => c });
       await x.onReady();
       return { shown: () => [x.circular, x.approved, x.notApproved], close: () => x.onClose() };
     },
@@ -114,7 +102,7 @@ const rows: Row[] = [
     clears: 'outages, "nothing scheduled"',
     reads: 'discharge/search',
     open: async () => {
-      const x = new DescargosController(undefined, () => c);
+      const x = new DescargosController({ controller: () => c });
       x.onReady();
       await wait();
       return { shown: () => [x.loaded, x.descargos], close: () => x.onClose() };

@@ -7,8 +7,6 @@ import { dialogStore } from '../utils/ui/dialogs';
 import { GlobalController } from './global_controller';
 import { mupdate } from './update_dialog';
 
-jest.mock('../platform/secure_storage');
-
 const MARKET = 'https://play.google.com/store/apps/details?id=com.corvela.clientes';
 let c: GlobalController;
 let openExternal: jest.SpyInstance;

@@ -5,6 +5,7 @@ import { failureOfResponse } from '../utils/http/outcome';
 import { isCommunicationFailureCode, isOkCode } from '../utils/http/reply_codes';
 import { isServiceAnswer } from '../utils/http/service_answer';
 import type { Notice } from './notice';
+import { ATENCION, ENVIADO_TITLE, ERROR_TITLE, REQUEST_FAILED } from '../utils/notice_texts';
 
 /** What a password request came to: what to tell the user, and whether it was accepted. */
 export interface ReminderOutcome {
@@ -12,21 +13,20 @@ export interface ReminderOutcome {
   succeeded: boolean;
 }
 
-export const ATENCION = '¡Atención!';
 export const ENVIADO: Notice = {
-  title: 'Enviado.',
+  title: ENVIADO_TITLE,
   message:
     'Hemos recibido correctamente su solicitud. Verifique su correo para realizar el cambio de contraseña.',
   type: 'success',
 };
 export const EMAIL_NO_VALIDO: Notice = {
-  title: 'Error',
+  title: ERROR_TITLE,
   message: 'El correo electrónico indicado no es válido. Revise e inténtelo de nuevo.',
   type: 'danger',
 };
 export const NO_COMPLETADA: Notice = {
-  title: 'Error',
-  message: 'No se pudo completar la solicitud, inténtelo más tarde.',
+  title: ERROR_TITLE,
+  message: REQUEST_FAILED,
   type: 'danger',
 };
 

@@ -5,8 +5,6 @@ import { navigator } from '../utils/navigator';
 import { IntroPage } from './intro_page';
 import { press } from '../test_utils/screen';
 
-jest.mock('../platform/secure_storage');
-
 let replace: jest.SpyInstance;
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 /** A day between two dates, or a time of day (placed on the day of `value`). */
 export type DatePickerProps = {
@@ -8,8 +8,8 @@ export type DatePickerProps = {
   onDismiss: () => void;
 } & ({ mode?: 'date'; minimumDate: Date; maximumDate: Date } | { mode: 'time' });
 
-/** The system date or time dialog, open while this is rendered. */
-export function DatePicker(props: DatePickerProps) {
+/** The system date or time dialog, open while this is rendered (the web's draws a panel). */
+export function DatePicker(props: DatePickerProps): ReactElement | null {
   const { value, onPick, onDismiss } = props;
   useEffect(() => {
     const mode = props.mode ?? 'date';

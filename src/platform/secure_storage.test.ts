@@ -7,7 +7,9 @@ import { setKeptPasswordStore } from './kept_password';
 import { secureStorage } from './secure_storage';
 import { splitByBytes, VALUE_BYTES_LIMIT } from './secure_value_parts';
 
-// The device's store with its size rule: a value over 2048 UTF-8 bytes is refused.
+// The real store (the test set-up gives every other test the in-memory one), over
+// the device's store with its size rule: a value over 2048 UTF-8 bytes is refused.
+jest.unmock('./secure_storage');
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

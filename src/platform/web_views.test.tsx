@@ -8,6 +8,9 @@ import { links } from './links';
 import { TileMap } from './map_view';
 import { PageView } from './web_view';
 
+// The real map, over the web view fake (the test set-up stubs the map for the screens).
+jest.unmock('./map_view');
+
 // The web view fake decides through the library's own code: a link the
 // library keeps for itself goes out through Linking, past the app's filter.
 type Request = { url: string; isTopFrame?: boolean };

@@ -7,7 +7,6 @@ import { configureApp } from '../test_utils/app_config';
 import { put } from '../utils/registry';
 import { CentinelaRepository } from './centinela_repository';
 
-jest.mock('../platform/secure_storage');
 jest.mock('../utils/http/transport', () => jest.requireActual('../utils/http/./transport'));
 
 it.each([true, false])('a usage event ends within 60 s (flagesp %s)', async (flagesp) => {

@@ -2,8 +2,6 @@ import { GlobalController } from '../controllers/global_controller';
 import { loadingStore } from '../utils/ui/loading';
 import { claimHeaders, remoteConfigArrived } from './claims_gateway';
 
-jest.mock('../platform/secure_storage');
-
 it.each([
   ['arrived', true],
   ['failed', false],

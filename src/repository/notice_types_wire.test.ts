@@ -1,15 +1,13 @@
 /** @jest-environment node */
-import type { Standin } from '../../standin/server';
 import type { GlobalController } from '../controllers/global_controller';
 import type { Suministro } from '../models/suministro';
-import { memoryStorage } from '../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../test_utils/wire';
 import { loadCatalogue, sessionCatalogueIds } from './direccion_repository';
 import {
@@ -18,23 +16,12 @@ import {
   readNoticeTypes,
   sessionNoticeIds,
 } from './notice_types_repository';
-
-jest.mock('../platform/secure_storage');
+import { anEnvelope } from '../test_utils/fixtures';
 
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function open(flagesp: boolean): Promise<void> {
   c = await resetWire(s, flagesp);
@@ -103,20 +90,16 @@ describe.each([
 });
 
 describe('reading the types reply', () => {
-  const ok = (body: object) => ({
-    status: { code: 'U0000' },
-    body: { status: { code: 'U0000' }, ...body },
-  });
   const requests = [{ tip_aviso: 11, descripcion: 'Sin energía', clase_aviso: 'N' }];
 
   it.each([
-    ['types and scopes', ok({ requests, scopes: [{ codigo: 1 }] }), true, [1, 1]],
-    ['no scopes where the form needs them', ok({ requests }), true, null],
-    ['no scopes where the form has none', ok({ requests }), false, [1, 0]],
-    ['no types', ok({ scopes: [] }), true, null],
+    ['types and scopes', anEnvelope({ requests, scopes: [{ codigo: 1 }] }), true, [1, 1]],
+    ['no scopes where the form needs them', anEnvelope({ requests }), true, null],
+    ['no scopes where the form has none', anEnvelope({ requests }), false, [1, 0]],
+    ['no types', anEnvelope({ scopes: [] }), true, null],
     [
       'a type whose number is a text',
-      ok({ requests: [{ tip_aviso: '11' }], scopes: [] }),
+      anEnvelope({ requests: [{ tip_aviso: '11' }], scopes: [] }),
       true,
       null,
     ],

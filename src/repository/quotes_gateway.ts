@@ -1,10 +1,10 @@
 // The appointment ("quotes") service of the second gateway host, shared by the
 // booking and the lookup screens.
 import { appConfig } from '../utils/app_config';
-import { isJsonMap } from '../utils/http/envelope_reply';
 import { gatewayHeaders, type TokenMode, tokenModeFor } from '../utils/http/gateway_headers';
 import type { HttpResponse } from '../utils/http/http_response';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../utils/http/outcome';
 
 export const QUOTES_PATH = 'quotes-gateway-rest-api/api/v1/quotes/';
 
@@ -49,6 +49,4 @@ export function quotesPost(
  * A booking or a cancellation went through: HTTP 200 with the service's JSON
  * answer. A 200 carrying an empty body or a proxy's page is not taken as done.
  */
-export function isDone(response: HttpResponse): boolean {
-  return response.status === 200 && isJsonMap(response.data);
-}
+export const judgeDone = (response: HttpResponse): WriteOutcome => judgeWrite(response, 200);

@@ -1,34 +1,22 @@
 /** @jest-environment node */
 import '../controllers/session_exits';
 
-import type { Standin } from '../../standin/server';
 import type { GlobalController } from '../controllers/global_controller';
 import { CitaRepository } from '../pages/cita_page/cita_repository';
 import { emptyCita } from '../pages/cita_page/models';
 import { ConsultacitasRepository } from '../pages/consulta_cita_page/consultacitas_repository';
-import { memoryStorage } from '../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, onlyRequest, resetWire, startWireStandin } from '../test_utils/wire';
+import { DEMO_SESSION, logIn, onlyRequest, resetWire, withWireStandin } from '../test_utils/wire';
 import { settings } from '../utils/settings';
 import { QUOTES_PATH } from './quotes_gateway';
 
-jest.mock('../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   // A session is stored whatever the entry: the public one must not send its token.
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const cita = () => CitaRepository.getInstance();
 const consulta = () => new ConsultacitasRepository();
@@ -134,7 +122,7 @@ describe('what each request names', () => {
       clientIdType: 1,
       appointmentDate: '2027-01-14 14:30:00',
     });
-    expect(response.status).toBe(200);
+    expect(response.kind).toBe('ok');
   });
 
   it('the stand-in refuses the booked time written on a 12-hour clock', async () => {
@@ -142,6 +130,6 @@ describe('what each request names', () => {
       ...TARGET,
       appointmentDate: '2027-01-14 02:30:00',
     });
-    expect(response.status).not.toBe(200);
+    expect(response.kind).toBe('failed');
   });
 });

@@ -110,23 +110,6 @@ export function readClientEmail(response: HttpResponse): string | null {
   return typeof email === 'string' ? email : null;
 }
 
-/**
- * A request the gateway took: one of the service's success statuses and a
- * JSON object as the reply (an HTML page from a proxy, or an empty or cut-off
- * body, is not the service answering).
- */
-export function isRequestAccepted(
-  response: HttpResponse | null | undefined,
-  statuses: readonly number[] = [200],
-): boolean {
-  return (
-    response != null &&
-    response.status !== null &&
-    statuses.includes(response.status) &&
-    isJsonMap(response.data)
-  );
-}
-
 // The controller steps of the forms, one outcome each.
 
 /** The standard pending check of the current supply. */

@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import '../controllers/session_exits';
 
-import type { Standin } from '../../standin/server';
 import type { GlobalController } from '../controllers/global_controller';
-import { memoryStorage } from '../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
@@ -11,13 +9,12 @@ import {
   onlyRequest,
   resetWire,
   setOnline,
-  startWireStandin,
+  holdSessionEnd,
+  withWireStandin,
 } from '../test_utils/wire';
-import { Auth } from '../utils/auth';
 import { appConfig } from '../utils/app_config';
 import { gatewayHeaders, tokenModeFor } from '../utils/http/gateway_headers';
 import { NetWorkUtils } from '../utils/http/net_work_utils';
-import { navigator } from '../utils/navigator';
 import {
   CLIENT_EMAIL_PATH,
   DEBT_PATH,
@@ -28,30 +25,17 @@ import {
   REQUEST_PATH,
 } from './request_gateway_repository';
 
-jest.mock('../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
   c.devicesecreto(' Sx5vH8rK ');
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const TOKEN = String(DEMO_SESSION.accessToken);
 const COMMON = { 'content-type': 'application/json', secretkey: 'Sx5vH8rK', token: TOKEN };

@@ -1,5 +1,7 @@
 import { GlobalController } from '../controllers/global_controller';
 import { connectivity } from '../platform/connectivity';
+import { Auth } from '../utils/auth';
+import { navigator } from '../utils/navigator';
 import { clearRegistry, find, isRegistered, put } from '../utils/registry';
 import { applySettingsOverrides } from '../utils/settings';
 import { writeStoredSession, type Session } from '../utils/session';
@@ -8,6 +10,7 @@ import { notificationStore } from '../utils/ui/notifications';
 import { gatewayPortsSetting, startStandin, type Standin } from '../../standin/server';
 import { resetState, type LoggedRequest, type Rule } from '../../standin/state';
 import { configureApp } from './app_config';
+import { memoryStorage } from './secure_storage';
 
 /**
  * The stand-in in-process on loopback, its main port and numbered gateways on
@@ -16,6 +19,34 @@ import { configureApp } from './app_config';
  */
 export async function startWireStandin(): Promise<Standin> {
   return startStandin({ port: 0, gatewayHost: '127.0.0.1', gatewayPorts: 'free' });
+}
+
+/**
+ * The set-up of a wire test file in one call, made at the top of the file: the
+ * stand-in started before its tests and closed after them; before each test an
+ * empty secure store and a quiet `console.log`; after each, mocks restored. The
+ * stand-in it returns is there inside hooks and tests.
+ */
+export function withWireStandin(): Standin {
+  let started: Standin | null = null;
+  beforeAll(async () => {
+    started = await startWireStandin();
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = null;
+  });
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    memoryStorage().resetSecureStorage();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return new Proxy({} as Standin, {
+    get(_, key) {
+      if (started === null) throw new Error('the stand-in runs only inside hooks and tests');
+      return Reflect.get(started, key);
+    },
+  });
 }
 
 /** A fresh app state and log before each test; connectivity up. */
@@ -38,6 +69,17 @@ export async function resetWire(s: Standin, flagesp = true): Promise<GlobalContr
   await hideLoading();
   setOnline(true);
   return controller;
+}
+
+/**
+ * A session end stays inside the test: the logout empties the secure store, as
+ * the real one does, and the reset to the login screen is held. The logout's spy.
+ */
+export function holdSessionEnd(): jest.SpyInstance {
+  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  return jest
+    .spyOn(Auth.getInstance(), 'logOut')
+    .mockImplementation(async () => memoryStorage().resetSecureStorage());
 }
 
 export function setOnline(online: boolean): void {

@@ -9,8 +9,6 @@ import { clearRegistry, put } from './registry';
 import { SESSION_KEY } from './session';
 import { settings } from './settings';
 
-jest.mock('../platform/secure_storage');
-
 const login = {
   accessToken: 'tok-1',
   customerId: '100245',

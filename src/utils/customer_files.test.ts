@@ -18,8 +18,6 @@ import { navigator } from './navigator';
 import { clearRegistry, put } from './registry';
 import { writeStoredSession } from './session';
 
-jest.mock('../platform/secure_storage');
-
 // What the libraries write: the camera and the pickers their captures and
 // copies, the image editor its crops and re-encodings, all in the app's cache.
 const CAPTURE = `${FAKE_CACHE}Camera/captura.jpg`;

@@ -7,24 +7,12 @@ import { configureApp } from '../test_utils/app_config';
 import { clearRegistry, put } from '../utils/registry';
 import { dialogStore } from '../utils/ui/dialogs';
 import { AppBar, greeting } from './app_bar';
+import { aSupply } from '../test_utils/fixtures';
 
-jest.mock('../platform/secure_storage');
 jest.mock('./suministros/suministros_controller', () => ({
   ...jest.requireActual('./suministros/suministros_controller'),
   chooseSuministro: jest.fn(async (c: GlobalController, s: Suministro) => c.setSuministro(s)),
 }));
-
-const supply = (nis_rad: number, num_apa: string, direccion: string): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa,
-  monto: '0',
-  direccion,
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 
 let c: GlobalController;
 beforeEach(() => {
@@ -32,8 +20,8 @@ beforeEach(() => {
   clearRegistry();
   c = put(GlobalController, new GlobalController());
   c.suministros = [
-    supply(3104587, 'MT-20419385', 'Calle Los Almendros 24'),
-    supply(3104612, 'MT-20477120', ''),
+    aSupply({ nis_rad: 3104587, num_apa: 'MT-20419385', direccion: 'Calle Los Almendros 24' }),
+    aSupply({ nis_rad: 3104612, num_apa: 'MT-20477120', direccion: '' }),
   ];
   c.setSuministro(c.suministros[0]);
 });

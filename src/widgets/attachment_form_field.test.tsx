@@ -158,6 +158,19 @@ it('one pick at a time: taps on both entries in the same instant open one picker
   expect([documento.mock.calls.length, camera.mock.calls.length]).toEqual([1, 0]);
 });
 
+it('a tap beside the sheet, on its "Cerrar", closes it and picks nothing', () => {
+  const field = renderField();
+  fireEvent.press(screen.getByTestId('attachment_button'));
+  expect(screen.getByTestId('attach_scrim').props).toMatchObject({
+    accessibilityRole: 'button',
+    accessibilityLabel: 'Cerrar',
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+  expect(screen.queryByTestId('attach_sheet')).toBeNull();
+  expect([documento.mock.calls.length, camera.mock.calls.length]).toEqual([0, 0]);
+  expect(field.last()).toEqual({ path: '', name: '', content: '' });
+});
+
 describe('a disabled field', () => {
   it('its button is inert and the name box opens no dialog, yet the form validates it', () => {
     const validator = jest.fn((a: Attach) => (a.path === '' ? 'Campo requerido' : null));

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
 import { showCustomDialog } from '../utils/ui/dialogs';
 import { showNotification } from '../utils/ui/notifications';
 import { AppTextView } from './app_text_view';
+import { AttachmentSourceSheet } from './attachment_source_sheet';
 import { openCameraScreen } from './camera/camera_screen';
-import { CameraIcon, DocumentIcon } from './camera/icons';
 import {
   type Attach,
   attachDocument,
@@ -17,13 +17,13 @@ import {
   EMPTY_ATTACH,
   getFileSize,
   TOO_BIG_MESSAGE,
-  TOO_BIG_TITLE,
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
 import { InfoIcon } from './icons/app_icons';
 import { Tappable } from './tappable';
 import type { TextController } from './text_controller';
+import { ATENCION, UNREADABLE_FILE } from '../utils/notice_texts';
 
 export type { Attach } from './documento/attach';
 
@@ -126,11 +126,11 @@ export const AttachmentFormField = Object.assign(
           return;
         case 'tooBig':
           setSheetOpen(false);
-          showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning', { time: 4 });
+          showNotification(TOO_BIG_MESSAGE, ATENCION, 'warning', { time: 4 });
           return;
         case 'unreadable':
           setSheetOpen(false);
-          showNotification('No se pudo leer el archivo elegido.', TOO_BIG_TITLE, 'warning');
+          showNotification(UNREADABLE_FILE, ATENCION, 'warning');
           return;
         case 'attached':
           setSheetOpen(false);
@@ -208,56 +208,20 @@ export const AttachmentFormField = Object.assign(
             </AppTextView>
           </Tappable>
         </View>
-        <Modal
-          transparent
-          animationType="slide"
+        <AttachmentSourceSheet
           visible={sheetOpen && !sheetHidden}
-          onRequestClose={() => setSheetOpen(false)}
-        >
-          <Pressable
-            style={styles.scrim}
-            onPress={() => setSheetOpen(false)}
-            testID="attach_scrim"
-          />
-          <View style={styles.sheet} testID="attach_sheet">
-            <SheetEntry
-              label="Cámara"
-              icon={<CameraIcon size={28} color={colors.primary} lens={colors.white} />}
-              testID="attach_camera"
-              onPress={() => void choose(async () => attachPhoto(await openCameraScreen()))}
-            />
-            <SheetEntry
-              label="Archivo"
-              icon={<DocumentIcon size={28} />}
-              testID="attach_file"
-              onPress={() => void choose(async () => attachDocument(await openDocumentoScreen()))}
-            />
-          </View>
-        </Modal>
+          onClose={() => setSheetOpen(false)}
+          onCamera={() => void choose(async () => attachPhoto(await openCameraScreen()))}
+          onFile={() => void choose(async () => attachDocument(await openDocumentoScreen()))}
+          cameraLabel="Cámara"
+          bottomPadding={8}
+          testID="attach"
+        />
       </View>
     );
   }),
   { getFileSize, showDialogAttach },
 );
-
-function SheetEntry({
-  label,
-  icon,
-  testID,
-  onPress,
-}: {
-  label: string;
-  icon: React.ReactNode;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry} testID={testID}>
-      {icon}
-      <AppTextView style={styles.entryLabel}>{label}</AppTextView>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginVertical: 6 },
@@ -276,14 +240,4 @@ const styles = StyleSheet.create({
   error: { color: colors.danger, fontSize: 12, marginTop: 2 },
   button: { padding: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   infoText: { color: colors.accentText, fontWeight: 'bold', textAlign: 'left' },
-  scrim: { flex: 1, backgroundColor: colors.scrim },
-  sheet: { backgroundColor: colors.white, paddingVertical: 8 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-  },
-  entryLabel: { color: colors.text, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
@@ -8,19 +8,19 @@ import { hideLoading, showLoading } from '../utils/ui/loading';
 import { showNotification } from '../utils/ui/notifications';
 import { showDialogAttach } from './attachment_form_field';
 import { AppTextView } from './app_text_view';
+import { AttachmentSourceSheet } from './attachment_source_sheet';
 import { openCameraScreen } from './camera/camera_screen';
-import { CameraIcon, DocumentIcon } from './camera/icons';
 import {
   attachDocument,
   type AttachOutcome,
   attachPhoto,
   TOO_BIG_MESSAGE,
-  TOO_BIG_TITLE,
 } from './documento/attach';
 import { openDocumentoScreen } from './documento/documento_screen';
 import { useFormField } from './form';
 import { InfoIcon } from './icons/app_icons';
 import type { TextController } from './text_controller';
+import { ATENCION, UNREADABLE_FILE } from '../utils/notice_texts';
 
 /** Where a form keeps the content of each of its rows, by the row's number. */
 export interface AttachmentContents {
@@ -45,7 +45,6 @@ export interface AttachmentRowProps {
 }
 
 export const REQUIRED_MESSAGE = 'Campo requerido';
-export const UNREADABLE_MESSAGE = 'No se pudo leer el archivo elegido.';
 
 /**
  * A required document of a request form: its name, read-only, with the row's
@@ -80,9 +79,9 @@ export const AttachmentRow = observer(function AttachmentRow({
       contents.setadjunto(outcome.value.content, number);
       field.validate();
     } else if (outcome.kind === 'tooBig') {
-      showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning', { time: 4 });
+      showNotification(TOO_BIG_MESSAGE, ATENCION, 'warning', { time: 4 });
     } else if (outcome.kind === 'unreadable') {
-      showNotification(UNREADABLE_MESSAGE, TOO_BIG_TITLE, 'warning');
+      showNotification(UNREADABLE_FILE, ATENCION, 'warning');
     }
   };
 
@@ -157,55 +156,18 @@ export const AttachmentRow = observer(function AttachmentRow({
       >
         <AppTextView style={[styles.cardText, { fontSize }]}>Adjuntar</AppTextView>
       </Pressable>
-      <Modal
-        transparent
-        animationType="slide"
+      <AttachmentSourceSheet
         visible={sheetOpen && !sheetHidden}
-        onRequestClose={() => setSheetOpen(false)}
-      >
-        <Pressable
-          style={styles.scrim}
-          onPress={() => setSheetOpen(false)}
-          accessibilityLabel="Cerrar"
-          testID="adjunto_scrim"
-        />
-        <View style={styles.sheet} testID="adjunto_sheet">
-          <SheetEntry
-            label="Camara"
-            icon={<CameraIcon size={28} color={colors.primary} lens={colors.white} />}
-            testID="adjunto_camera"
-            onPress={() => void choose(openCameraScreen, true)}
-          />
-          <SheetEntry
-            label="Archivo"
-            icon={<DocumentIcon size={28} />}
-            testID="adjunto_file"
-            onPress={() => void choose(openDocumentoScreen, false)}
-          />
-        </View>
-      </Modal>
+        onClose={() => setSheetOpen(false)}
+        onCamera={() => void choose(openCameraScreen, true)}
+        onFile={() => void choose(openDocumentoScreen, false)}
+        cameraLabel="Camara"
+        bottomPadding={10}
+        testID="adjunto"
+      />
     </View>
   );
 });
-
-function SheetEntry({
-  label,
-  icon,
-  testID,
-  onPress,
-}: {
-  label: string;
-  icon: React.ReactNode;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry} testID={testID}>
-      {icon}
-      <AppTextView style={styles.entryLabel}>{label}</AppTextView>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   row: {
@@ -235,15 +197,4 @@ const styles = StyleSheet.create({
   cardEnabled: { backgroundColor: colors.primary, borderWidth: 1, borderColor: colors.primary },
   cardDisabled: { backgroundColor: colors.grey200 },
   cardText: { color: colors.white, textAlign: 'center' },
-  scrim: { flex: 1, backgroundColor: colors.scrim },
-  sheet: { backgroundColor: colors.white, paddingTop: 8, paddingBottom: 10, width: '100%' },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    minHeight: 48,
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-  },
-  entryLabel: { color: colors.text, fontSize: 16 },
 });

@@ -13,9 +13,13 @@ import {
   bannerDialogStore,
   showCustombanner,
 } from './banner_carousel';
-import { bannerImage, BANNERS_PATH, showbanner } from './banner_loader';
+import { BANNERS_PATH } from '../repository/banner_repository';
+import { empty, failed, failure, ok, type Outcome } from '../utils/http/outcome';
+import { bannerImage, showbanner } from './banner_loader';
 
-jest.mock('../platform/secure_storage');
+/** What the banners read hands back: the texts, or a failed load for null. */
+const read = (texts: string[] | null): Outcome<string[]> =>
+  texts === null ? failed(failure('server')) : texts.length === 0 ? empty() : ok(texts);
 
 // The 8-byte PNG signature is enough to be told apart from other pictures.
 const PNG = 'iVBORw0KGgo=';
@@ -96,7 +100,7 @@ describe('showing the banners once per login', () => {
     ['a text that is not base 64', [PNG, '%%%'], 0, false],
   ])('%s', async (_, texts, pages, marked) => {
     renderHost();
-    const download = jest.fn().mockResolvedValue(texts);
+    const download = jest.fn().mockResolvedValue(read(texts));
     await act(() => showbanner(c, download));
     expect(c.bannerShown).toBe(marked);
     if (pages === 0) expect(screen.queryByTestId('banner_dialog')).toBeNull();
@@ -110,12 +114,12 @@ describe('showing the banners once per login', () => {
   it('asks with the day, the trimmed secret and the token, once while a load is under way', async () => {
     await logIn();
     c.devicesecreto('  Sx5vH8rK ');
-    let finish: (v: string[]) => void = () => {};
-    const download = jest.fn(() => new Promise<string[]>((resolve) => (finish = resolve)));
+    let finish: (v: Outcome<string[]>) => void = () => {};
+    const download = jest.fn(() => new Promise<Outcome<string[]>>((resolve) => (finish = resolve)));
     const first = showbanner(c, download);
     const second = showbanner(c, download);
     await act(async () => {});
-    finish([]);
+    finish(read([]));
     await Promise.all([first, second]);
     expect(download).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledWith(`http://gw/${BANNERS_PATH}`, {
@@ -129,7 +133,7 @@ describe('showing the banners once per login', () => {
   });
 
   it('a failed load is tried again by the next call', async () => {
-    const download = jest.fn().mockResolvedValueOnce(null).mockResolvedValueOnce([]);
+    const download = jest.fn().mockResolvedValueOnce(read(null)).mockResolvedValueOnce(read([]));
     await showbanner(c, download);
     await showbanner(c, download);
     expect(download).toHaveBeenCalledTimes(2);

@@ -1,56 +1,9 @@
 import { type GlobalController, globalController } from '../controllers/global_controller';
 import { appConfig } from '../utils/app_config';
 import { formatDate } from '../utils/dates';
-import { isJsonMap } from '../utils/http/envelope_reply';
-import { buildHeaders } from '../utils/http/header_values';
-import { decodeBase64, Network, TIMEOUT_MS } from '../utils/http/network';
-import { isSuccessStatus } from '../utils/http/reply_codes';
-import { sendRequest } from '../utils/http/transport';
-import { settings } from '../utils/settings';
+import { BANNERS_PATH, downloadbanner } from '../repository/banner_repository';
+import { decodeBase64 } from '../utils/http/network';
 import { BannerCarousel, type BannerImage, showCustombanner } from './banner_carousel';
-
-export const BANNERS_PATH = 'banners-gateway-rest-api/api/v1/gateway/banners';
-
-/**
- * The "image" texts of the day, in reply order; an empty list offline or on a
- * successful reply other than 200; null when the request failed.
- */
-export async function downloadbanner(
-  address: string,
-  headers: Record<string, string>,
-): Promise<string[] | null> {
-  const network = Network.getInstance();
-  if (!(await network.theresInternet())) return [];
-  if (!(await network.theresInternet())) return [];
-  try {
-    const reply = await sendRequest({
-      method: 'GET',
-      url: address,
-      headers: [
-        buildHeaders(
-          {
-            'content-type': 'application/json',
-            secreto: settings.defaultClientSecret,
-            networkUser: settings.svcportal,
-            nameService: 'string',
-          },
-          headers,
-        ),
-      ],
-      timeoutMs: TIMEOUT_MS,
-    });
-    // An error status: no banner this time.
-    if (!isSuccessStatus(reply.status)) return null;
-    if (reply.status !== 200) return [];
-    const images = isJsonMap(reply.data) ? reply.data.images : undefined;
-    if (!Array.isArray(images)) return null;
-    const texts = images.map((e) => (isJsonMap(e) ? e.image : undefined));
-    return texts.every((t) => typeof t === 'string') ? (texts as string[]) : null;
-  } catch {
-    // A failed transport: no banner this time.
-    return null;
-  }
-}
 
 const MIME_BY_MAGIC: [number[], string][] = [
   [[0x89, 0x50, 0x4e, 0x47], 'image/png'],
@@ -97,8 +50,10 @@ async function loadBanners(c: GlobalController, download: Downloader): Promise<v
     secretKey: c.clientSecret(),
     token: await c.gettoken(),
   };
-  const texts = await download(appConfig().apiGatewayHost2 + BANNERS_PATH, headers);
-  if (texts === null) return;
+  const outcome = await download(appConfig().apiGatewayHost2 + BANNERS_PATH, headers);
+  // A failed load: no banner this time, and the next home screen tries again.
+  if (outcome.kind === 'failed') return;
+  const texts = outcome.kind === 'ok' ? outcome.value : [];
   if (texts.length > 0) {
     const images = texts.map(bannerImage);
     if (images.some((i) => i === undefined)) return;

@@ -1,35 +1,26 @@
 /** @jest-environment node */
-import type { Standin } from '../../standin/server';
-import { memoryStorage } from '../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../test_utils/wire';
 import { appConfig } from '../utils/app_config';
 import { settings } from '../utils/settings';
 import { notificationStore } from '../utils/ui/notifications';
-import { bannerImage, BANNERS_PATH, downloadbanner } from './banner_loader';
+import { BANNERS_PATH, downloadbanner } from '../repository/banner_repository';
+import { valueOf } from '../utils/http/outcome';
+import { bannerImage } from './banner_loader';
 import { OFFLINE_MESSAGE } from '../utils/http/connectivity_check';
 
-jest.mock('../platform/secure_storage');
+const s = withWireStandin();
 
-let s: Standin;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   await resetWire(s);
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const address = () => appConfig().apiGatewayHost2 + BANNERS_PATH;
 const headers = {
@@ -40,7 +31,7 @@ const headers = {
 
 describe("the day's banners", () => {
   it('are fetched with the shared default headers plus the given ones', async () => {
-    const images = await downloadbanner(address(), headers);
+    const images = valueOf(await downloadbanner(address(), headers));
     expect(images).toHaveLength(3);
     expect(images!.every((t) => bannerImage(t)?.startsWith('data:image/png;base64,'))).toBe(true);
     expect(s.state.requests).toHaveLength(1);
@@ -59,22 +50,22 @@ describe("the day's banners", () => {
   });
 
   it.each([
-    ['an error status', { status: 500, body: {} }, null],
-    ['a reply without its list', { status: 200, body: { imagenes: [] } }, null],
-    ['an entry that is not a text', { status: 200, body: { images: [{ image: 7 }] } }, null],
+    ['an error status', { status: 500, body: {} }, 'failed'],
+    ['a reply without its list', { status: 200, body: { imagenes: [] } }, 'failed'],
+    ['an entry that is not a text', { status: 200, body: { images: [{ image: 7 }] } }, 'failed'],
     [
       'another successful status',
       { status: 202, body: { images: [{ image: 'iVBORw0KGgo=' }] } },
-      [],
+      'empty',
     ],
   ])('%s gives %j', async (_, reply, expected) => {
     addRule(s, { kind: 'fail', match: { path: BANNERS_PATH }, ...reply });
-    expect(await downloadbanner(address(), headers)).toEqual(expected);
+    expect((await downloadbanner(address(), headers)).kind).toBe(expected);
   });
 
   it('offline: the empty list, the offline notice and no request', async () => {
     setOnline(false);
-    expect(await downloadbanner(address(), headers)).toEqual([]);
+    expect(await downloadbanner(address(), headers)).toEqual({ kind: 'empty' });
     expect(s.state.requests).toHaveLength(0);
     expect(notificationStore.queue.map((n) => [n.type, n.message])).toEqual([
       ['danger', OFFLINE_MESSAGE],

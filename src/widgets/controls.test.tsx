@@ -9,8 +9,6 @@ import { CustomDialog } from './custom_dialog';
 import { HomeButton } from './home_button';
 import { WrapWithBanner } from './wrap_with_banner';
 
-jest.mock('../platform/secure_storage');
-
 describe('CustomButton', () => {
   it('shows its label in capitals on one line and runs the action', () => {
     const onPressed = jest.fn();

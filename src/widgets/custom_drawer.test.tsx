@@ -9,8 +9,6 @@ import { clearRegistry, put } from '../utils/registry';
 import { CustomDrawer } from './custom_drawer';
 import { ScaffoldKey } from './scaffold_key';
 
-jest.mock('../platform/secure_storage');
-
 let c: GlobalController;
 let push: jest.SpyInstance;
 let scaffold: ScaffoldKey;

@@ -4,12 +4,12 @@ import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from '
 
 import { type GlobalController, globalController } from '../controllers/global_controller';
 import { salirSession } from '../controllers/session_exits';
-import { MoreOptions } from '../pages/more_options_page/more_options_page';
 import { navigator } from '../utils/navigator';
 import type { RouteArgs, RouteName } from '../utils/route_params';
 import { useInsets } from '../utils/insets';
 import { useScreen } from '../utils/size_config';
 import { colors } from '../utils/theme';
+import { showMoreOptions } from '../utils/ui/more_options';
 import { AppTextView } from './app_text_view';
 import { AssetIcon } from './asset_icon';
 import { BrandLogo } from './brand_logo';
@@ -85,7 +85,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     label: 'Más Opciones',
     asset: 'assets/mas_opciones.svg',
     tinted: true,
-    open: () => void MoreOptions.show('M'),
+    open: () => void showMoreOptions('M'),
   },
   { label: 'Mi Perfil', asset: 'assets/mi_perfil.svg', tinted: true, open: push('PerfilPage') },
 ];

@@ -19,8 +19,6 @@ import { CustomDrawer } from './custom_drawer';
 import { LoginBackBar } from './login_back_bar';
 import { ScaffoldKey } from './scaffold_key';
 
-jest.mock('../platform/secure_storage');
-
 // Android draws the app edge to edge: with a status bar of 32 and a 3-button
 // navigation bar of 48, nothing that can be tapped may lie under either.
 const { top, bottom } = EDGE_TO_EDGE;

@@ -1,6 +1,7 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../utils/theme';
+import { IconFrame } from './icons/icon_frame';
 
 export type FieldIconName = 'person' | 'lock' | 'email' | 'phone' | 'smartphone';
 
@@ -8,7 +9,7 @@ export type FieldIconName = 'person' | 'lock' | 'email' | 'phone' | 'smartphone'
 export function FieldIcon({ name, size = 22 }: { name: FieldIconName; size?: number }) {
   const c = colors.primary;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`field_icon_${name}`}>
+    <IconFrame size={size} testID={`field_icon_${name}`}>
       {name === 'person' && (
         <>
           <Circle cx={12} cy={8} r={4} fill={c} />
@@ -39,6 +40,6 @@ export function FieldIcon({ name, size = 22 }: { name: FieldIconName; size?: num
           <Rect x={8} y={4} width={8} height={14} fill={colors.white} />
         </>
       )}
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,5 +1,11 @@
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
-import { envelopeService } from '../../utils/http/envelope_service';
+import { envelopeCall } from '../../utils/http/envelope_service';
+import { type Outcome, readEnvelopeBody } from '../../utils/http/outcome';
+import { type AgenteResponse, agenteResponseFromJson } from './models';
+
+/** The agents of an envelope answer whose service said "U0000". */
+export const agentsOf = (answer: Outcome<EnvelopeReply>): Outcome<AgenteResponse> =>
+  readEnvelopeBody(answer, (_body, reply) => agenteResponseFromJson(reply));
 
 /** The payment agents. */
 export class AgenteRepository {
@@ -12,15 +18,13 @@ export class AgenteRepository {
   readonly path = 'api/v1/bank';
 
   /** The supply goes as numbers, the client code as a text. */
-  apicall(
+  async apicall(
     nisRad: number,
     secNis: number,
     codCli: string,
     token: string,
-  ): Promise<EnvelopeReply | null> {
-    return envelopeService(
-      { body: { nis_rad: nisRad, sec_nis: secNis, cod_cli: codCli, token } },
-      this.path,
-    );
+  ): Promise<Outcome<AgenteResponse>> {
+    const body = { body: { nis_rad: nisRad, sec_nis: secNis, cod_cli: codCli, token } };
+    return agentsOf(await envelopeCall(body, this.path));
   }
 }

@@ -2,18 +2,24 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import { isCommunicationFailure, isInnerOk } from '../../utils/http/reply_codes';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { launchAPP } from '../../utils/launch_app';
 import { shownotificationError } from '../../utils/message_error';
 import { AgenteRepository } from './agente_repository';
-import {
-  agenteResponseFromJson,
-  type AgenteResponse,
-  emptyAgenteResponse,
-  type JsonAgente,
-} from './models';
+import { type AgenteResponse, emptyAgenteResponse, type JsonAgente } from './models';
 
 /** The agents' grid and list: blank while loading, then loaded or the error view. */
+/** What the controller talks to; tests hand in fakes. */
+export interface AgenteDeps {
+  repository: Pick<AgenteRepository, 'apicall'>;
+  controller: () => GlobalController;
+}
+
+const defaultDeps = (): AgenteDeps => ({
+  repository: AgenteRepository.getInstance(),
+  controller: globalController,
+});
+
 export class AgenteController {
   approved: JsonAgente[] = [];
   notApproved: JsonAgente[] = [];
@@ -23,10 +29,13 @@ export class AgenteController {
   private readonly loads = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
 
-  constructor(
-    private readonly repository: AgenteRepository = AgenteRepository.getInstance(),
-    private readonly controller: GlobalController = globalController(),
-  ) {
+  private readonly repository: AgenteDeps['repository'];
+  private readonly controller: GlobalController;
+
+  constructor(deps: Partial<AgenteDeps> = {}) {
+    const d = { ...defaultDeps(), ...deps };
+    this.repository = d.repository;
+    this.controller = d.controller();
     makeObservable<AgenteController, 'mensaje' | 'take'>(this, {
       approved: observableShallow,
       notApproved: observableShallow,
@@ -86,7 +95,7 @@ export class AgenteController {
     const c = this.controller;
     const current = this.loads.next();
     const { nis_rad, sec_nis } = c.suministro;
-    const reply = await this.repository.apicall(
+    const outcome = await this.repository.apicall(
       nis_rad,
       sec_nis,
       await c.getcod_cli(),
@@ -94,19 +103,19 @@ export class AgenteController {
     );
     // Another supply was chosen, or the screen left: this reply is not for what is shown.
     if (!current()) return;
-    if (isCommunicationFailure(reply)) {
-      this.setloaderror(true);
+    if (outcome.kind === 'ok') {
+      this.take(outcome.value);
+      return;
+    }
+    // The session end is the one notice of a reply that ended it.
+    if (isSessionEnd(outcome)) return;
+    // No reply at all (the shared client has told the user), another inner
+    // code or a list that does not read: the error view, so that "Reintentar"
+    // is there. A back end that failed to serve ("U9999") adds the table's notices.
+    this.setloaderror(true);
+    if (outcome.kind === 'failed' && outcome.failure.kind === 'server' && outcome.failure.code) {
       shownotificationError();
-      return;
     }
-    // No reply at all (the shared client has told the user) or another inner
-    // code: the error view, so that "Reintentar" is there.
-    const response = isInnerOk(reply) ? agenteResponseFromJson(reply) : null;
-    if (response === null) {
-      this.setloaderror(true);
-      return;
-    }
-    this.take(response);
   }
 
   /** Back to the blank state and load again. */

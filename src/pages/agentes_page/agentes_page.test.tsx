@@ -5,12 +5,14 @@ import type { CodigosError } from '../../models/codigos_error';
 import { links } from '../../platform/links';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { notificationStore } from '../../utils/ui/notifications';
-import type { AgenteRepository } from './agente_repository';
+import { agentsOf, type AgenteRepository } from './agente_repository';
+import { httpReply } from '../../test_utils/http_reply';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed, failure } from '../../utils/http/outcome';
 import { AgenteController } from './agentes_controller';
 import { AgentesPage, CONNECTION_FAILURE, FURTHER, INTRO } from './agentes_page';
 import { freshApp, settle, textOf } from '../../test_utils/screen';
-
-jest.mock('../../platform/secure_storage');
+import { anEnvelope } from '../../test_utils/fixtures';
 
 const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
   nom_banco,
@@ -22,10 +24,8 @@ const agent = (nom_banco: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const reply = (approved: unknown[], not_approved: unknown[], code = 'U0000'): EnvelopeReply => ({
-  status: { code, description: '' },
-  body: { status: { code: 'U0000', description: '' }, message: [], approved, not_approved },
-});
+const reply = (approved: unknown[], not_approved: unknown[], code = 'U0000') =>
+  anEnvelope({ message: [], approved, not_approved }, 'U0000', code);
 
 let c: GlobalController;
 let open: jest.SpyInstance;
@@ -39,7 +39,15 @@ afterEach(() => jest.restoreAllMocks());
 function renderWith(...replies: (EnvelopeReply | null)[]) {
   const apicall = jest.fn();
   for (const r of replies) apicall.mockResolvedValueOnce(r);
-  const controller = new AgenteController({ apicall } as unknown as AgenteRepository, c);
+  // The envelope through the repository's own reader; null is no reply.
+  const read = async (...args: unknown[]) => {
+    const r = (await apicall(...args)) as EnvelopeReply | null;
+    return agentsOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  };
+  const controller = new AgenteController({
+    repository: { apicall: read } as unknown as AgenteRepository,
+    controller: () => c,
+  });
   render(<AgentesPage controller={controller} />);
   return apicall;
 }
@@ -127,6 +135,13 @@ describe('payment agents', () => {
     renderWith(r as EnvelopeReply | null);
     await settle();
     expect(screen.getByTestId('agentes_error')).toBeTruthy();
+    expect(notificationStore.queue).toEqual([]);
+  });
+
+  it('a reply that ended the session shows neither the error view nor a notice', async () => {
+    renderWith(reply([], [], 'U7000'));
+    await settle();
+    expect(screen.queryByTestId('agentes_error')).toBeNull();
     expect(notificationStore.queue).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { buildAppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AgenteController } from './agentes_controller';
@@ -27,11 +27,7 @@ export function AgentesPage({ controller }: { controller?: AgenteController } = 
 }
 
 export function GridAgentes({ controller: given }: { controller?: AgenteController }) {
-  const [controller] = useState(() => given ?? new AgenteController());
-  useEffect(() => {
-    controller.onReady().catch(() => {});
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new AgenteController(), given);
   return <AgentesBody controller={controller} />;
 }
 

@@ -1,35 +1,23 @@
 /** @jest-environment node */
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { sendRequest } from '../../test_utils/node_transport';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   DEMO_SESSION,
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
-import { AgenteRepository } from './agente_repository';
 import { AgenteController } from './agentes_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const sentBody = () => (onlyRequest(s).body as { body: unknown }).body;
 
@@ -37,7 +25,7 @@ const sentBody = () => (onlyRequest(s).body as { body: unknown }).body;
 describe('agents request', () => {
   it('agents: the approved and further lists of the reply', async () => {
     c.setSuministro({ ...c.suministro, nis_rad: 3104587, sec_nis: 1 });
-    const controller = new AgenteController(AgenteRepository.getInstance(), c);
+    const controller = new AgenteController({ controller: () => c });
     await controller.loadData();
     expect(onlyRequest(s).path).toBe('api/v1/bank');
     expect(sentBody()).toEqual({

@@ -1,34 +1,20 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
-import { httpReply } from '../../test_utils/http_reply';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { SEND_FAILURES, SESSION_ENDED, sendCases, TAKEN } from '../../test_utils/outcomes';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  AltaAcuerdoController,
-  type AltaAcuerdoDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './alta_acuerdo_controller';
+import { AltaAcuerdoController, type AltaAcuerdoDeps } from './alta_acuerdo_controller';
 import type { AltaAcuerdo } from './models';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const PHOTO = { path: '/fotos/cedula.jpg', name: 'cedula.jpg', content: 'QUJD' };
 
 let c: GlobalController;
@@ -40,13 +26,13 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   notificationStore.clear();
   sent = [];
   closedWith = null;
 });
 
-function controllerWith(deps: Partial<AltaAcuerdoDeps> = {}, reply?: () => Promise<HttpResponse>) {
+function controllerWith(deps: Partial<AltaAcuerdoDeps> = {}, reply?: () => Promise<WriteOutcome>) {
   const controller = new AltaAcuerdoController({
     controller: () => c,
     hasPending: async () => false,
@@ -54,7 +40,7 @@ function controllerWith(deps: Partial<AltaAcuerdoDeps> = {}, reply?: () => Promi
     repository: {
       apiRequest: (request) => {
         sent.push(request);
-        return reply ? reply() : Promise.resolve(httpReply(200, { message: 'ok' }));
+        return reply ? reply() : Promise.resolve(TAKEN);
       },
     },
     close: () => {
@@ -106,7 +92,7 @@ describe('opening the form', () => {
     });
     await controller.onReady();
     controller.emailField.setText('tecleado@correo.example');
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([controller.circular, controller.solicitud]).toEqual([true, true]);
     expect(controller.emailField.text).toBe('tecleado@correo.example');
@@ -115,23 +101,15 @@ describe('opening the form', () => {
 });
 
 describe('the send', () => {
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['201', async () => httpReply(201, {}), false],
-    ['204', async () => httpReply(204, ''), false],
-    ['200 with an empty body', async () => httpReply(200, ''), false],
-    ['500', async () => httpReply(500), false],
-    ['offline', async () => httpReply(404), false],
-    ['no reply', async () => httpReply(null), false],
-  ])('a %s reply', async (_name, reply, ok) => {
-    const controller = controllerWith({}, reply);
+  it.each(sendCases())('%s', async (_name, outcome, ok) => {
+    const controller = controllerWith({}, async () => outcome);
     await controller.onReady();
     controller.emailField.setText('ana@correo.example');
     controller.setCedula(PHOTO);
     await controller.send();
     expect(sent).toEqual([{ email: 'ana@correo.example', cedula: 'QUJD', filename: 'cedula.jpg' }]);
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, REQUEST_RECEIVED] : ['danger', ERROR_TITLE, REQUEST_FAILED],
     ]);
     // The form closes first, then the notice shows over the screen beneath.
     expect(closedWith).toEqual(ok ? [] : null);
@@ -139,17 +117,27 @@ describe('the send', () => {
     expect(controller.altaAcuerdo.cedula).toBe(ok ? '' : 'QUJD');
   });
 
+  it('a 403 that ended the session shows no notice of the form and keeps what was typed', async () => {
+    const controller = controllerWith({}, async () => SESSION_ENDED);
+    await controller.onReady();
+    controller.emailField.setText('ana@correo.example');
+    controller.setCedula(PHOTO);
+    await controller.send();
+    expect([notices(), closedWith, controller.altaAcuerdo.cedula]).toEqual([[], null, 'QUJD']);
+    expect(controller.sender.done).toBe(false);
+  });
+
   it('sends once for taps in the same instant', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(500));
+    answer(SEND_FAILURES[0][1]);
     await Promise.all(taps);
     expect(sent).toHaveLength(1);
     // Once the failure is told, a new tap sends again.
     const again = controller.send();
-    answer(httpReply(500));
+    answer(SEND_FAILURES[0][1]);
     await again;
     expect(sent).toHaveLength(2);
   });

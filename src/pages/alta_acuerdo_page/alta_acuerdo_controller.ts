@@ -6,7 +6,6 @@ import { RequestFormController } from '../../controllers/request_form_controller
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadClientEmail,
   type RequestCode,
 } from '../../repository/request_gateway_repository';
@@ -15,11 +14,12 @@ import type { Attach } from '../../widgets/attachment_form_field';
 import { TextController } from '../../widgets/text_controller';
 import { AltaAcuerdoRepository } from './alta_acuerdo_repository';
 import { type AltaAcuerdo, emptyAltaAcuerdo } from './models';
-
-export const SENT_TITLE = 'Enviado.';
-export const SENT_MESSAGE = 'Hemos recibido correctamente su solicitud.';
-export const FAILED_TITLE = 'Error';
-export const FAILED_MESSAGE = 'No se pudo completar la solicitud, inténtelo más tarde.';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
 
 /** What the controller talks to; tests hand in fakes. */
 export interface AltaAcuerdoDeps {
@@ -59,8 +59,8 @@ export class AltaAcuerdoController extends RequestFormController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
-      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      sent: { title: ENVIADO_TITLE, message: REQUEST_RECEIVED },
+      failed: { title: ERROR_TITLE, message: REQUEST_FAILED },
       leave: () => this.deps.close(),
     });
     makeObservable<AltaAcuerdoController, 'setEmailOnFile'>(this, {
@@ -160,10 +160,7 @@ export class AltaAcuerdoController extends RequestFormController {
       filename: this.cedula?.name ?? '',
     };
     await this.sender.run(
-      async () =>
-        isRequestAccepted(await this.deps.repository.apiRequest(this.altaAcuerdo))
-          ? 'sent'
-          : 'failed',
+      () => this.deps.repository.apiRequest(this.altaAcuerdo),
       () => this.clearAltaAcuerdo(),
     );
   }

@@ -1,17 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import { httpReply } from '../../test_utils/http_reply';
+import { TAKEN } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen } from '../../test_utils/screen';
 import { AltaAcuerdoController } from './alta_acuerdo_controller';
 import { AltaAcuerdoPage } from './alta_acuerdo_page';
-
-jest.mock('../../platform/secure_storage');
 
 let send: jest.Mock;
 
 beforeEach(() => {
   freshApp();
-  send = jest.fn(async () => httpReply(200, {}));
+  send = jest.fn(async () => TAKEN);
 });
 
 async function open(pending: boolean, email: string | null = null) {

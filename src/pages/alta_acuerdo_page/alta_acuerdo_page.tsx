@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { emailValidator, requiredAttachmentValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
@@ -19,11 +19,7 @@ import { FormFrame } from '../../widgets/form/form_frame';
 export function AltaAcuerdoPage({
   controller: given,
 }: { controller?: AltaAcuerdoController } = {}) {
-  const [controller] = useState(() => given ?? new AltaAcuerdoController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new AltaAcuerdoController(), given);
   return (
     <View style={styles.screen} testID="alta_acuerdo_page">
       <AppBar title="Solicitud de Acuerdo" />

@@ -1,8 +1,8 @@
 import { globalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 import type { AltaAcuerdo } from './models';
 
 export const INSTALLMENT_PATH = 'request-gateway-rest-api/api/v1/registration/installment';
@@ -28,12 +28,14 @@ export class AltaAcuerdoRepository {
     return AltaAcuerdoRepository.instance;
   }
 
-  async apiRequest(request: AltaAcuerdo): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(
+  /** Taken on a 200 with the service's reply. */
+  async apiRequest(request: AltaAcuerdo): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
       appConfig().apiGatewayHost2,
       INSTALLMENT_PATH,
       installmentBody(request),
       { headers: await gatewayHeaders() },
     );
+    return judgeWrite(response, 200);
   }
 }

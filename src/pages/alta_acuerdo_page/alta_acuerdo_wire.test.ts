@@ -1,32 +1,21 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import { CLIENT_EMAIL_PATH, REQUEST_PATH } from '../../repository/request_gateway_repository';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
-import { AltaAcuerdoController, SENT_TITLE } from './alta_acuerdo_controller';
+import { AltaAcuerdoController } from './alta_acuerdo_controller';
 import { INSTALLMENT_PATH } from './alta_acuerdo_repository';
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('asks "AAP", reads the e-mail, then sends the exact body; the next opening finds it pending', async () => {
   let closed = 0;
@@ -53,7 +42,7 @@ it('asks "AAP", reads the e-mail, then sends the exact body; the next opening fi
       },
     }),
   );
-  expect([closed, notificationStore.queue.map((n) => n.title)]).toEqual([1, [SENT_TITLE]]);
+  expect([closed, notificationStore.queue.map((n) => n.title)]).toEqual([1, [ENVIADO_TITLE]]);
 
   const next = new AltaAcuerdoController({ close: () => {} });
   await next.onReady();

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen, settle } from '../../test_utils/screen';
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { AltaController } from './alta_controller';
 import { AltacontratoPage } from './alta_contrato_page';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/files', () => ({
-  files: {
-    size: async () => 2048,
-    readBase64: async (p: string) => `b64:${p}`,
-    displayName: (p: string) => p.split('/').pop(),
-  },
-}));
+jest.mock('../../platform/files', () => jest.requireActual('../../test_utils/small_files'));
 jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
 
 const documento = jest.mocked(openDocumentoScreen);
@@ -21,7 +14,7 @@ let send: jest.Mock;
 
 beforeEach(() => {
   freshApp();
-  send = jest.fn(async () => httpReply(500));
+  send = jest.fn(async () => SEND_FAILURES[0][1]);
 });
 
 async function open(catalogue = async () => null) {

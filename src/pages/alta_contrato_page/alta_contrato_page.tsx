@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { emailTextValidator, requiredValueValidator, Validators } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentRow } from '../../widgets/attachment_row';
@@ -38,11 +39,7 @@ const choiceText = <T extends string>(c: Choice<T>) => c.label;
 /** "Alta de Contrato": a new permanent or temporary supply, in three panels. */
 export function AltacontratoPage({ route, controller: given }: Props) {
   const loggedIn = route?.params?.loggedIn ?? given?.loggedIn ?? false;
-  const [controller] = useState(() => given ?? new AltaController(loggedIn));
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new AltaController(loggedIn), given);
   const { height, isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="altacontrato_page">

@@ -1,22 +1,19 @@
 import { FormField, FormState } from '../../controllers/form_controller';
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import * as tileDialogReturn from '../../utils/ui/tile_dialog_return';
-import {
-  AltaController,
-  type AltaDeps,
-  CLOSE_DELAY_MS,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './alta_controller';
+import { AltaController, type AltaDeps, CLOSE_DELAY_MS } from './alta_controller';
 import { contractBody } from './alta_repository';
 import type { ContractForm, ContractType } from './models';
-
-jest.mock('../../platform/secure_storage');
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
@@ -28,7 +25,7 @@ const CATALOGUE = {
 
 let sent: ContractForm[];
 let calls: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 
 beforeEach(() => {
   freshApp();
@@ -47,7 +44,7 @@ function formState(valid: boolean): FormState {
 
 function controllerWith(
   deps: Partial<AltaDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
   { loggedIn = false, project = true, client = true } = {},
 ) {
   const controller = new AltaController(loggedIn, {
@@ -63,13 +60,7 @@ function controllerWith(
       },
     },
     close: () => calls.push('close'),
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   controller.formKey.attach(new FormState());
@@ -257,12 +248,17 @@ describe('a type switch', () => {
 });
 
 describe('the send', () => {
-  it.each<[string, boolean, () => Promise<HttpResponse>, boolean]>([
-    ['from the login screen, 200', false, async () => httpReply(200, { message: 'ok' }), true],
-    ['from the shell, 200', true, async () => httpReply(200, { message: 'ok' }), true],
-    ['a 200 that is a proxy page', false, async () => httpReply(200, '<html>'), false],
-    ['a 500', true, async () => httpReply(500), false],
-    ['no reply', false, async () => httpReply(null), false],
+  it.each<[string, boolean, () => Promise<WriteOutcome>, boolean]>([
+    ['from the login screen, taken', false, async () => TAKEN, true],
+    ['from the shell, taken', true, async () => TAKEN, true],
+    ...SEND_FAILURES.map(
+      ([name, o], i): [string, boolean, () => Promise<WriteOutcome>, boolean] => [
+        name,
+        i % 2 === 0,
+        async () => o,
+        false,
+      ],
+    ),
   ])('%s', async (_n, loggedIn, reply, ok) => {
     const drop = jest.spyOn(tileDialogReturn, 'keepTileDialogClosed');
     const controller = controllerWith({}, reply, { loggedIn });
@@ -271,7 +267,7 @@ describe('the send', () => {
     await controller.send();
     expect(sent.map((f) => f.loggedIn)).toEqual([loggedIn]);
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.fields.nombre.text, controller.tipo]).toEqual(
       ok ? ['', null] : ['Juan Pérez', 'ACP'],
@@ -295,13 +291,13 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant; leaving before the 4 s closes nothing', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fillCommon(controller, 'ACP');
     await controller.tapPanel(3);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);

@@ -8,7 +8,6 @@ import type { Direcciones } from '../../models/direcciones';
 import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
 import {
   hasPendingRequestByCedula,
-  isRequestAccepted,
   PENDING_TEXTS,
 } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
@@ -28,12 +27,12 @@ import {
   type TariffCode,
   type YesNo,
 } from './models';
-
-export const SENT_TITLE = '¡Atención!';
-export const SENT_MESSAGE = 'Solicitud enviada correctamente.';
-export const FAILED_TITLE = '¡Ocurrió un error!';
-export const FAILED_MESSAGE = 'Vuelve a intentarlo en unos minutos.';
-export const PENDING_TITLE = '¡Atención!';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 /** The success notice stays this long before the page closes. */
 export const CLOSE_DELAY_MS = 4000;
@@ -143,8 +142,8 @@ export class AltaController extends FormController implements AttachmentContents
       },
     });
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
-      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      sent: { title: ATENCION, message: REQUEST_SENT },
+      failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
       leave: () => {
         // From the login screen: back to it, without the dialog the page was opened from.
         if (!this.loggedIn) keepTileDialogClosed();
@@ -260,7 +259,7 @@ export class AltaController extends FormController implements AttachmentContents
     const pending = await quietly(() => this.deps.hasPending(tipo, cedula), false);
     if (this.closed) return false;
     if (pending) {
-      showNotification(PENDING_TEXTS[tipo], PENDING_TITLE, 'danger');
+      showNotification(PENDING_TEXTS[tipo], ATENCION, 'danger');
       this.checkedFor = null;
       return false;
     }
@@ -331,7 +330,7 @@ export class AltaController extends FormController implements AttachmentContents
         if (this.checkedFor !== this.checkKey(form.tipoSolicitud)) {
           if (!(await this.passesCheck(form.tipoSolicitud))) return 'stopped';
         }
-        return isRequestAccepted(await this.deps.repository.apicall(form)) ? 'sent' : 'failed';
+        return this.deps.repository.apicall(form);
       },
       () => this.resetAll(),
     );

@@ -1,7 +1,7 @@
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders, tokenModeFor } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 import {
   answerValue,
   ATTACHMENT_KEYS,
@@ -91,8 +91,8 @@ export class AltaRepository {
   }
 
   /** Sent from the login screen, the request carries an empty token. */
-  async apicall(form: ContractForm): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(
+  async apicall(form: ContractForm): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
       appConfig().apiGatewayHost2,
       CONTRACT_PATH,
       contractBody(form),
@@ -100,5 +100,7 @@ export class AltaRepository {
         headers: await gatewayHeaders(tokenModeFor(form.loggedIn)),
       },
     );
+    // Taken on a 200 with the service's reply.
+    return judgeWrite(response, 200);
   }
 }

@@ -1,26 +1,14 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { hasPendingRequestByCedula } from '../../repository/request_gateway_repository';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { AltaRepository, CONTRACT_PATH } from './alta_repository';
 import type { ContractForm } from './models';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
+const s = withWireStandin();
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   await resetWire(s);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const form = (loggedIn: boolean, cedulaPhoto: string): ContractForm => ({
   loggedIn,
@@ -64,8 +52,8 @@ it.each([
     if (loggedIn) await logIn();
     // Documents as photos from a phone: tens of megabytes in one body.
     const photo = 'A'.repeat(24 * 1024 * 1024);
-    const response = await AltaRepository.getInstance().apicall(form(loggedIn, photo));
-    expect([response.status, response.data]).toEqual([200, { message: 'Solicitud registrada' }]);
+    const outcome = await AltaRepository.getInstance().apicall(form(loggedIn, photo));
+    expect(outcome).toEqual({ kind: 'ok', value: { message: 'Solicitud registrada' } });
     const [sent] = s.state.requests.filter((r) => r.path === CONTRACT_PATH);
     expect(sent.headers.token).toBe(token);
     const body = sent.body as {

@@ -1,21 +1,22 @@
 import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { AttachOutcome } from '../../widgets/documento/attach';
 import { AnomaliasController, type AnomaliasDeps } from './anomalias_controller';
 import { anomaliesBody, emptySlots } from './models';
+import { httpReply } from '../../test_utils/http_reply';
+import { judgeAnomalies } from './anomalies_repository';
+import { failure } from '../../utils/http/outcome';
+import { anAttachment, attached } from '../../test_utils/fixtures';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-const photo = (n: number): AttachOutcome => ({
-  kind: 'attached',
-  value: { path: `/cache/m${n}.jpg`, name: `m${n}.jpg`, content: `JPEG${n}` },
-});
+/** A reply of the HTTP layer, through the repository's own judge. */
+const reply = (status: number | null, data: unknown = null) =>
+  judgeAnomalies(httpReply(status, data));
+/** A 403 that ended the session. */
+const sessionEnd = () =>
+  judgeAnomalies({ ...httpReply(403), failure: failure('sessionEnded', { status: 403 }) });
+
+const photo = (n: number) => attached(anAttachment(`m${n}.jpg`, `JPEG${n}`));
 const SUPPLY = { nis_rad: 3104587, num_apa: 'MT-20419385' };
 const notices = () => notificationStore.queue.map((n) => [n.type, n.title, n.message]);
 
@@ -93,6 +94,18 @@ describe('sending', () => {
     ]);
     expect(t.form.slots[3].content).toBe('JPEG1');
     expect(t.goHome).not.toHaveBeenCalled();
+  });
+
+  it('a 403 that ended the session: no notice of the screen, the photos kept', async () => {
+    const t = setUp();
+    t.repository.apiRequest.mockResolvedValue(sessionEnd());
+    await t.form.takePhoto(3);
+    expect(await t.form.uploadAnomalies()).toBe(0);
+    expect([notices(), t.form.slots[3].path === '', t.goHome.mock.calls.length]).toEqual([
+      [],
+      false,
+      0,
+    ]);
   });
 
   it('a double tap sends once', async () => {

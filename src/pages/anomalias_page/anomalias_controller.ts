@@ -5,7 +5,7 @@ import { supplyKey, watchSupply } from '../../controllers/supply_scope';
 import { fileStore } from '../../platform/file_store';
 import { packagedFileUri } from '../../platform/packaged_asset';
 import { appConfig } from '../../utils/app_config';
-import { isServiceAnswer } from '../../utils/http/service_answer';
+import { isSessionEnd } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { find, isRegistered, put } from '../../utils/registry';
 import { showNotification } from '../../utils/ui/notifications';
@@ -13,13 +13,11 @@ import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import { attachPhoto, type AttachOutcome } from '../../widgets/documento/attach';
 import { AnomaliesRepository } from './anomalies_repository';
 import { type Anomalies, anomaliesBody, EMPTY_SLOT, emptySlots } from './models';
+import { ERROR_TITLE, REQUEST_FAILED, VALIDACION_TITLE } from '../../utils/notice_texts';
 
 export const ANOMALIES_SENT = 'Fotos enviadas correctamente.';
 export const ANOMALIES_SENT_TITLE = 'Completado.';
-export const ANOMALIES_FAILED = 'No se pudo completar la solicitud, inténtelo más tarde.';
-export const ANOMALIES_FAILED_TITLE = 'Error';
 export const NO_PHOTOS = 'Debe adjuntar al menos una foto.';
-export const NO_PHOTOS_TITLE = 'Validación.';
 
 const GUIDE_NAME = 'anomalias_instructivo.pdf';
 
@@ -119,7 +117,7 @@ export class AnomaliasController {
   async uploadAnomalies(): Promise<0 | 1> {
     if (this.sending) return 0;
     if (this.slots.every((s) => s.content === '')) {
-      showNotification(NO_PHOTOS, NO_PHOTOS_TITLE, 'warning', { time: 4 });
+      showNotification(NO_PHOTOS, VALIDACION_TITLE, 'warning', { time: 4 });
       return 0;
     }
     this.sending = true;
@@ -132,15 +130,16 @@ export class AnomaliasController {
         this.deps.now(),
       );
       const front = navigator.front();
-      const response = await this.deps.repository.apiRequest(body);
-      const taken = isServiceAnswer(response, 200);
+      const outcome = await this.deps.repository.apiRequest(body);
+      const taken = outcome.kind !== 'failed';
       // Gone back meanwhile: the photos sent go, but nothing shows and nobody is moved.
       if (!front.stillInFront()) {
         if (taken) this.cleanMedidores();
         return taken ? 1 : 0;
       }
-      if (!taken) {
-        showNotification(ANOMALIES_FAILED, ANOMALIES_FAILED_TITLE, 'danger');
+      if (outcome.kind === 'failed') {
+        // A report that ended the session is told by the session end alone.
+        if (!isSessionEnd(outcome)) showNotification(REQUEST_FAILED, ERROR_TITLE, 'danger');
         return 0;
       }
       showNotification(ANOMALIES_SENT, ANOMALIES_SENT_TITLE, 'success');

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PdfViewer } from '../../platform/pdf_viewer';
@@ -8,12 +7,14 @@ import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { showCustomDialog } from '../../utils/ui/dialogs';
 import { showNotification } from '../../utils/ui/notifications';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { InfoIcon } from '../../widgets/icons/app_icons';
 import { PhotoSquare } from '../../widgets/photo_square';
 import { AnomaliasController } from './anomalias_controller';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const GUIDE_TITLE = 'Instructivo para la toma de foto del medidor';
 export const GUIDE_LINK = 'Ver guía para la captura de imágenes';
@@ -35,7 +36,7 @@ function GuideView({ uri }: { uri: string }) {
       <PdfViewer
         source={{ uri }}
         style={{ flex: 1 }}
-        onError={() => showNotification(GUIDE_FAILED, '¡Atención!', 'warning')}
+        onError={() => showNotification(GUIDE_FAILED, ATENCION, 'warning')}
         testID="anomalias_guia_pdf"
       />
     </View>
@@ -45,7 +46,7 @@ function GuideView({ uri }: { uri: string }) {
 async function openGuide(c: AnomaliasController): Promise<void> {
   const uri = await c.guide();
   if (uri === null) {
-    showNotification(GUIDE_FAILED, '¡Atención!', 'warning');
+    showNotification(GUIDE_FAILED, ATENCION, 'warning');
     return;
   }
   await showCustomDialog(<GuideView uri={uri} />, GUIDE_TITLE, { cancelLabel: 'Cerrar' });
@@ -55,7 +56,7 @@ async function openGuide(c: AnomaliasController): Promise<void> {
 export const AnomaliasPage = observer(function AnomaliasPage({
   controller: given,
 }: { controller?: AnomaliasController } = {}) {
-  const [c] = useState(() => given ?? AnomaliasController.instance());
+  const c = useScreenController(() => AnomaliasController.instance(), given);
   const { width, height, isTablet } = useScreen();
   const square = (width - 16 * 2 - 24 * 2) / 3;
   return (

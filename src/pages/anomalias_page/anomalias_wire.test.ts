@@ -1,23 +1,11 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { AnomaliasController } from './anomalias_controller';
 import { ANOMALIES_PATH } from './anomalies_repository';
+import { anAttachment, attached } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 async function withPhotos(status?: number) {
   const c = await resetWire(s);
@@ -29,10 +17,7 @@ async function withPhotos(status?: number) {
   const form = new AnomaliasController({
     controller: () => c,
     goHome,
-    takePhoto: async () => ({
-      kind: 'attached',
-      value: { path: `/c/${++n}.jpg`, name: `${n}.jpg`, content: 'SlBFRw==' },
-    }),
+    takePhoto: async () => attached(anAttachment(`${++n}.jpg`)),
   });
   await form.takePhoto(1);
   await form.takePhoto(4);

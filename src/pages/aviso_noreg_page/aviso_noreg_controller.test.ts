@@ -1,17 +1,15 @@
-import type { HttpResponse } from '../../utils/http/http_response';
 import { positionAt } from '../../utils/location';
 import {
   AvisoNoRegController,
   type AvisoNoRegDeps,
   TIPOS_DOCUMENTO,
 } from './aviso_noreg_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { judgeNoReg } from './aviso_noreg_repository';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+/** A reply of the HTTP layer, through the repository's own judge. */
+const reply = (status: number | null, data: unknown = null) => judgeNoReg(httpReply(status, data));
+
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
   distritos: [{ id_dist: 11, id_prov: 1, name: 'Ciudad de Vuvura' }],

@@ -1,26 +1,20 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { mapOutcome } from '../../utils/http/outcome';
 
 import {
-  ReportFormController,
-  type ReportFormReads,
-} from '../../controllers/report_form_controller';
-import { backFromPublicReport, showReportFailure } from '../../controllers/report_return';
+  publicReportDeps,
+  type PublicReportDeps,
+  sendPublicReport,
+} from '../../controllers/public_report';
+import { ReportFormController } from '../../controllers/report_form_controller';
 import type { Alcance } from '../../models/tipo';
-import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
 import {
   loadNoticeTypes,
   type NoticeTypes,
   PUBLIC_NOTICE_IDS,
 } from '../../repository/notice_types_repository';
-import { navigator } from '../../utils/navigator';
-import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
-import {
-  type AvisoNoRegBody,
-  MEDIO_APP,
-  noRegAccepted,
-  NuevoAvisonoRepository,
-} from './aviso_noreg_repository';
+import { type AvisoNoRegBody, MEDIO_APP, NuevoAvisonoRepository } from './aviso_noreg_repository';
 
 export const NOREG_SUCCESS = 'Su solicitud se encuentra en revisión, pronto le contactaremos.';
 
@@ -34,19 +28,13 @@ export const TIPOS_DOCUMENTO: readonly TipoDocumento[] = [
   { code: 'TD002', label: 'Pasaporte' },
 ];
 
-export interface AvisoNoRegDeps extends ReportFormReads {
+export interface AvisoNoRegDeps extends PublicReportDeps {
   repository: Pick<NuevoAvisonoRepository, 'apiRequest'>;
-  back: (message: string) => void;
-  failed: () => void;
 }
 
 const defaultDeps = (): AvisoNoRegDeps => ({
+  ...publicReportDeps(() => loadNoticeTypes('N', PUBLIC_NOTICE_IDS)),
   repository: NuevoAvisonoRepository.getInstance(),
-  loadCatalogue: () => loadCatalogue(PUBLIC_CATALOGUE_IDS),
-  loadTypes: () => loadNoticeTypes('N', PUBLIC_NOTICE_IDS),
-  locate: placePinAtDevice,
-  back: (message) => backFromPublicReport(message),
-  failed: showReportFailure,
 });
 
 /** The public fault report: the supply's NIS, the place, the fault and who reports it. */
@@ -112,15 +100,8 @@ export class AvisoNoRegController extends ReportFormController {
   }
 
   async enviarData(): Promise<0 | 1> {
-    const front = navigator.front();
-    const accepted = noRegAccepted(await this.deps.repository.apiRequest(this.body()));
-    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
-    if (!front.stillInFront()) return accepted ? 1 : 0;
-    if (!accepted) {
-      this.deps.failed();
-      return 0;
-    }
-    this.deps.back(NOREG_SUCCESS);
-    return 1;
+    return sendPublicReport(this.deps, async () =>
+      mapOutcome(await this.deps.repository.apiRequest(this.body()), () => NOREG_SUCCESS),
+    );
   }
 }

@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import { AvisoNoRegController } from './aviso_noreg_controller';
 import { AvisoNoRegPage } from './aviso_noreg_page';
-
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
 
 const CATALOGUE = {
   provincias: [
@@ -35,7 +32,7 @@ beforeEach(() => {
 });
 
 async function renderForm() {
-  const apiRequest = jest.fn<Promise<HttpResponse>, [unknown]>();
+  const apiRequest = jest.fn<Promise<WriteOutcome>, [unknown]>();
   const controller = new AvisoNoRegController({
     repository: { apiRequest },
     loadCatalogue: jest.fn().mockResolvedValue(CATALOGUE),

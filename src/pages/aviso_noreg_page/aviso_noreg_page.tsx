@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import {
   emailValidator,
@@ -8,28 +7,56 @@ import {
   Validators,
 } from '../../utils/validators';
 import { useFormSpacing } from '../../widgets/form/form_spacing';
-import { ReportFormScreen } from '../../widgets/form/report_form_screen';
+import { PublicReportScreen } from '../../widgets/form/public_report_screen';
 import { ReportPlaceFields } from '../../widgets/form/report_place_fields';
 import { ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
-import { ReporterFields } from '../../widgets/form/reporter_fields';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { AvisoNoRegController, TIPOS_DOCUMENTO } from './aviso_noreg_controller';
+import { useScreenController } from '../../utils/screen_controller';
 
 /** Anyone reports a supply fault (from the login screen's report dialog). */
 export const AvisoNoRegPage = observer(function AvisoNoRegPage({
   controller: given,
 }: { controller?: AvisoNoRegController } = {}) {
-  const [c] = useState(() => given ?? new AvisoNoRegController());
-  useEffect(() => c.onReady(), [c]);
+  const c = useScreenController(() => new AvisoNoRegController(), given);
   const { wide, spaced } = useFormSpacing();
   return (
-    <ReportFormScreen
+    <PublicReportScreen
       form={c}
       title="Reportar Aviso"
-      showBottom={false}
       testID="aviso_noreg_page"
-      sendID="noreg_enviar"
+      fieldsID="noreg"
+      identity={
+        <>
+          {spaced(
+            <FormTextField
+              label="Cédula / Pasaporte"
+              controller={c.cedula}
+              maxLength={20}
+              validator={requiredValueValidator}
+              testID="noreg_cedula"
+            />,
+          )}
+          {spaced(
+            <RequiredDropdown
+              items={TIPOS_DOCUMENTO}
+              value={c.tipoDocumento}
+              onChange={(t) => c.setTipoDocumento(t)}
+              textOf={(t) => t.label}
+              look="Tipo de Documento"
+              testID="noreg_tipo_documento"
+            />,
+          )}
+        </>
+      }
+      email={{
+        label: 'Email',
+        email: c.email,
+        confirmation: c.emailConfirmation,
+        check: emailValidator,
+        checkConfirmation: (v) => Validations.emailConfirmation(c.email.text, v),
+      }}
     >
       {spaced(
         <FormTextField
@@ -52,40 +79,6 @@ export const AvisoNoRegPage = observer(function AvisoNoRegPage({
         />,
       )}
       {spaced(<ReportTypeDropdown form={c} testID="noreg_tipo" />, wide)}
-      <ReporterFields
-        form={c}
-        identity={
-          <>
-            {spaced(
-              <FormTextField
-                label="Cédula / Pasaporte"
-                controller={c.cedula}
-                maxLength={20}
-                validator={requiredValueValidator}
-                testID="noreg_cedula"
-              />,
-            )}
-            {spaced(
-              <RequiredDropdown
-                items={TIPOS_DOCUMENTO}
-                value={c.tipoDocumento}
-                onChange={(t) => c.setTipoDocumento(t)}
-                textOf={(t) => t.label}
-                look="Tipo de Documento"
-                testID="noreg_tipo_documento"
-              />,
-            )}
-          </>
-        }
-        email={{
-          label: 'Email',
-          email: c.email,
-          confirmation: c.emailConfirmation,
-          check: emailValidator,
-          checkConfirmation: (v) => Validations.emailConfirmation(c.email.text, v),
-        }}
-        testID="noreg"
-      />
-    </ReportFormScreen>
+    </PublicReportScreen>
   );
 });

@@ -1,8 +1,8 @@
 import { appConfig } from '../../utils/app_config';
-import { isJsonMap } from '../../utils/http/envelope_reply';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 
 export const NOREG_PATH = 'notices-gateway-rest-api/api/v1/gateway/notices/no-reg';
 
@@ -41,13 +41,18 @@ export class NuevoAvisonoRepository {
   }
 
   /** A public request: an empty token, with or without a session. */
-  async apiRequest(body: AvisoNoRegBody): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(appConfig().apiGatewayHost2, NOREG_PATH, body, {
-      headers: await gatewayHeaders('empty'),
-    });
+  async apiRequest(body: AvisoNoRegBody): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
+      appConfig().apiGatewayHost2,
+      NOREG_PATH,
+      body,
+      {
+        headers: await gatewayHeaders('empty'),
+      },
+    );
+    return judgeNoReg(response);
   }
 }
 
 /** Taken: a 200 whose body is the service's JSON (a proxy's page or an empty body is not). */
-export const noRegAccepted = (response: HttpResponse): boolean =>
-  response.status === 200 && isJsonMap(response.data);
+export const judgeNoReg = (response: HttpResponse): WriteOutcome => judgeWrite(response, 200);

@@ -1,23 +1,10 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { positionAt } from '../../utils/location';
 import { AvisoNoRegController, TIPOS_DOCUMENTO } from './aviso_noreg_controller';
 import { NOREG_PATH } from './aviso_noreg_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 describe.each([true, false])('the public fault report on the wire (flagesp %s)', (flagesp) => {
   it('loads catalogue and types with the placeholders and posts with an empty token', async () => {

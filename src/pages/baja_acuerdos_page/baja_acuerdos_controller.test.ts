@@ -1,10 +1,9 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
-import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
-import { httpReply } from '../../test_utils/http_reply';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { SEND_FAILURES, SESSION_ENDED, sendCases, TAKEN } from '../../test_utils/outcomes';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import {
@@ -14,23 +13,10 @@ import {
   FAILED_TITLE,
   openPanels,
   SENT_MESSAGE,
-  SENT_TITLE,
 } from './baja_acuerdos_controller';
 import type { CancelAgreement } from './baja_acuerdos_repository';
-
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
 let c: GlobalController;
 let sent: CancelAgreement[];
@@ -40,13 +26,13 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   notificationStore.clear();
   sent = [];
   home = 0;
 });
 
-function controllerWith(deps: Partial<BajaAcuerdosDeps> = {}, reply?: () => Promise<HttpResponse>) {
+function controllerWith(deps: Partial<BajaAcuerdosDeps> = {}, reply?: () => Promise<WriteOutcome>) {
   const controller = new BajaAcuerdosController({
     controller: () => c,
     debt: async () => ({ agreements: 1234.567, covid: 20 }),
@@ -55,7 +41,7 @@ function controllerWith(deps: Partial<BajaAcuerdosDeps> = {}, reply?: () => Prom
     repository: {
       apiRequestAgreement: (request) => {
         sent.push(request);
-        return reply ? reply() : Promise.resolve(httpReply(200, { message: 'ok' }));
+        return reply ? reply() : Promise.resolve(TAKEN);
       },
     },
     goHome: () => {
@@ -135,7 +121,7 @@ describe('opening the page', () => {
     const controller = controllerWith({ debt: async () => debts[c.suministro.nis_rad] });
     await controller.onReady();
     controller.forms.covid.email.setText('tecleado@correo.example');
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     expect([controller.circular, controller.deudas]).toEqual([false, null]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([controller.deudas, controller.panels]).toEqual([debts[3208841], [false, true]]);
@@ -146,7 +132,7 @@ describe('opening the page', () => {
 
 describe('the send', () => {
   it('sends the form of its kind with the unrounded debt of that kind', async () => {
-    const controller = controllerWith({}, async () => httpReply(500));
+    const controller = controllerWith({}, async () => SEND_FAILURES[0][1]);
     await controller.onReady();
     const { agreement, covid } = controller.forms;
     agreement.reason.setText('Motivo A');
@@ -161,14 +147,12 @@ describe('the send', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['201', async () => httpReply(201, {}), true],
-    ['204', async () => httpReply(204, ''), false],
-    ['200 with a page that is not the service', async () => httpReply(200, '<html></html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['offline', async () => httpReply(404), false],
-    ['no reply', async () => httpReply(null), false],
+  it.each<[string, () => Promise<WriteOutcome>, boolean]>([
+    ...sendCases().map(([name, o, ok]): [string, () => Promise<WriteOutcome>, boolean] => [
+      name,
+      async () => o,
+      ok,
+    ]),
     [
       'a request that throws',
       async () => {
@@ -176,7 +160,7 @@ describe('the send', () => {
       },
       false,
     ],
-  ])('a %s reply', async (_name, reply, ok) => {
+  ])('%s', async (_name, reply, ok) => {
     const controller = controllerWith({}, reply);
     await controller.onReady();
     const form = controller.forms.agreement;
@@ -184,7 +168,7 @@ describe('the send', () => {
     form.email.setText('ana@correo.example');
     await controller.sendAgreement('agreement');
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
     ]);
     expect(home).toBe(ok ? 1 : 0);
     expect([form.reason.text, form.email.text]).toEqual([
@@ -195,19 +179,28 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant, and never again after it was taken', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     const taps = [controller.sendAgreement('agreement'), controller.sendAgreement('covid')];
     expect(controller.sending).toBe(true);
-    answer(httpReply(201, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.sendAgreement('agreement');
     expect(sent).toHaveLength(1);
   });
 
+  it('a 403 that ended the session shows no notice of the form and stays on it', async () => {
+    const controller = controllerWith({}, async () => SESSION_ENDED);
+    await controller.onReady();
+    const form = controller.forms.agreement;
+    form.reason.setText('Ya no lo necesito');
+    await controller.sendAgreement('agreement');
+    expect([notices(), home, form.reason.text]).toEqual([[], 0, 'Ya no lo necesito']);
+  });
+
   it('a failed send can be sent again', async () => {
-    const controller = controllerWith({}, async () => httpReply(500));
+    const controller = controllerWith({}, async () => SEND_FAILURES[0][1]);
     await controller.onReady();
     await controller.sendAgreement('agreement');
     await controller.sendAgreement('agreement');

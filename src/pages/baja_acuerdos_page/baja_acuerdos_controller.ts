@@ -7,7 +7,6 @@ import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadClientEmail,
   loadDebt,
   type RequestCode,
@@ -19,15 +18,12 @@ import {
   BajaAcuerdosRepository,
   type CancelAgreement,
 } from './baja_acuerdos_repository';
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-export const SENT_TITLE = 'Enviado.';
 export const SENT_MESSAGE =
   'Hemos recibido correctamente su solicitud.\nEstaremos notificándole la baja de su acuerdo.';
 export const FAILED_TITLE = 'Error.';
 export const FAILED_MESSAGE = 'Lo sentimos, no hemos podido procesar tu solicitud en este momento.';
-
-/** The cancellation accepts either of these. */
-const ACCEPTED_STATUSES = [200, 201] as const;
 
 /** What the controller talks to; tests hand in fakes. */
 export interface BajaAcuerdosDeps {
@@ -98,7 +94,7 @@ export class BajaAcuerdosController {
   constructor(deps: Partial<BajaAcuerdosDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
+      sent: { title: ENVIADO_TITLE, message: SENT_MESSAGE },
       failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
       leave: () => this.deps.goHome(),
     });
@@ -238,10 +234,6 @@ export class BajaAcuerdosController {
       reason: form.reason.text,
       kind,
     };
-    await this.sender.run(async () =>
-      isRequestAccepted(await this.deps.repository.apiRequestAgreement(request), ACCEPTED_STATUSES)
-        ? 'sent'
-        : 'failed',
-    );
+    await this.sender.run(() => this.deps.repository.apiRequestAgreement(request));
   }
 }

@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
-import type { Suministro } from '../../models/suministro';
 import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES, TAKEN } from '../../test_utils/outcomes';
 import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import { BajaAcuerdosPage } from './baja_acuerdos_page';
 import { freshApp, press, renderScreen, renderStack, settle } from '../../test_utils/screen';
 import { navigator } from '../../utils/navigator';
-
-jest.mock('../../platform/secure_storage');
+import { aSupply } from '../../test_utils/fixtures';
 
 let send: jest.Mock;
 
 beforeEach(() => {
   freshApp();
-  send = jest.fn(async () => httpReply(500));
+  send = jest.fn(async () => SEND_FAILURES[0][1]);
 });
 
 async function open(
@@ -118,24 +116,12 @@ describe('the form', () => {
 });
 
 describe('a change of supply under the open screen', () => {
-  const supply = (nis_rad: number): Suministro => ({
-    nis_rad,
-    sec_nis: 1,
-    num_apa: `M-${nis_rad}`,
-    monto: '0.00',
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
-
   it.each<[string, [boolean, boolean], boolean, boolean]>([
     ['to a supply whose cancellation is pending: its text, no form', [false, false], true, false],
     ['from one whose cancellation is pending: the form', [true, false], false, true],
   ])('%s', async (_name, pushedWith, pendingForNew, formForNew) => {
     const c = freshApp();
-    c.setSuministro(supply(1001));
+    c.setSuministro(aSupply({ nis_rad: 1001 }));
     const checks: string[] = [];
     const controller = new BajaAcuerdosController({
       debt: async () => ({ agreements: 150, covid: 0 }),
@@ -158,14 +144,14 @@ describe('a change of supply under the open screen', () => {
     await settle();
     expect([shown('baja_form_agreement'), checks]).toEqual([!pushedWith[0], []]);
 
-    await act(async () => c.setSuministro(supply(2002)));
+    await act(async () => c.setSuministro(aSupply({ nis_rad: 2002 })));
     await settle();
     expect(checks).toEqual(['BAC 2002', 'BAP 2002']);
     expect([shown('baja_form_agreement'), shown('baja_pending_agreement')]).toEqual([
       formForNew,
       !formForNew,
     ]);
-    send.mockResolvedValue(httpReply(200, { message: 'ok' }));
+    send.mockResolvedValue(TAKEN);
     controller.forms.agreement.reason.setText('Ya pagué');
     await controller.sendAgreement('agreement');
     expect(send).toHaveBeenCalledTimes(formForNew ? 1 : 0);

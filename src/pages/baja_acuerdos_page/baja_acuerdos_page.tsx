@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
@@ -7,6 +6,7 @@ import { formatBillAmount } from '../../utils/format';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { emailTextValidator, requiredTextValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { Form } from '../../widgets/form';
@@ -42,14 +42,11 @@ const PANEL_ANIMATION = LayoutAnimation.create(200, 'easeInEaseOut', 'opacity');
 
 /** "Baja de Acuerdos": a cancellation form per agreement that the supply owes under. */
 export function BajaAcuerdosPage({ route, controller: given }: Props) {
-  const [controller] = useState(() => given ?? new BajaAcuerdosController());
+  // The checks the page below made hold for the opening only.
   const opensWith = route.params.hasRequest;
-  useEffect(() => {
-    void controller.onReady(opensWith);
-    return () => controller.onClose();
-    // The checks the page below made hold for the opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  const controller = useScreenController(() => new BajaAcuerdosController(), given, {
+    ready: (c) => c.onReady(opensWith),
+  });
   return (
     <View style={styles.screen} testID="baja_acuerdos_page">
       <AppBar title="Baja de Acuerdos" />

@@ -1,8 +1,8 @@
 import { globalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 
 export const CANCEL_AGREEMENT_PATH = 'request-gateway-rest-api/api/v1/request/cancel/agreement';
 
@@ -47,12 +47,14 @@ export class BajaAcuerdosRepository {
     return BajaAcuerdosRepository.instance;
   }
 
-  async apiRequestAgreement(request: CancelAgreement): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(
+  /** Taken on a 200 or a 201 with the service's reply. */
+  async apiRequestAgreement(request: CancelAgreement): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
       appConfig().apiGatewayHost2,
       CANCEL_AGREEMENT_PATH,
       await cancelAgreementBody(request),
       { headers: await gatewayHeaders() },
     );
+    return judgeWrite(response, 200, 201);
   }
 }

@@ -1,34 +1,23 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import { DEBT_PATH } from '../../repository/request_gateway_repository';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
-import { BajaAcuerdosController, SENT_TITLE } from './baja_acuerdos_controller';
+import { BajaAcuerdosController } from './baja_acuerdos_controller';
 import { CANCEL_AGREEMENT_PATH } from './baja_acuerdos_repository';
+import { ENVIADO_TITLE } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let home: number;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
   home = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function opened(): Promise<BajaAcuerdosController> {
   const controller = new BajaAcuerdosController({ goHome: () => (home += 1) });
@@ -78,7 +67,7 @@ it('sends the exact body, and the 201 the gateway answers is a success', async (
       },
     }),
   );
-  expect([notificationStore.queue.map((n) => n.title), home]).toEqual([[SENT_TITLE], 1]);
+  expect([notificationStore.queue.map((n) => n.title), home]).toEqual([[ENVIADO_TITLE], 1]);
   // The stand-in now holds it as pending.
   expect(s.state.demo.solicitudes).toContainEqual({ code: 'BAP', status: 'P', nis_rad: 3104587 });
 });

@@ -1,42 +1,34 @@
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
-import { httpReply } from '../../test_utils/http_reply';
+import { sendCases, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import {
   BajacontratoController,
   type BajacontratoDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
   HOME_DELAY_MS,
-  SENT_MESSAGE,
-  SENT_TITLE,
 } from './bajacontrato_controller';
 import { type Bajacontrato, cancelContractBody } from './bajacontrato_repository';
-
-jest.mock('../../platform/secure_storage');
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
 let c: GlobalController;
 let sent: Bajacontrato[];
 let calls: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 
 const DEBT: BajaAcuerdosDebt = { agreements: 20.0, covid: 0.125 };
 
 function setBalance(monto: string) {
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto,
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto }));
 }
 
 beforeEach(() => {
@@ -50,7 +42,7 @@ beforeEach(() => {
 
 function controllerWith(
   deps: Partial<BajacontratoDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
 ) {
   const controller = new BajacontratoController({
     controller: () => c,
@@ -69,13 +61,7 @@ function controllerWith(
       },
     },
     goHome: () => calls.push('home'),
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   controller.formKey.attach(new FormState());
@@ -204,18 +190,15 @@ describe('the send', () => {
     expect(cancelContractBody(sent[0])).toMatchObject(body);
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['200 with a proxy page', async () => httpReply(200, '<html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['no reply', async () => httpReply(null), false],
-  ])('a %s reply', async (_n, reply, ok) => {
+  it.each<[string, () => Promise<WriteOutcome>, boolean]>(
+    sendCases().map(([name, o, ok]) => [name, async () => o, ok]),
+  )('a %s reply', async (_n, reply, ok) => {
     const controller = controllerWith({}, reply);
     await controller.onReady();
     fill(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.lectura.text, controller.rowNames[1].text]).toEqual(
       ok ? ['', ''] : ['004512', 'nota.pdf'],
@@ -226,12 +209,12 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant; leaving before the 4 s opens no home', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fill(controller);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);

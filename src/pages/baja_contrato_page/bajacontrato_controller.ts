@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { FormSend, type Schedule, type SendResult } from '../../controllers/form_send';
+import { FormSend, type Schedule } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadDebt,
   type RequestCode,
 } from '../../repository/request_gateway_repository';
@@ -16,11 +15,12 @@ import { navigator } from '../../utils/navigator';
 import type { AttachmentContents } from '../../widgets/attachment_row';
 import { TextController } from '../../widgets/text_controller';
 import { type Bajacontrato, BajacontratoRepository, type RowFile } from './bajacontrato_repository';
-
-export const SENT_TITLE = '¡Atención!';
-export const SENT_MESSAGE = 'Solicitud enviada correctamente.';
-export const FAILED_TITLE = '¡Ocurrió un error!';
-export const FAILED_MESSAGE = 'Vuelve a intentarlo en unos minutos.';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 /** The success notice stays this long before the home screen takes the form's place. */
 export const HOME_DELAY_MS = 4000;
@@ -101,8 +101,8 @@ export class BajacontratoController extends RequestFormController implements Att
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
-      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      sent: { title: ATENCION, message: REQUEST_SENT },
+      failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
       leave: () => this.deps.goHome(),
       leaveAfterMs: HOME_DELAY_MS,
       schedule: this.deps.schedule,
@@ -234,8 +234,7 @@ export class BajacontratoController extends RequestFormController implements Att
       indRep: this.sol,
     };
     await this.sender.run(
-      async (): Promise<SendResult> =>
-        isRequestAccepted(await this.deps.repository.apiRequestUpdate(request)) ? 'sent' : 'failed',
+      () => this.deps.repository.apiRequestUpdate(request),
       () => this.resetForm(),
     );
   }

@@ -2,20 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
-import { httpReply } from '../../test_utils/http_reply';
+import { SEND_FAILURES } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { BajacontratoController } from './bajacontrato_controller';
 import { BajacontratoPage } from './bajacontrato_page';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/files', () => ({
-  files: {
-    size: async () => 2048,
-    readBase64: async (p: string) => `b64:${p}`,
-    displayName: (p: string) => p.split('/').pop(),
-  },
-}));
+jest.mock('../../platform/files', () => jest.requireActual('../../test_utils/small_files'));
 jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
 
 const documento = jest.mocked(openDocumentoScreen);
@@ -23,18 +17,8 @@ let send: jest.Mock;
 
 beforeEach(() => {
   const c = freshApp();
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto: '10.50',
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
-  send = jest.fn(async () => httpReply(500));
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto: '10.50' }));
+  send = jest.fn(async () => SEND_FAILURES[0][1]);
 });
 
 async function open({

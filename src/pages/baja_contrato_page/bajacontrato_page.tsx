@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
@@ -7,6 +6,7 @@ import { formatBillAmount } from '../../utils/format';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { emailValidator, requiredValueValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentRow } from '../../widgets/attachment_row';
@@ -29,11 +29,7 @@ const choiceText = <T extends string>(c: Choice<T>) => c.label;
 export function BajacontratoPage({
   controller: given,
 }: { controller?: BajacontratoController } = {}) {
-  const [controller] = useState(() => given ?? new BajacontratoController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new BajacontratoController(), given);
   const { height, isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="bajacontrato_page">

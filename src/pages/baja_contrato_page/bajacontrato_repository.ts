@@ -1,7 +1,7 @@
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 
 export const CANCEL_CONTRACT_PATH = 'request-gateway-rest-api/api/v1/request/cancel/contract';
 
@@ -64,12 +64,14 @@ export class BajacontratoRepository {
     return BajacontratoRepository.instance;
   }
 
-  async apiRequestUpdate(b: Bajacontrato): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(
+  /** Taken on a 200 with the service's reply. */
+  async apiRequestUpdate(b: Bajacontrato): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
       appConfig().apiGatewayHost2,
       CANCEL_CONTRACT_PATH,
       cancelContractBody(b),
       { headers: await gatewayHeaders() },
     );
+    return judgeWrite(response, 200);
   }
 }

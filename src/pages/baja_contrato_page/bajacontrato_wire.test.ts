@@ -1,31 +1,19 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { BajacontratoController } from './bajacontrato_controller';
 import { CANCEL_CONTRACT_PATH } from './bajacontrato_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
   c.setAlias('María Fernanda');
 });
-afterEach(() => jest.restoreAllMocks());
 
 function opened(): BajacontratoController {
   const controller = new BajacontratoController({ goHome: () => {}, schedule: () => () => {} });

@@ -1,44 +1,32 @@
 import { FormState } from '../../controllers/form_controller';
-import { httpReply } from '../../test_utils/http_reply';
+import { sendCases, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  CambioTitularController,
-  type CambioTitularDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './cambio_titular_controller';
+import { CambioTitularController, type CambioTitularDeps } from './cambio_titular_controller';
 import { changeOwnerBody } from './cambio_titular_repository';
 import type { CambioTitular } from './models';
-
-jest.mock('../../platform/secure_storage');
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
 let sent: CambioTitular[];
 let calls: string[];
 
 beforeEach(() => {
   const c = freshApp();
-  c.setSuministro({
-    nis_rad: 3104587,
-    sec_nis: 1,
-    num_apa: 'M-1',
-    monto: '45.80',
-    direccion: 'Calle 50',
-    pnd_pago: '0',
-    aviso: 0,
-    vencido: 0,
-    pagos: [],
-  });
+  c.setSuministro(aSupply({ num_apa: 'M-1', monto: '45.80' }));
   sent = [];
   calls = [];
 });
 
 function controllerWith(
   deps: Partial<CambioTitularDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
 ) {
   const controller = new CambioTitularController({
     hasPending: async (code) => {
@@ -145,12 +133,12 @@ describe('the send', () => {
     );
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['201', async () => httpReply(201, { message: 'Solicitud registrada' }), false],
-    ['200 with a proxy page', async () => httpReply(200, '<html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['no reply', async () => httpReply(null), false],
+  it.each<[string, () => Promise<WriteOutcome>, boolean]>([
+    ...sendCases().map(([name, o, ok]): [string, () => Promise<WriteOutcome>, boolean] => [
+      name,
+      async () => o,
+      ok,
+    ]),
     [
       'a throw',
       async () => {
@@ -164,7 +152,7 @@ describe('the send', () => {
     fillRequired(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ENVIADO_TITLE, REQUEST_RECEIVED] : ['danger', ERROR_TITLE, REQUEST_FAILED],
     ]);
     // Closed before the notice; a failure keeps the screen and what it holds.
     expect(calls.includes('close')).toBe(ok);
@@ -172,12 +160,12 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant, and never again once taken', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fillRequired(controller);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);

@@ -7,7 +7,6 @@ import { RequestFormController } from '../../controllers/request_form_controller
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   hasPendingRequest,
-  isRequestAccepted,
   loadClientEmail,
   type RequestCode,
 } from '../../repository/request_gateway_repository';
@@ -21,11 +20,12 @@ import {
   emptyCambioTitular,
   type TipoSolicitante,
 } from './models';
-
-export const SENT_TITLE = 'Enviado.';
-export const SENT_MESSAGE = 'Hemos recibido correctamente su solicitud.';
-export const FAILED_TITLE = 'Error';
-export const FAILED_MESSAGE = 'No se pudo completar la solicitud, inténtelo más tarde.';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+} from '../../utils/notice_texts';
 
 /** One document field of the form. */
 export interface DocumentField {
@@ -105,8 +105,8 @@ export class CambioTitularController extends RequestFormController {
     }
     this.fields = fields;
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
-      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      sent: { title: ENVIADO_TITLE, message: REQUEST_RECEIVED },
+      failed: { title: ERROR_TITLE, message: REQUEST_FAILED },
       leave: () => this.deps.close(),
     });
     makeObservable<CambioTitularController, 'emptyForm'>(this, {
@@ -196,11 +196,7 @@ export class CambioTitularController extends RequestFormController {
     if (valid.includes(false)) return;
     this.saveDocuments();
     await this.sender.run(
-      // Only a 200 with the service's reply is a request taken.
-      async () =>
-        isRequestAccepted(await this.deps.repository.apiRequest(this.cambioTitular))
-          ? 'sent'
-          : 'failed',
+      () => this.deps.repository.apiRequest(this.cambioTitular),
       () => this.clearCambioTitular(),
     );
   }

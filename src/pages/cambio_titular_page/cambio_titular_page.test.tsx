@@ -1,20 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { globalController } from '../../controllers/global_controller';
-import { httpReply } from '../../test_utils/http_reply';
+import { TAKEN } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen, settle } from '../../test_utils/screen';
 import { openDocumentoScreen } from '../../widgets/documento/documento_screen';
 import { CambioTitularController } from './cambio_titular_controller';
 import { CambioTitularPage } from './cambio_titular_page';
 
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/files', () => ({
-  files: {
-    size: async () => 2048,
-    readBase64: async (p: string) => `b64:${p}`,
-    displayName: (p: string) => p.split('/').pop(),
-  },
-}));
+jest.mock('../../platform/files', () => jest.requireActual('../../test_utils/small_files'));
 jest.mock('../../widgets/documento/documento_screen', () => ({ openDocumentoScreen: jest.fn() }));
 
 const documento = jest.mocked(openDocumentoScreen);
@@ -22,7 +15,7 @@ let send: jest.Mock;
 
 beforeEach(() => {
   freshApp();
-  send = jest.fn(async () => httpReply(200, { message: 'ok' }));
+  send = jest.fn(async () => TAKEN);
 });
 
 async function open(pending = false) {

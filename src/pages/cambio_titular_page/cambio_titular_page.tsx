@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FormController } from '../../controllers/form_controller';
@@ -7,6 +6,7 @@ import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { requiredAttachmentValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
@@ -26,11 +26,7 @@ import { FormFrame } from '../../widgets/form/form_frame';
 export function CambioTitularPage({
   controller: given,
 }: { controller?: CambioTitularController } = {}) {
-  const [controller] = useState(() => given ?? new CambioTitularController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new CambioTitularController(), given);
   return (
     <View style={styles.screen} testID="cambio_titular_page">
       <AppBar title="Cambio de Titular" />

@@ -1,8 +1,8 @@
 import { globalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 import type { CambioTitular, File } from './models';
 
 export const CHANGE_OWNER_PATH = 'request-gateway-rest-api/api/v1/change/owner';
@@ -43,12 +43,14 @@ export class CambioTitularRepository {
     return CambioTitularRepository.instance;
   }
 
-  async apiRequest(r: CambioTitular): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(
+  /** Taken on a 200 with the service's reply. */
+  async apiRequest(r: CambioTitular): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
       appConfig().apiGatewayHost2,
       CHANGE_OWNER_PATH,
       changeOwnerBody(r),
       { headers: await gatewayHeaders() },
     );
+    return judgeWrite(response, 200);
   }
 }

@@ -1,30 +1,19 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { CambioTitularController } from './cambio_titular_controller';
 import { CHANGE_OWNER_PATH } from './cambio_titular_repository';
+import { anAttachment } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function opened(): CambioTitularController {
   const controller = new CambioTitularController({ close: () => {} });
@@ -43,11 +32,10 @@ it('sends with the e-mail on file and the session token; the next opening finds 
   await controller.onReady();
   expect(controller.solicitud).toBe(false);
   controller.setTipoSolicitante('Persona Natural');
-  const doc = (name: string) => ({ path: `/d/${name}`, name, content: 'UERG' });
-  controller.setAttachment('notaCambioTitularActual', doc('nota1.pdf'));
-  controller.setAttachment('cedulaTitularActual', doc('cedula1.jpg'));
-  controller.setAttachment('notaCambioTitularNuevo', doc('nota2.pdf'));
-  controller.setAttachment('cedulaTitularNuevo', doc('cedula2.jpg'));
+  controller.setAttachment('notaCambioTitularActual', anAttachment('nota1.pdf', 'UERG'));
+  controller.setAttachment('cedulaTitularActual', anAttachment('cedula1.jpg', 'UERG'));
+  controller.setAttachment('notaCambioTitularNuevo', anAttachment('nota2.pdf', 'UERG'));
+  controller.setAttachment('cedulaTitularNuevo', anAttachment('cedula2.jpg', 'UERG'));
   await controller.send();
   controller.onClose();
   const [sent] = s.state.requests.filter((r) => r.path === CHANGE_OWNER_PATH);

@@ -6,18 +6,16 @@ import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import type { RouteName } from '../../utils/route_params';
 import { notificationStore } from '../../utils/ui/notifications';
+import { CitaController, type CitaDeps } from './cita_controller';
+import { judgeDone } from '../../repository/quotes_gateway';
+import { read200 } from './cita_repository';
+import { type Booker, type Cita, readDates, readHours, readQueues, readSitesList } from './models';
 import {
   ATENCION,
-  BOOKED,
-  CitaController,
-  type CitaDeps,
-  ERROR_TITLE,
-  NOT_BOOKED,
-} from './cita_controller';
-import { read200 } from './cita_repository';
-import { readDates, readHours, readQueues, readSitesList } from './models';
-
-jest.mock('../../platform/secure_storage');
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 const SITES = {
   sites: [
@@ -49,13 +47,13 @@ const slots = (...starts: string[]) => ({
 });
 
 let c: GlobalController;
-/** The controller's repository: the raw replies of `repo` through the real readers. */
+/** The controller's repository: the raw replies of `repo` through the real readers and judge. */
 const read = (raw: typeof repo): CitaDeps['repository'] => ({
   apiRequestsites: async () => read200(await raw.apiRequestsites(), readSitesList),
   apiRequestsubject: async () => read200(await raw.apiRequestsubject(), readQueues),
   apiRequestdates: async (...a) => read200(await raw.apiRequestdates(...a), readDates),
   apiRequesthour: async (...a) => read200(await raw.apiRequesthour(...a), readHours),
-  apiRequestappointmentsset: (...a) => raw.apiRequestappointmentsset(...a),
+  apiRequestappointmentsset: async (...a) => judgeDone(await raw.apiRequestappointmentsset(...a)),
 });
 
 type Raw = (...args: never[]) => Promise<HttpResponse>;
@@ -64,7 +62,7 @@ let repo: {
   apiRequestsubject: jest.Mock<ReturnType<Raw>, []>;
   apiRequestdates: jest.Mock<ReturnType<Raw>, [boolean, number, number]>;
   apiRequesthour: jest.Mock<ReturnType<Raw>, [boolean, string, number, number]>;
-  apiRequestappointmentsset: jest.Mocked<CitaDeps['repository']>['apiRequestappointmentsset'];
+  apiRequestappointmentsset: jest.Mock<Promise<HttpResponse>, [Cita, Booker, boolean]>;
 };
 let calls: string[];
 let waited: number[];
@@ -329,7 +327,7 @@ describe('booking', () => {
     const [cita, , sentLoggedIn] = repo.apiRequestappointmentsset.mock.calls[0];
     expect(sentLoggedIn).toBe(loggedIn);
     expect(notificationStore.queue.map((n) => [n.message, n.title, n.type])).toEqual([
-      [BOOKED, ATENCION, 'success'],
+      [REQUEST_SENT, ATENCION, 'success'],
     ]);
     expect(waited).toEqual([4000]);
     expect(calls).toEqual(pops);
@@ -384,7 +382,7 @@ describe('booking', () => {
     arrange();
     await controller.enviar();
     expect(notificationStore.queue.map((n) => [n.message, n.title, n.type])).toEqual([
-      [NOT_BOOKED, ERROR_TITLE, 'danger'],
+      [TRY_AGAIN_LATER, OCURRIO_UN_ERROR, 'danger'],
     ]);
     expect([controller.nombre.text, controller.hour?.label]).toEqual(['Ana', '02:30 PM']);
     expect(calls).toEqual([]);

@@ -3,7 +3,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { FormController } from '../../controllers/form_controller';
 import { FormSend } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { isDone } from '../../repository/quotes_gateway';
 import { cedulaNumber } from '../../utils/cedula';
 import { parseWholeNumber } from '../../utils/format';
 import type { Failure } from '../../utils/http/failure';
@@ -32,11 +31,12 @@ import {
   type Sites,
   type SitesList,
 } from './models';
-
-export const ATENCION = '¡Atención!';
-export const BOOKED = 'Solicitud enviada correctamente.';
-export const ERROR_TITLE = '¡Ocurrió un error!';
-export const NOT_BOOKED = 'Vuelve a intentarlo en unos minutos.';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 /** How long the success notification shows before the screen closes. */
 export const BACK_AFTER_MS = 4000;
@@ -122,8 +122,8 @@ export class CitaController extends FormController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: ATENCION, message: BOOKED, seconds: BACK_AFTER_MS / 1000 },
-      failed: { title: ERROR_TITLE, message: NOT_BOOKED },
+      sent: { title: ATENCION, message: REQUEST_SENT, seconds: BACK_AFTER_MS / 1000 },
+      failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
       leave: () => this.wayBack(),
       leaveAfterMs: BACK_AFTER_MS,
       schedule: (fn, ms) => {
@@ -366,12 +366,7 @@ export class CitaController extends FormController {
         const booker = await this.booker();
         this.save();
         if (booker === null) return 'failed';
-        const response = await this.deps.repository.apiRequestappointmentsset(
-          this.cita,
-          booker,
-          this.loggedIn,
-        );
-        return isDone(response) ? 'sent' : 'failed';
+        return this.deps.repository.apiRequestappointmentsset(this.cita, booker, this.loggedIn);
       },
       () => this.afterBooking(),
     );

@@ -9,10 +9,9 @@ import { CitaPage, CHOICES_FAILED } from './cita_page';
 import { CitasOptions } from './citas_options';
 
 import type { HttpResponse } from '../../utils/http/http_response';
+import { judgeDone } from '../../repository/quotes_gateway';
 import { read200 } from './cita_repository';
-import { readDates, readHours, readQueues, readSitesList } from './models';
-
-jest.mock('../../platform/secure_storage');
+import { type Booker, type Cita, readDates, readHours, readQueues, readSitesList } from './models';
 
 type Raw<A extends unknown[]> = jest.Mock<Promise<HttpResponse>, A>;
 let repo: {
@@ -20,15 +19,15 @@ let repo: {
   apiRequestsubject: Raw<[]>;
   apiRequestdates: Raw<[boolean, number, number]>;
   apiRequesthour: Raw<[boolean, string, number, number]>;
-  apiRequestappointmentsset: jest.Mocked<CitaDeps['repository']>['apiRequestappointmentsset'];
+  apiRequestappointmentsset: jest.Mock<Promise<HttpResponse>, [Cita, Booker, boolean]>;
 };
-/** The controller's repository: the raw replies of `repo` through the real readers. */
+/** The controller's repository: the raw replies of `repo` through the real readers and judge. */
 const read = (): CitaDeps['repository'] => ({
   apiRequestsites: async () => read200(await repo.apiRequestsites(), readSitesList),
   apiRequestsubject: async () => read200(await repo.apiRequestsubject(), readQueues),
   apiRequestdates: async (...a) => read200(await repo.apiRequestdates(...a), readDates),
   apiRequesthour: async (...a) => read200(await repo.apiRequesthour(...a), readHours),
-  apiRequestappointmentsset: (...a) => repo.apiRequestappointmentsset(...a),
+  apiRequestappointmentsset: async (...a) => judgeDone(await repo.apiRequestappointmentsset(...a)),
 });
 
 beforeEach(() => {

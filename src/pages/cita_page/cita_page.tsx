@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cedulaNumberValidator } from '../../utils/cedula';
 import { failureText } from '../../utils/http/outcome';
-import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { emailValidator, phoneValidator, requiredValueValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
@@ -31,15 +30,9 @@ interface Props {
 }
 
 function useCitaController(loggedIn: boolean, given?: CitaController): CitaController {
-  const [controller] = useState(() => put(CitaController, given ?? new CitaController(loggedIn)));
-  useEffect(() => {
-    controller.onReady().catch(() => undefined);
-    return () => {
-      controller.onClose();
-      remove(CitaController);
-    };
-  }, [controller]);
-  return controller;
+  return useScreenController(() => new CitaController(loggedIn), given, {
+    register: CitaController,
+  });
 }
 
 /** "Agendar Cita": books an appointment at a customer-service centre. */

@@ -1,12 +1,13 @@
 import type { HttpResponse } from '../../utils/http/http_response';
 import {
   CLIENT_ID_TYPE,
+  judgeDone,
   PLACEHOLDER_CLIENT_ID,
   quotesGet,
   quotesHeaders,
   quotesPost,
 } from '../../repository/quotes_gateway';
-import { type Outcome, readReply } from '../../utils/http/outcome';
+import { type Outcome, readReply, type WriteOutcome } from '../../utils/http/outcome';
 import {
   type Booker,
   type Cita,
@@ -71,8 +72,14 @@ export class CitaRepository {
     cita: Cita,
     booker: Booker,
     loggedIn: boolean,
-  ): Promise<HttpResponse> {
-    return quotesPost('appointments/set', await quotesHeaders(loggedIn), bookingBody(cita, booker));
+  ): Promise<WriteOutcome> {
+    return judgeDone(
+      await quotesPost(
+        'appointments/set',
+        await quotesHeaders(loggedIn),
+        bookingBody(cita, booker),
+      ),
+    );
   }
 }
 

@@ -1,39 +1,27 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   overlayShown,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { QUOTES_PATH } from '../../repository/quotes_gateway';
 import { CitaController } from './cita_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 

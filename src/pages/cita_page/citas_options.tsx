@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import { navigator } from '../../utils/navigator';
-import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
-import { AppTextView } from '../../widgets/app_text_view';
-import { AssetIcon } from '../../widgets/asset_icon';
+import { OptionCardList } from '../../widgets/option_card_list';
 
 export interface CitasOptionsParams {
   loggedIn: boolean;
@@ -18,13 +16,13 @@ export const CITA_CARDS = [
   {
     id: 'agendar',
     asset: 'assets/Agendar_cita.svg',
-    title: 'Agendar cita',
+    label: 'Agendar cita',
     route: 'CitaPage',
   },
   {
     id: 'consultar',
     asset: 'assets/Consultar_cita.svg',
-    title: 'Consultar / Cancelar cita',
+    label: 'Consultar / Cancelar cita',
     route: 'Consultacitapage',
   },
 ] as const;
@@ -49,29 +47,13 @@ export const CitasOptions = observer(function CitasOptions({
   const loggedIn = route?.params?.loggedIn ?? false;
   const [c] = useState(() => globalController());
   c.revision();
-  const { isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="citas_options">
       <AppBar title="Solicitudes" showBottom={loggedIn} />
-      <FlatList
-        data={CITA_CARDS}
-        keyExtractor={(card) => card.id}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
-            onPress={() => openCard(item, loggedIn)}
-            style={styles.card}
-            testID={`citas_${item.id}`}
-          >
-            <AssetIcon asset={item.asset} height={isTablet ? 90 : 60} tint={colors.primary} />
-            <AppTextView style={[styles.title, { fontSize: isTablet ? 24 : 16 }]}>
-              {item.title}
-            </AppTextView>
-            <AppTextView style={styles.arrow}>›</AppTextView>
-          </Pressable>
-        )}
+      <OptionCardList
+        cards={CITA_CARDS}
+        onOpen={(card) => openCard(card, loggedIn)}
+        testID="citas"
       />
     </View>
   );
@@ -79,21 +61,4 @@ export const CitasOptions = observer(function CitasOptions({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { padding: 10, gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    backgroundColor: colors.white,
-    borderRadius: 5,
-    elevation: 3,
-    shadowColor: colors.text,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    padding: 10,
-    gap: 12,
-  },
-  title: { flex: 1, color: colors.primary },
-  arrow: { color: colors.primary, fontSize: 28 },
 });

@@ -5,7 +5,6 @@ import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { logIn } from '../../test_utils/wire';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
 import { clearRegistry, find, isRegistered, put } from '../../utils/registry';
 import { colors } from '../../utils/theme';
@@ -17,7 +16,6 @@ import { press, renderScreen } from '../../test_utils/screen';
 import { readAvisos } from '../../repository/avi_repository';
 import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
 const mockMaps: TileMapProps[] = [];
 jest.mock('../../platform/map_view', () => ({
   TileMap: (props: TileMapProps) => {
@@ -54,8 +52,6 @@ const AVISOS = [
   },
 ];
 
-const ok = (data: unknown): HttpResponse => ({ status: 200, statusMessage: null, data, url: '' });
-
 let c: GlobalController;
 beforeEach(async () => {
   configureApp();
@@ -75,7 +71,7 @@ async function renderList(
   data: unknown = { avisos: AVISOS },
   controller?: ConsultaAvisoController,
 ) {
-  const apiRequestNew = jest.fn().mockResolvedValue(readAvisos(ok(data)));
+  const apiRequestNew = jest.fn().mockResolvedValue(readAvisos(httpReply(200, data)));
   const view = await renderScreen(
     <ConsultaAvisoPage
       controller={controller ?? new ConsultaAvisoController({ repository: { apiRequestNew } })}
@@ -183,9 +179,9 @@ it('a failed re-read keeps the list, says so and offers "Reintentar"', async () 
     repository: {
       apiRequestNew: jest
         .fn()
-        .mockResolvedValueOnce(readAvisos(ok({ avisos: AVISOS })))
+        .mockResolvedValueOnce(readAvisos(httpReply(200, { avisos: AVISOS })))
         .mockResolvedValueOnce(readAvisos(httpReply(500)))
-        .mockResolvedValue(readAvisos(ok({ avisos: AVISOS }))),
+        .mockResolvedValue(readAvisos(httpReply(200, { avisos: AVISOS }))),
     },
   });
   await renderList(undefined, controller);

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../utils/http/outcome';
 import { getmessageError } from '../../utils/message_error';
 import { navigator } from '../../utils/navigator';
-import { find, isRegistered, put, remove } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -24,28 +23,10 @@ import { openAvisoDialog } from './widgets/aviso_dialog';
  * it), or a new one registered until this screen closes.
  */
 function useListController(given?: ConsultaAvisoController): ConsultaAvisoController {
-  const [own] = useState(() => {
-    if (given) return { controller: given, owner: true, registered: false };
-    if (isRegistered(ConsultaAvisoController)) {
-      return { controller: find(ConsultaAvisoController), owner: false, registered: false };
-    }
-    return {
-      controller: put(ConsultaAvisoController, new ConsultaAvisoController()),
-      owner: true,
-      registered: true,
-    };
+  return useScreenController(() => new ConsultaAvisoController(), given, {
+    register: ConsultaAvisoController,
+    join: true,
   });
-  useEffect(() => {
-    if (!own.owner) return;
-    own.controller.onReady();
-    return () => {
-      own.controller.onClose();
-      const stillOurs =
-        isRegistered(ConsultaAvisoController) && find(ConsultaAvisoController) === own.controller;
-      if (own.registered && stillOurs) remove(ConsultaAvisoController);
-    };
-  }, [own]);
-  return own.controller;
 }
 
 /** The notices of the current supply, and the two logged-in report forms. */

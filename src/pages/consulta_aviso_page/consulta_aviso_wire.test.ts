@@ -1,29 +1,16 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 async function load(failStatus?: number): Promise<ConsultaAvisoController> {
   const c = await resetWire(s);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { httpReply as reply } from '../../test_utils/http_reply';
+import { TAKEN } from '../../test_utils/outcomes';
 import { freshApp, press, renderScreen, textOf as text } from '../../test_utils/screen';
 import { Consultacitapage } from './consulta_cita_page';
 import {
@@ -11,8 +12,6 @@ import {
 } from './seguimiento_cita_controller';
 
 import { readAppointmentList } from './consultacitas_repository';
-
-jest.mock('../../platform/secure_storage');
 
 const APPOINTMENTS = [
   {
@@ -43,7 +42,7 @@ beforeEach(() => {
     apiRequest: jest
       .fn()
       .mockResolvedValue(readAppointmentList(reply(200, { appointments: APPOINTMENTS }))),
-    apiRequestcancel: jest.fn().mockResolvedValue(reply(200, {})),
+    apiRequestcancel: jest.fn().mockResolvedValue(TAKEN),
   };
 });
 afterEach(() => jest.restoreAllMocks());

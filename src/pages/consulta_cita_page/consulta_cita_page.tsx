@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cedulaNumberValidator } from '../../utils/cedula';
-import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { dialogStore, showCustomDialog } from '../../utils/ui/dialogs';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { Form } from '../../widgets/form';
 import { FieldIconButton } from '../../widgets/form/field_look';
@@ -31,11 +30,9 @@ function useSeguimientoController(
   loggedIn: boolean,
   given?: SeguimientoCitaController,
 ): SeguimientoCitaController {
-  const [controller] = useState(() =>
-    put(SeguimientoCitaController, given ?? new SeguimientoCitaController(loggedIn)),
-  );
-  useEffect(() => () => remove(SeguimientoCitaController), []);
-  return controller;
+  return useScreenController(() => new SeguimientoCitaController(loggedIn), given, {
+    register: SeguimientoCitaController,
+  });
 }
 
 /** Opens "Detalle de cita"; its "Cancelar " closes it once the cancellation is confirmed. */

@@ -1,31 +1,19 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import { FormState } from '../../controllers/form_controller';
 import { QUOTES_PATH } from '../../repository/quotes_gateway';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, resetWire, withWireStandin } from '../../test_utils/wire';
 import { Answers } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
 import { appointmentDayText, appointmentTimeText } from './models';
 import { CANCELLED, SeguimientoCitaController } from './seguimiento_cita_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
+const s = withWireStandin();
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   await resetWire(s);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function lookUp(cedula: string): Promise<SeguimientoCitaController> {
   const controller = new SeguimientoCitaController(false);

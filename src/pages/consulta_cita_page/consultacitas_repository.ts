@@ -1,11 +1,12 @@
 import type { HttpResponse } from '../../utils/http/http_response';
 import {
   CLIENT_ID_TYPE,
+  judgeDone,
   quotesGet,
   quotesHeaders,
   quotesPost,
 } from '../../repository/quotes_gateway';
-import { type Outcome, readReply } from '../../utils/http/outcome';
+import { type Outcome, readReply, type WriteOutcome } from '../../utils/http/outcome';
 import { type Appointments, type CancelTarget, readAppointments } from './models';
 
 /** The appointments booked under an identity document, and their cancellation. */
@@ -25,14 +26,14 @@ export class ConsultacitasRepository {
     loggedIn: boolean,
     clientId: number,
     target: CancelTarget,
-  ): Promise<HttpResponse> {
+  ): Promise<WriteOutcome> {
     const headers = await quotesHeaders(loggedIn, {
       siteId: target.siteID,
       queueTypeId: target.queueTypeID,
       clientId,
       clientIdType: CLIENT_ID_TYPE,
     });
-    return quotesPost('appointments/cancel', headers, {
+    const response = await quotesPost('appointments/cancel', headers, {
       siteId: target.siteID,
       queueTypeId: target.queueTypeID,
       queueNumber: target.queueNumber,
@@ -40,6 +41,7 @@ export class ConsultacitasRepository {
       clientIdType: CLIENT_ID_TYPE,
       appointmentDate: target.appointmentDate,
     });
+    return judgeDone(response);
   }
 }
 

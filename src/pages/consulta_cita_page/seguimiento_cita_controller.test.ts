@@ -1,20 +1,21 @@
 import { FormState } from '../../controllers/form_controller';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
+import { SEND_FAILURES, SESSION_ENDED, TAKEN } from '../../test_utils/outcomes';
 import { readAppointmentList } from './consultacitas_repository';
 import { Answers } from '../../utils/ui/dialogs';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Appointments } from './models';
 import {
-  ATENCION,
   CANCELLED,
-  ERROR_TITLE,
   LOOKUP_FAILED,
   NO_APPOINTMENTS,
   NOT_CANCELLED,
   SeguimientoCitaController,
   type SeguimientoCitaDeps,
 } from './seguimiento_cita_controller';
+import { ATENCION, OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
 const appointment = (queueNumber: number, extra: Partial<Appointments> = {}) => ({
   appointmentDate: '2024-05-10T00:00:00',
@@ -38,7 +39,7 @@ beforeEach(() => {
   notificationStore.clear();
   repo = {
     apiRequest: jest.fn().mockResolvedValue(list(appointment(7), appointment(8))),
-    apiRequestcancel: jest.fn().mockResolvedValue(reply(200, { status: { code: 200 } })),
+    apiRequestcancel: jest.fn().mockResolvedValue(TAKEN),
   };
 });
 
@@ -110,10 +111,13 @@ describe('the cancellation', () => {
     expect(repo.apiRequestcancel).not.toHaveBeenCalled();
   });
 
-  it.each<[string, HttpResponse, string[]]>([
-    ['cancelled', reply(200, { status: { code: 200 } }), [CANCELLED, ATENCION, 'success']],
-    ['refused', reply(400, null), [NOT_CANCELLED, ERROR_TITLE, 'danger']],
-    ['a 200 without a JSON answer', reply(200, ''), [NOT_CANCELLED, ERROR_TITLE, 'danger']],
+  it.each<[string, WriteOutcome, string[]]>([
+    ['cancelled', TAKEN, [CANCELLED, ATENCION, 'success']],
+    ...SEND_FAILURES.map(([name, o]): [string, WriteOutcome, string[]] => [
+      name,
+      o,
+      [NOT_CANCELLED, OCURRIO_UN_ERROR, 'danger'],
+    ]),
   ])(
     '"Si", %s: the detail closes, the result is told, the list is read again',
     async (_, answer, told) => {
@@ -140,6 +144,16 @@ describe('the cancellation', () => {
       expect(notices()).toEqual([told]);
     },
   );
+
+  it('"Si" on a reply that ended the session: no notice of the screen, no new read', async () => {
+    const controller = await found();
+    repo.apiRequestcancel.mockResolvedValue(SESSION_ENDED);
+    const reads = repo.apiRequest.mock.calls.length;
+    const done = controller.cancelar(controller._notices[1], jest.fn());
+    controller.answer(Answers.yes);
+    await done;
+    expect([notices(), repo.apiRequest.mock.calls.length]).toEqual([[], reads]);
+  });
 
   it('two taps on "Si" in the same instant cancel once', async () => {
     const controller = await found();

@@ -1,20 +1,18 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
-import { isDone } from '../../repository/quotes_gateway';
 import { cedulaNumber } from '../../utils/cedula';
 import { Answers } from '../../utils/ui/dialogs';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import { ConsultacitasRepository } from './consultacitas_repository';
-import { tellFailure } from '../../utils/http/outcome';
+import { isSessionEnd, tellFailure, type WriteOutcome } from '../../utils/http/outcome';
 import { type Appointments, type CancelTarget, cancelTarget } from './models';
+import { ATENCION, OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
-export const ATENCION = '¡Atención!';
 export const NO_APPOINTMENTS = 'No cuenta con citas agendadas';
 export const CANCELLED = 'Cita cancelada correctamente.';
 export const NOT_CANCELLED = 'No se pudo cancelar la cita. Vuelve a intentarlo en unos minutos.';
-export const ERROR_TITLE = '¡Ocurrió un error!';
 export const LOOKUP_FAILED =
   'No se pudieron consultar las citas en estos momentos. Vuelve a intentarlo.';
 
@@ -125,15 +123,17 @@ export class SeguimientoCitaController extends FormController {
       if ((await this.askConfirmation()) !== Answers.yes) return;
       closeDetail();
       const cancelled = await this.cancelarcita(this.loggedIn, this.searched, target);
-      if (cancelled) showNotification(CANCELLED, ATENCION, 'success');
-      else showNotification(NOT_CANCELLED, ERROR_TITLE, 'danger');
+      // A session end is told by the end alone, and no list is read again.
+      if (isSessionEnd(cancelled)) return;
+      if (cancelled.kind === 'failed') showNotification(NOT_CANCELLED, OCURRIO_UN_ERROR, 'danger');
+      else showNotification(CANCELLED, ATENCION, 'success');
       await this.searchcita(this.loggedIn, this.searched);
     } finally {
       this.cancelling = false;
     }
   }
 
-  async cancelarcita(loggedIn: boolean, cedula: number, target: CancelTarget): Promise<boolean> {
-    return isDone(await this.deps.repository.apiRequestcancel(loggedIn, cedula, target));
+  cancelarcita(loggedIn: boolean, cedula: number, target: CancelTarget): Promise<WriteOutcome> {
+    return this.deps.repository.apiRequestcancel(loggedIn, cedula, target);
   }
 }

@@ -7,6 +7,17 @@ import { DesRepository } from './descargos_repository';
 import type { Descargos } from './models';
 
 /** The outage list of the current supply, read on opening and for each new current supply. */
+/** What the controller talks to; tests hand in fakes. */
+export interface DescargosDeps {
+  repository: Pick<DesRepository, 'apirequest'>;
+  controller: () => GlobalController;
+}
+
+const defaultDeps = (): DescargosDeps => ({
+  repository: DesRepository.getInstance(),
+  controller: globalController,
+});
+
 export class DescargosController {
   descargos: Descargos[] = [];
   /** Set by a successful reply only: "nothing scheduled" is never a failed read. */
@@ -16,10 +27,13 @@ export class DescargosController {
   private readonly loads = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
 
-  constructor(
-    private readonly repository: DesRepository = DesRepository.getInstance(),
-    private readonly controller: () => GlobalController = globalController,
-  ) {
+  private readonly repository: DescargosDeps['repository'];
+  private readonly controller: () => GlobalController;
+
+  constructor(deps: Partial<DescargosDeps> = {}) {
+    const d = { ...defaultDeps(), ...deps };
+    this.repository = d.repository;
+    this.controller = d.controller;
     makeObservable<DescargosController, 'take' | 'fail'>(this, {
       descargos: observableShallow,
       loaded: observable,

@@ -13,19 +13,13 @@ import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
 import { freshApp, settle, textOf } from '../../test_utils/screen';
-
-jest.mock('../../platform/secure_storage');
+import { anEnvelope } from '../../test_utils/fixtures';
 
 const outage = (f_ejecucion: string) => ({
   f_ejecucion,
   hora_inicio: '08:00 AM',
   hora_final: '12:00 PM',
   areas: 'Barrio San Telmo',
-});
-
-const envelope = (top: string, inner: string, message: unknown): EnvelopeReply => ({
-  status: { code: top },
-  body: { status: { code: inner, description: '' }, message },
 });
 
 let c: GlobalController;
@@ -43,14 +37,12 @@ function renderWith(reply: EnvelopeReply | null | Promise<EnvelopeReply | null>)
   const repo = {
     apirequest: jest.fn(async () => asRead(await reply)),
   } as unknown as DesRepository;
-  render(<DescargosPage controller={new DescargosController(repo)} />);
+  render(<DescargosPage controller={new DescargosController({ repository: repo })} />);
 }
 
 describe('scheduled outages', () => {
   it('lists the outages as received, the first table without the top line', async () => {
-    renderWith(
-      envelope('U0000', 'U0000', [outage('28/12/2026'), outage('2026-01-05'), outage('x')]),
-    );
+    renderWith(anEnvelope({ message: [outage('28/12/2026'), outage('2026-01-05'), outage('x')] }));
     await settle();
     expect(textOf('descargo_1_f_ejecucion')).toBe('2026-01-05');
     const borders = [0, 1, 2].map(
@@ -64,7 +56,7 @@ describe('scheduled outages', () => {
 
   it('draws a long list only as far as the screen shows it', async () => {
     const many = Array.from({ length: 3000 }, (_, i) => outage(`${i + 1}/12/2026`));
-    renderWith(envelope('U0000', 'U0000', many));
+    renderWith(anEnvelope({ message: many }));
     await settle();
     const drawn = screen.queryAllByTestId(/^descargo_\d+$/).length;
     expect(drawn).toBeGreaterThan(0);
@@ -72,7 +64,7 @@ describe('scheduled outages', () => {
   });
 
   it('says there is nothing scheduled only for a successful empty reply', async () => {
-    renderWith(envelope('U0000', 'U0000', []));
+    renderWith(anEnvelope({ message: [] }));
     await settle();
     expect(textOf('descargos_empty')).toBe(NO_OUTAGES);
   });
@@ -84,13 +76,10 @@ describe('scheduled outages', () => {
 
   it.each([
     ['no reply', null],
-    ['U9999 at the top', envelope('U9999', 'U0000', [])],
-    ['U9998 at the top', envelope('U9998', 'U0000', [])],
-    ['another inner code', envelope('U0000', 'E0001', [])],
-    [
-      'an unreadable entry',
-      envelope('U0000', 'U0000', [outage('a'), { ...outage('b'), areas: 3 }]),
-    ],
+    ['U9999 at the top', anEnvelope({ message: [] }, 'U0000', 'U9999')],
+    ['U9998 at the top', anEnvelope({ message: [] }, 'U0000', 'U9998')],
+    ['another inner code', anEnvelope({ message: [] }, 'E0001')],
+    ['an unreadable entry', anEnvelope({ message: [outage('a'), { ...outage('b'), areas: 3 }] })],
   ])(
     'after %s: neither outages nor the empty text, but the failure with "Reintentar"',
     async (_, reply) => {
@@ -114,7 +103,7 @@ describe('scheduled outages', () => {
       entry('MEN11', '   '),
       entry('MEN13', 'Actualizado a diario'),
     ];
-    renderWith(envelope('U0000', 'U0000', []));
+    renderWith(anEnvelope({ message: [] }));
     await settle();
     expect(textOf('descargos_heading')).toBe('Interrupciones de su zona');
     expect(textOf('descargos_empty')).toBe(NO_OUTAGES);

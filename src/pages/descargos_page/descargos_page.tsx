@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../utils/http/outcome';
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { buildAppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { FailureBox } from '../../widgets/read_view';
@@ -20,8 +20,7 @@ const tableText = (code: string, builtIn: string) => getmessageError(code) || bu
 
 /** The scheduled outages of the current supply. */
 export function DescargosPage({ controller: given }: { controller?: DescargosController } = {}) {
-  const [controller] = useState(() => given ?? new DescargosController());
-  useEffect(() => controller.onReady(), [controller]);
+  const controller = useScreenController(() => new DescargosController(), given);
   return (
     <View style={styles.screen}>
       {buildAppBar({ title: 'Programadas' })}

@@ -1,33 +1,21 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   DEMO_SESSION,
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { DescargosController } from './descargos_controller';
-import { DesRepository } from './descargos_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const sentBody = () => (onlyRequest(s).body as { body: unknown }).body;
 
@@ -38,7 +26,7 @@ describe('outages request of the current supply', () => {
     [3104612, 0],
   ])('outages of supply %d: %d entries', async (nis_rad, count) => {
     c.setSuministro({ ...c.suministro, nis_rad, sec_nis: 1 });
-    const controller = new DescargosController(DesRepository.getInstance());
+    const controller = new DescargosController();
     await controller._cargarDescargos();
     expect(sentBody()).toEqual({
       cod_cli: DEMO_SESSION.customerId,

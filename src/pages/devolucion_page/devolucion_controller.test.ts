@@ -1,34 +1,20 @@
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
-import { httpReply } from '../../test_utils/http_reply';
+import { sendCases, SESSION_ENDED, TAKEN } from '../../test_utils/outcomes';
 import { freshApp } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { WriteOutcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
-import {
-  DevolucionController,
-  type DevolucionDeps,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  HOME_DELAY_MS,
-  SENT_MESSAGE,
-  SENT_TITLE,
-} from './devolucion_controller';
+import { DevolucionController, type DevolucionDeps, HOME_DELAY_MS } from './devolucion_controller';
 import type { Devolucion } from './models';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
+import { type ScheduledCall, scheduleInto } from '../../test_utils/schedule';
 
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const NOTE = { path: '/docs/nota.pdf', name: 'nota.pdf', content: 'Tk9UQQ==' };
 const PHOTO = { path: '/fotos/cedula.jpg', name: 'cedula.jpg', content: 'Rk9UTw==' };
 const CERTIFICATE = { path: '/docs/registro.pdf', name: 'registro.pdf', content: 'UkVH' };
@@ -36,12 +22,12 @@ const CERTIFICATE = { path: '/docs/registro.pdf', name: 'registro.pdf', content:
 let c: GlobalController;
 let sent: Devolucion[];
 let checks: string[];
-let scheduled: { fn: () => void; ms: number; cancelled: boolean }[];
+let scheduled: ScheduledCall[];
 let homes: number;
 
 beforeEach(() => {
   c = freshApp();
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   sent = [];
   checks = [];
   scheduled = [];
@@ -50,7 +36,7 @@ beforeEach(() => {
 
 function controllerWith(
   deps: Partial<DevolucionDeps> = {},
-  reply: () => Promise<HttpResponse> = async () => httpReply(200, { message: 'ok' }),
+  reply: () => Promise<WriteOutcome> = async () => TAKEN,
 ) {
   const controller = new DevolucionController({
     controller: () => c,
@@ -67,13 +53,7 @@ function controllerWith(
     goHome: () => {
       homes += 1;
     },
-    schedule: (fn, ms) => {
-      const entry = { fn, ms, cancelled: false };
-      scheduled.push(entry);
-      return () => {
-        entry.cancelled = true;
-      };
-    },
+    schedule: scheduleInto(scheduled),
     ...deps,
   });
   // The forms are not on screen here: empty ones validate.
@@ -180,21 +160,13 @@ describe('the send', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<HttpResponse>, boolean]>([
-    ['200', async () => httpReply(200, { message: 'Solicitud registrada' }), true],
-    ['201', async () => httpReply(201, {}), false],
-    ['204', async () => httpReply(204, ''), false],
-    ['200 with a page that is not the service', async () => httpReply(200, '<html>'), false],
-    ['500', async () => httpReply(500), false],
-    ['offline', async () => httpReply(404), false],
-    ['no reply', async () => httpReply(null), false],
-  ])('a %s reply', async (_name, reply, ok) => {
-    const controller = controllerWith({}, reply);
+  it.each(sendCases())('%s', async (_name, outcome, ok) => {
+    const controller = controllerWith({}, async () => outcome);
     await controller.onReady();
     fill(controller);
     await controller.send();
     expect(notices()).toEqual([
-      ok ? ['success', SENT_TITLE, SENT_MESSAGE] : ['danger', FAILED_TITLE, FAILED_MESSAGE],
+      ok ? ['success', ATENCION, REQUEST_SENT] : ['danger', OCURRIO_UN_ERROR, TRY_AGAIN_LATER],
     ]);
     expect([controller.fields.banco.text, controller.tipo]).toEqual(
       ok ? ['', null] : ['Banco Nacional de Vuvura', 'DSC'],
@@ -205,15 +177,29 @@ describe('the send', () => {
   });
 
   it('sends once for taps in the same instant, and never again once taken', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
+    let answer: (r: WriteOutcome) => void = () => {};
     const controller = controllerWith({}, () => new Promise((resolve) => (answer = resolve)));
     await controller.onReady();
     fill(controller);
     const taps = [controller.send(), controller.send()];
-    answer(httpReply(200, {}));
+    answer(TAKEN);
     await Promise.all(taps);
     await controller.send();
     expect(sent).toHaveLength(1);
+  });
+
+  it('a 403 that ended the session shows no notice of the form and keeps it filled', async () => {
+    const controller = controllerWith({}, async () => SESSION_ENDED);
+    await controller.onReady();
+    fill(controller);
+    await controller.send();
+    expect([notices(), controller.fields.banco.text, scheduled]).toEqual([
+      [],
+      'Banco Nacional de Vuvura',
+      [],
+    ]);
+    await controller.send();
+    expect(sent).toHaveLength(2);
   });
 
   it('leaving before the 4 s are up opens no home screen', async () => {

@@ -5,21 +5,18 @@ import { type GlobalController, globalController } from '../../controllers/globa
 import { FormSend, type Schedule } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import {
-  hasPendingRequest,
-  isRequestAccepted,
-  type RequestCode,
-} from '../../repository/request_gateway_repository';
+import { hasPendingRequest, type RequestCode } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
 import type { Attach } from '../../widgets/attachment_form_field';
 import { TextController } from '../../widgets/text_controller';
 import { DevolucionRepository } from './devolucion_repository';
 import { type Devolucion, emptyDevolucion, type TipoDevolucion } from './models';
-
-export const SENT_TITLE = '¡Atención!';
-export const SENT_MESSAGE = 'Solicitud enviada correctamente.';
-export const FAILED_TITLE = '¡Ocurrió un error!';
-export const FAILED_MESSAGE = 'Vuelve a intentarlo en unos minutos.';
+import {
+  ATENCION,
+  OCURRIO_UN_ERROR,
+  REQUEST_SENT,
+  TRY_AGAIN_LATER,
+} from '../../utils/notice_texts';
 
 /** The success notice stays this long before the home screen takes the form's place. */
 export const HOME_DELAY_MS = 4000;
@@ -97,8 +94,8 @@ export class DevolucionController extends RequestFormController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: SENT_TITLE, message: SENT_MESSAGE },
-      failed: { title: FAILED_TITLE, message: FAILED_MESSAGE },
+      sent: { title: ATENCION, message: REQUEST_SENT },
+      failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
       leave: () => this.deps.goHome(),
       leaveAfterMs: HOME_DELAY_MS,
       schedule: this.deps.schedule,
@@ -211,18 +208,9 @@ export class DevolucionController extends RequestFormController {
     if (!request || !payment) return;
     this.devolucion = this.saved();
     await this.sender.run(
-      async () => ((await this.enviar(this.devolucion)) ? 'sent' : 'failed'),
+      () => this.deps.repository.apiRequestUpdate(this.devolucion),
       () => this.resetForms(),
     );
-  }
-
-  /** True when the gateway took the request (200 with its reply; a 201 is not). */
-  async enviar(d: Devolucion): Promise<boolean> {
-    try {
-      return isRequestAccepted(await this.deps.repository.apiRequestUpdate(d));
-    } catch {
-      return false;
-    }
   }
 
   private resetForms(): void {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import {
   emailValidator,
   phoneValidator,
@@ -85,11 +85,7 @@ const choiceText = <T extends string>(choice: Choice<T>) => choice.label;
 
 /** "Devolución": the refund of the guarantee deposit or of a credit balance. */
 export function DevolucionPage({ controller: given }: { controller?: DevolucionController } = {}) {
-  const [controller] = useState(() => given ?? new DevolucionController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new DevolucionController(), given);
   return (
     <View style={styles.screen} testID="devolucion_page">
       <AppBar title="Devolución" />

@@ -1,8 +1,8 @@
 import { globalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 import { type Devolucion, getFileExtension } from './models';
 
 export const REFUND_PATH = 'request-gateway-rest-api/api/v1/request/refund';
@@ -44,9 +44,14 @@ export class DevolucionRepository {
     return DevolucionRepository.instance;
   }
 
-  async apiRequestUpdate(d: Devolucion): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(appConfig().apiGatewayHost2, REFUND_PATH, refundBody(d), {
-      headers: await gatewayHeaders(),
-    });
+  /** Taken on a 200 with the service's reply (a 201 is not). */
+  async apiRequestUpdate(d: Devolucion): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
+      appConfig().apiGatewayHost2,
+      REFUND_PATH,
+      refundBody(d),
+      { headers: await gatewayHeaders() },
+    );
+    return judgeWrite(response, 200);
   }
 }

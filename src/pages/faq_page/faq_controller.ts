@@ -7,12 +7,22 @@ import { FaqRepository } from './faq_repository';
 export const FAQ_FAILED = 'No se pudo cargar esta sección de preguntas. Vuelve a intentarlo.';
 
 /** The drill-down: a stack of levels, the last one on show; empty shows the categories. */
+/** What the controller talks to; tests hand in fakes. */
+export interface FaqDeps {
+  repository: Pick<FaqRepository, 'apiRequest'>;
+}
+
+const defaultDeps = (): FaqDeps => ({ repository: FaqRepository.getInstance() });
+
 export class FaqController {
   levels: Faq[] = [];
   /** A level is being read: taps on the grid, the list or the back bar wait for it. */
   loading = false;
 
-  constructor(private readonly repository: FaqRepository = FaqRepository.getInstance()) {
+  private readonly repository: FaqDeps['repository'];
+
+  constructor(deps: Partial<FaqDeps> = {}) {
+    this.repository = { ...defaultDeps(), ...deps }.repository;
     makeObservable<FaqController, 'push' | 'setLoading'>(this, {
       levels: observableShallow,
       loading: observable,

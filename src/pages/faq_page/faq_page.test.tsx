@@ -8,8 +8,7 @@ import type { Faq } from './models';
 import type { Outcome } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import { freshApp, press } from '../../test_utils/screen';
-
-jest.mock('../../platform/secure_storage');
+import { httpReply } from '../../test_utils/http_reply';
 
 const node = (codFaq: number, codFaqRoot: number, titulo: string, descripcion = '') => ({
   codFaq,
@@ -30,26 +29,19 @@ const TREE: Record<number, { faq: unknown; faqs: unknown[] }> = {
   8: { faq: node(8, 0, 'Otros', 'Llame al <h1>800</h1>'), faqs: [] },
 };
 
-const answer = (status: number, data: unknown): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: 'http://gateway/faq',
-});
-
 function fakeRepository(reply: (code: number) => HttpResponse) {
   const apiRequest = jest.fn(async (code: number) => readFaq(reply(code)));
   return { repo: { apiRequest } as unknown as FaqRepository, apiRequest };
 }
 
-const served = (code: number) => (TREE[code] ? answer(200, TREE[code]) : answer(404, null));
+const served = (code: number) => (TREE[code] ? httpReply(200, TREE[code]) : httpReply(404, null));
 
 beforeEach(() => {
   freshApp();
 });
 
 const renderFaq = (repo: FaqRepository) => {
-  const controller = new FaqController(repo);
+  const controller = new FaqController({ repository: repo });
   render(<FaqPage controller={controller} />);
   return controller;
 };
@@ -85,8 +77,8 @@ describe('FAQ drill-down', () => {
   });
 
   it.each([
-    ['offline or a failed transport', answer(404, null)],
-    ['a server error', answer(500, null)],
+    ['offline or a failed transport', httpReply(404, null)],
+    ['a server error', httpReply(500, null)],
   ])(
     'a failed read (%s) keeps the level on show and never says there is no answer',
     async (_, failed) => {
@@ -124,13 +116,13 @@ describe('FAQ drill-down', () => {
       fireEvent.press(screen.getByTestId('faq_category_8'));
     });
     expect(apiRequest).toHaveBeenCalledTimes(1);
-    await act(async () => waiting.shift()?.(answer(0, null)));
+    await act(async () => waiting.shift()?.(httpReply(0, null)));
     expect(title()).toBe('Facturas del servidor');
 
     await act(async () => fireEvent.press(screen.getByTestId('faq_question_12')));
     // The back bar while the question loads does nothing.
     await press('faq_back');
-    await act(async () => waiting.shift()?.(answer(0, null)));
+    await act(async () => waiting.shift()?.(httpReply(0, null)));
     expect(controller.levels.map((l) => l.faq.titulo)).toEqual(['Facturas del servidor', 'Cargos']);
     await press('faq_back');
     expect(title()).toBe('Facturas del servidor');
@@ -138,7 +130,7 @@ describe('FAQ drill-down', () => {
 
   it('an empty description is an empty answer, not the no-answer text', async () => {
     const { repo } = fakeRepository(() =>
-      answer(200, { faq: node(5, 0, 'Fotovoltáicos'), faqs: [] }),
+      httpReply(200, { faq: node(5, 0, 'Fotovoltáicos'), faqs: [] }),
     );
     renderFaq(repo);
     await press('faq_category_5');
@@ -155,7 +147,7 @@ describe('FAQ drill-down', () => {
     ['a code as text', { faq: { ...node(1, 0, 'x'), codFaq: '1' }, faqs: [] }],
     ['no list', { faq: node(1, 0, 'x') }],
   ])('a 200 reply with %s pushes nothing', async (_, data) => {
-    const { repo } = fakeRepository(() => answer(200, data));
+    const { repo } = fakeRepository(() => httpReply(200, data));
     const controller = renderFaq(repo);
     await press('faq_category_1');
     expect(controller.levels).toHaveLength(0);

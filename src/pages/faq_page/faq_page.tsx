@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildAppBar } from '../../widgets/app_bar';
@@ -8,6 +7,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { HomeButton } from '../../widgets/home_button';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { FaqController } from './faq_controller';
 import { categoryLevel, FAQ_CATEGORIES, type Faq } from './models';
 import { StyledAnswer } from './widgets/styled_answer';
@@ -20,7 +20,7 @@ export const returnFaq = (controller: FaqController) => controller.returnFaq();
 
 /** Questions and answers, by category. */
 export function FaqPage({ controller: given }: { controller?: FaqController } = {}) {
-  const [controller] = useState(() => given ?? new FaqController());
+  const controller = useScreenController(() => new FaqController(), given);
   return (
     <View style={styles.screen}>
       {buildAppBar({ title: 'FAQ' })}

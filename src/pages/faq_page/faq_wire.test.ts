@@ -1,38 +1,26 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   DEMO_SESSION,
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { FaqController } from './faq_controller';
-import { FaqRepository } from './faq_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('FAQ request', () => {
   it('asks by "codFaq" as a query parameter with the gateway headers', async () => {
     await logIn();
     c.devicesecreto(' Sx5vH8rK ');
-    const controller = new FaqController(FaqRepository.getInstance());
+    const controller = new FaqController();
     await controller.getFaq({
       faq: { codFaq: 1, titulo: 'Facturas', descripcion: null },
       faqs: [],

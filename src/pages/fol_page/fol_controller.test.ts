@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { FormField, FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
 import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
@@ -10,16 +9,15 @@ import {
   logIn,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
 import { LEGACY_PREFIX } from '../../utils/http/api_gateway';
-import { FOL_DEFAULTS, FolController, TITLE_ACCENT, TITLE_PLAIN } from './fol_controller';
+import { FOL_DEFAULTS, FolController } from './fol_controller';
 import { FOL_CHECK_PATH, FOL_PATH } from './fol_repository';
+import { ATENCION, ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let fol: FolController;
 
@@ -28,11 +26,6 @@ const MESSAGES = ['MEN01', 'ERR01', 'ERR02', 'ERR04', 'ERR05', 'ERR06'].map((cod
   descripcion: `texto ${code}`,
   titulo_error: '',
 }));
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 async function setUp(flagesp = true): Promise<void> {
   memoryStorage().resetSecureStorage();
@@ -47,10 +40,8 @@ async function setUp(flagesp = true): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await setUp();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const notices = () => notificationStore.queue.map((n) => [n.type, n.title, n.message]);
 const sent = (path: string) => s.state.requests.filter((r) => r.path.endsWith(path));
@@ -68,8 +59,8 @@ describe('the subscription check sets the mode', () => {
     // [what the check answers, solicitud, circular, button, notice]
     ['no subscription', undefined, true, false, 'Ingresar', null],
     ['a request in process', 'U0006', false, true, '', null],
-    ['backend failure U9999', 'U9999', false, false, '', ['danger', TITLE_ACCENT, 'texto ERR02']],
-    ['backend failure U9998', 'U9998', false, false, '', ['danger', TITLE_ACCENT, 'texto ERR02']],
+    ['backend failure U9999', 'U9999', false, false, '', ['danger', ATENCION, 'texto ERR02']],
+    ['backend failure U9998', 'U9998', false, false, '', ['danger', ATENCION, 'texto ERR02']],
   ])('%s', async (_name, forced, solicitud, circular, button, notice) => {
     if (forced === 'U0006') {
       const inProcess = { status: { code: 'U0000' }, body: { status: { code: 'U0006' } } };
@@ -126,8 +117,8 @@ describe('the send', () => {
     fol.setChecked(true);
     await fol.send();
     expect(notices()).toEqual([
-      ['danger', TITLE_PLAIN, 'texto ERR04'],
-      ['danger', TITLE_PLAIN, 'texto ERR05'],
+      ['danger', ATENCION_SIN_ACENTO, 'texto ERR04'],
+      ['danger', ATENCION_SIN_ACENTO, 'texto ERR05'],
     ]);
     expect(sent(FOL_PATH)).toHaveLength(0);
   });
@@ -153,7 +144,7 @@ describe('the send', () => {
         direccion: s.state.demo.suministros[0].direccion,
       },
     });
-    expect(notices()).toEqual([['success', TITLE_ACCENT, 'texto MEN01']]);
+    expect(notices()).toEqual([['success', ATENCION, 'texto MEN01']]);
     expect(fol.textoBoton).toBe('Actualizar');
   });
 
@@ -163,7 +154,7 @@ describe('the send', () => {
     fol.setChecked(true);
     fol.setChecked1(true);
     await fol.send();
-    expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR01']]);
+    expect(notices()).toEqual([['danger', ATENCION, 'texto ERR01']]);
     expect([fol.solicitud, fol.circular]).toEqual([true, false]);
     expect([fol.phoneField.text, fol.emailField.text, fol.cedulaField.text]).toEqual([
       '61234567',
@@ -177,7 +168,7 @@ describe('the send', () => {
     fol.setChecked(true);
     fol.setChecked1(true);
     await fol.send();
-    expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR02']]);
+    expect(notices()).toEqual([['danger', ATENCION, 'texto ERR02']]);
     expect([fol.solicitud, fol.circular, fol.textoBoton]).toEqual([true, false, 'Ingresar']);
     expect(fol.emailField.text).toBe('ana@correo.example');
   });
@@ -254,7 +245,7 @@ describe('a send answered by something else than the service', () => {
       const path = flagesp ? FOL_PATH : LEGACY_PREFIX + FOL_PATH;
       addRule(s, { ...hostileRule({ path }, status, body), times: 1 });
       await fol.send();
-      expect(notices()).toEqual([['danger', TITLE_ACCENT, 'texto ERR02']]);
+      expect(notices()).toEqual([['danger', ATENCION, 'texto ERR02']]);
       expect([fol.solicitud, fol.textoBoton]).toEqual([true, 'Ingresar']);
       expect([fol.phoneField.text, fol.emailField.text, fol.cedulaField.text]).toEqual([
         '61234567',

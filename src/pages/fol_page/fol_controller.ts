@@ -1,31 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { globalController } from '../../controllers/global_controller';
+import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { FormController } from '../../controllers/form_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import {
-  type EnvelopeBody,
-  type EnvelopeReply,
-  innerCode,
-  replyBody,
-} from '../../utils/http/envelope_reply';
-import {
-  IN_PROCESS_CODE,
-  isCommunicationFailure,
-  isInnerOk,
-  OK_CODE,
-} from '../../utils/http/reply_codes';
+import type { EnvelopeBody } from '../../utils/http/envelope_reply';
+import type { Failure } from '../../utils/http/outcome';
 import { parseWholeNumber } from '../../utils/format';
 import { getmessageError } from '../../utils/message_error';
-import { isOnline } from '../../utils/http/connectivity_check';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
-import { FolRepository } from './fol_repository';
-import { usermodelFromJson } from './models';
+import { type FolCheck, FolRepository } from './fol_repository';
+import { ATENCION, ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
-export const TITLE_ACCENT = '¡Atención!';
 /** The form's own refusals are titled without the accent. */
-export const TITLE_PLAIN = '¡Atencion!';
 
 /** Texts of the message table with the screen's defaults. */
 export const FOL_DEFAULTS: Record<string, string> = {
@@ -50,14 +37,30 @@ export function folText(code: string): string {
 }
 
 /**
- * No envelope came back (an error status, a proxy's page, a cut-off body, a
- * time-out). Offline the shared layer has already said so.
+ * No usable envelope came back (an error status, a proxy's page, a cut-off
+ * body, a time-out, a back end that failed to serve): the communication
+ * failure. Offline the shared layer has already said so; a session end says
+ * so by itself. False when it was told (or needs no word): the caller stops.
  */
-async function tellNoReply(): Promise<void> {
-  if (await isOnline()) showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
+function tellNoReply(f: Failure): false {
+  if (f.kind !== 'offline' && f.kind !== 'sessionEnded') {
+    showNotification(folText('ERR02'), ATENCION, 'danger');
+  }
+  return false;
 }
 
 export type IndRequest = 1 | 2;
+
+/** What the controller talks to; tests hand in fakes. */
+export interface FolDeps {
+  controller: () => GlobalController;
+  repository: Pick<FolRepository, 'apicall' | 'apicallenv'>;
+}
+
+const defaultDeps = (): FolDeps => ({
+  controller: globalController,
+  repository: FolRepository.getInstance(),
+});
 
 /** Online billing: the subscription state, the form and the send. One for the whole run. */
 export class FolController extends FormController {
@@ -92,14 +95,15 @@ export class FolController extends FormController {
   readonly confirmField = new TextController();
   readonly cedulaField = new TextController();
 
-  private readonly repository = FolRepository.getInstance();
+  private readonly deps: FolDeps;
   private readonly checks = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
   /** The supply whose check set the mode and fields; a send goes only for it. */
   private checkedFor: string | null = null;
 
-  private constructor() {
+  constructor(deps: Partial<FolDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps(), ...deps };
     makeObservable(this, {
       solicitud: observable,
       circular: observable,
@@ -165,7 +169,7 @@ export class FolController extends FormController {
    * filled. Another supply chosen while open empties the form and checks again.
    */
   async open(): Promise<void> {
-    this.stopWatch ??= watchSupply(globalController(), () => void this.reopen());
+    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.reopen());
     await this.reopen();
   }
 
@@ -206,32 +210,30 @@ export class FolController extends FormController {
    * A reply that lands after another supply was chosen (or the screen closed) is dropped.
    */
   async loadData(): Promise<boolean> {
-    const c = globalController();
+    const c = this.deps.controller();
     const current = this.checks.next();
     const { nis_rad, sec_nis } = c.suministro;
     const codCli = parseWholeNumber(await c.getcod_cli());
     if (codCli === null) return false;
-    const reply = await this.repository.apicall(nis_rad, sec_nis, codCli, await c.gettoken());
+    const outcome = await this.deps.repository.apicall(
+      nis_rad,
+      sec_nis,
+      codCli,
+      await c.gettoken(),
+    );
     if (!current()) return false;
-    if (reply === null) {
-      await tellNoReply();
-      return false;
-    }
-    if (isCommunicationFailure(reply)) {
-      // Not an in-process request: the failure is only reported.
-      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
-      return false;
-    }
-    const handled = this.applyCheck(reply);
+    // A failure is only reported, never taken for an in-process request.
+    if (outcome.kind === 'failed') return tellNoReply(outcome.failure);
+    if (outcome.kind === 'empty') return false;
+    const handled = this.applyCheck(outcome.value);
     if (handled) this.checkedFor = `${nis_rad}/${sec_nis}`;
     return handled;
   }
 
-  applyCheck(reply: EnvelopeReply): boolean {
-    switch (innerCode(reply)) {
-      case OK_CODE: {
-        const user = usermodelFromJson(replyBody(reply)?.user);
-        if (user === null) return false;
+  applyCheck(check: FolCheck): boolean {
+    switch (check.kind) {
+      case 'subscribed': {
+        const { user } = check;
         this.textoBoton = 'Actualizar';
         this.telefono = user.telefono;
         this.mail = user.mail;
@@ -242,7 +244,7 @@ export class FolController extends FormController {
         this.indrequest = 2;
         return true;
       }
-      case IN_PROCESS_CODE:
+      case 'inProcess':
         this.circular = true;
         return true;
       default:
@@ -262,21 +264,21 @@ export class FolController extends FormController {
   async send(): Promise<void> {
     if (this.sending) return;
     // The mode, phone and e-mail on screen are those of the supply last checked: never another's.
-    const { nis_rad, sec_nis } = globalController().suministro;
+    const { nis_rad, sec_nis } = this.deps.controller().suministro;
     if (this.checkedFor !== `${nis_rad}/${sec_nis}`) return;
     if (!this.validateForm()) {
-      showNotification(folText('ERR06'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR06'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.telefono = this.phoneField.text;
     this.cedula = this.cedulaField.text;
     this.mail = this.emailField.text;
     if (!this.checked) {
-      showNotification(folText('ERR04'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR04'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     if (!this.checked1) {
-      showNotification(folText('ERR05'), TITLE_PLAIN, 'danger');
+      showNotification(folText('ERR05'), ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.setSending(true);
@@ -310,7 +312,7 @@ export class FolController extends FormController {
 
   /** The body of the subscription request for the current mode. */
   async llamado(): Promise<EnvelopeBody> {
-    const c = globalController();
+    const c = this.deps.controller();
     const { nis_rad, sec_nis, direccion } = c.suministro;
     const common = {
       nis_rad,
@@ -337,21 +339,17 @@ export class FolController extends FormController {
 
   /** Sends the body and reports the outcome; true when the subscription was taken. */
   async enviarData(body: Promise<EnvelopeBody>): Promise<boolean> {
-    const reply = await this.repository.apicallenv(await body);
-    if (reply === null) {
-      await tellNoReply();
-      return false;
-    }
-    if (isCommunicationFailure(reply)) {
-      showNotification(folText('ERR02'), TITLE_ACCENT, 'danger');
-      return false;
-    }
-    if (isInnerOk(reply)) {
+    const outcome = await this.deps.repository.apicallenv(await body);
+    if (outcome.kind === 'ok') {
       this.clear();
-      showNotification(folText('MEN01'), TITLE_ACCENT, 'success');
+      showNotification(folText('MEN01'), ATENCION, 'success');
       return true;
     }
-    showNotification(folText('ERR01'), TITLE_ACCENT, 'danger');
-    return false;
+    // The service's own refusal has its text; every other failure is the communication one.
+    if (outcome.kind === 'failed' && outcome.failure.kind === 'refused') {
+      showNotification(folText('ERR01'), ATENCION, 'danger');
+      return false;
+    }
+    return outcome.kind === 'failed' ? tellNoReply(outcome.failure) : false;
   }
 }

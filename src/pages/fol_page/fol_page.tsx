@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,6 +9,7 @@ import {
 } from '../../utils/validators';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
@@ -18,15 +18,15 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { openTerminos } from '../../widgets/terminos_dialog';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { FolController, folText } from './fol_controller';
+import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 import { FormFrame } from '../../widgets/form/form_frame';
 
 /** "Facturación Online": bills of the current supply by e-mail. */
-export function FolPage() {
-  const [controller] = useState(() => FolController.getInstance());
-  useEffect(() => {
-    void controller.open().catch(() => undefined);
-    return () => controller.close();
-  }, [controller]);
+export function FolPage({ controller: given }: { controller?: FolController } = {}) {
+  const controller = useScreenController(() => FolController.getInstance(), given, {
+    ready: (c) => c.open(),
+    close: (c) => c.close(),
+  });
   return (
     <View style={styles.screen} testID="fol_page">
       <AppBar title="Facturación Online" showBottom />
@@ -46,7 +46,7 @@ const FolBody = observer(function FolBody({ controller }: { controller: FolContr
 function InProcessNotice() {
   return (
     <View style={styles.notice} testID="fol_in_process">
-      <AppTextView style={styles.noticeTitle}>¡Atencion!</AppTextView>
+      <AppTextView style={styles.noticeTitle}>{ATENCION_SIN_ACENTO}</AppTextView>
       <AppTextView style={styles.noticeText}>
         Usted cuenta con una solicitud de facturación online en proceso…
       </AppTextView>

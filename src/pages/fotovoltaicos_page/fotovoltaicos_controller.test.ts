@@ -1,8 +1,15 @@
 import { GlobalController } from '../../controllers/global_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
+import { failed, failure, type Outcome } from '../../utils/http/outcome';
+import type { Fotovoltaicos } from '../../models/fotovoltaicos';
+import { readSummary } from '../../repository/fotovoltaicos_repository';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';
+import { httpReply } from '../../test_utils/http_reply';
+
+/** A reply through the repository's reader. */
+const answer = (status: number | null, data: unknown = null) =>
+  readSummary(httpReply(status, data));
 
 let mockEnds = 0;
 jest.mock('../../controllers/session_exits', () => ({
@@ -18,15 +25,9 @@ const INFO = {
   retributionMethod: 'Crédito en factura',
   lastUpdate: null,
 };
-const answer = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 
 let c: GlobalController;
-let apiRequest: jest.Mock<Promise<HttpResponse>>;
+let apiRequest: jest.Mock<Promise<Outcome<Fotovoltaicos>>>;
 let goHome: jest.Mock;
 const controller = () =>
   new FotovoltaicosController({ global: () => c, repository: { apiRequest }, goHome });
@@ -69,6 +70,12 @@ describe('a failed summary is told and the stack goes back to home', () => {
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
+  it('a read whose 403 ended the session: no notice and no way home of its own', async () => {
+    apiRequest.mockResolvedValue(failed(failure('sessionEnded', { status: 403 })));
+    await controller().onReady();
+    expect([notices(), goHome.mock.calls.length]).toEqual([[], 0]);
+  });
+
   it('a 403 has ended the session: no notice and no way home of its own', async () => {
     apiRequest.mockImplementation(async () => {
       mockEnds += 1;
@@ -98,7 +105,7 @@ describe('another supply chosen over the page', () => {
   });
 
   it('a supply without the service is not read; the late reply for the old one is dropped', async () => {
-    let late!: (r: HttpResponse) => void;
+    let late!: (r: Outcome<Fotovoltaicos>) => void;
     apiRequest.mockReturnValueOnce(new Promise((r) => (late = r)));
     const f = controller();
     const opening = f.onReady();

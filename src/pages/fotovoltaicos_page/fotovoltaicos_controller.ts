@@ -3,13 +3,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { sessionEndCount, sessionEnding } from '../../controllers/session_exits';
 import { LoadGeneration, supplyKey, watchSupply } from '../../controllers/supply_scope';
+import { failed, failure, isSessionEnd, type Outcome, valueOf } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
-import type { Fotovoltaicos } from './models';
-import { FotovoltaicosRepository, readSummary } from './fotovoltaicos_repository';
+import type { Fotovoltaicos } from '../../models/fotovoltaicos';
+import { FotovoltaicosRepository } from '../../repository/fotovoltaicos_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const SUMMARY_FAILED = 'No se pudo cargar la información fotovoltaica.';
-const ATENCION = '¡Atención!';
 
 export interface FotovoltaicosDeps {
   global: () => GlobalController;
@@ -92,17 +93,18 @@ export class FotovoltaicosController {
     const live = this.generation.next();
     this.askedFor = supplyKey(this.deps.global());
     const ends = sessionEndCount();
-    let summary: Fotovoltaicos | null = null;
+    let outcome: Outcome<Fotovoltaicos>;
     try {
-      summary = readSummary(await this.deps.repository.apiRequest());
+      outcome = await this.deps.repository.apiRequest();
     } catch {
-      summary = null;
+      outcome = failed(failure('server'));
     }
     if (!live()) return;
-    this.setSummary(summary);
+    this.setSummary(valueOf(outcome) ?? null);
     this.setCircular(true);
+    if (outcome.kind === 'ok') return;
     // A 403 has already sent the user to the login screen.
-    if (summary !== null || sessionEnding() || sessionEndCount() !== ends) return;
+    if (isSessionEnd(outcome) || sessionEnding() || sessionEndCount() !== ends) return;
     showNotification(SUMMARY_FAILED, ATENCION, 'danger');
     this.deps.goHome();
   }

@@ -3,14 +3,19 @@ import { View } from 'react-native';
 
 import type { GlobalController } from '../../controllers/global_controller';
 import { freshApp, renderScreen, renderStack, settle, textOf } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { Outcome } from '../../utils/http/outcome';
+import type { Fotovoltaicos } from '../../models/fotovoltaicos';
+import { readSummary } from '../../repository/fotovoltaicos_repository';
 import { navigationRef, navigator } from '../../utils/navigator';
 import { isRegistered } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController, SUMMARY_FAILED } from './fotovoltaicos_controller';
 import { FotovoltaicossPage } from './fotovoltaicos_page';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
+/** A reply through the repository's reader. */
+const answer = (status: number | null, data: unknown = null) =>
+  readSummary(httpReply(status, data));
 
 const INFO = {
   injectedEnergy: 120,
@@ -20,12 +25,6 @@ const INFO = {
   retributionMethod: 'Crédito en factura',
   lastUpdate: '2024-01-31T00:00:00',
 };
-const answer = (status: number, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 
 let c: GlobalController;
 beforeEach(() => {
@@ -33,7 +32,7 @@ beforeEach(() => {
 });
 
 it('an empty body until the read ends, then the six rows; registered while shown', async () => {
-  let reply!: (r: HttpResponse) => void;
+  let reply!: (r: Outcome<Fotovoltaicos>) => void;
   const controller = new FotovoltaicosController({
     global: () => c,
     repository: { apiRequest: () => new Promise((r) => (reply = r)) },

@@ -1,29 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { put, remove } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { FotovoltaicosController } from './fotovoltaicos_controller';
-import { summaryRows } from './models';
+import { summaryRows } from '../../models/fotovoltaicos';
 
 /** "Cliente Fotovoltaico": the current supply's injected, consumed and credited energy. */
 export const FotovoltaicossPage = observer(function FotovoltaicossPage({
   controller: given,
 }: { controller?: FotovoltaicosController } = {}) {
-  const [controller] = useState(() => given ?? new FotovoltaicosController());
+  const controller = useScreenController(() => new FotovoltaicosController(), given, {
+    register: FotovoltaicosController,
+  });
   const { height, isTablet } = useScreen();
-  useEffect(() => {
-    put(FotovoltaicosController, controller);
-    void controller.onReady();
-    return () => {
-      controller.onClose();
-      remove(FotovoltaicosController);
-    };
-  }, [controller]);
 
   const size = isTablet ? 24 : 16;
   const rows = controller.summary === null ? [] : summaryRows(controller.summary);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
@@ -10,29 +9,20 @@ import {
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FotovoltaicosController } from './fotovoltaicos_controller';
-import { PHOTOVOLTAIC_PATH } from './fotovoltaicos_repository';
+import { PHOTOVOLTAIC_PATH } from '../../repository/fotovoltaicos_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 let reset: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...c.suministro, nis_rad: 3104612, sec_nis: 1 });
@@ -42,7 +32,6 @@ beforeEach(async () => {
     .mockImplementation(async () => memoryStorage().resetSecureStorage());
   reset = jest.spyOn(navigator, 'reset').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it("asks with its five headers in order and shows the demo supply's figures", async () => {
   const f = new FotovoltaicosController();

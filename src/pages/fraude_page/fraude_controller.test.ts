@@ -1,19 +1,18 @@
-import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
-import type { AttachOutcome } from '../../widgets/documento/attach';
 import { FraudeController, type FraudeDeps } from './fraude_controller';
 import { coordinatesOf, fraudeToJson } from './models';
+import { httpReply } from '../../test_utils/http_reply';
+import { judgeFraud } from './fraude_repository';
+import { failure } from '../../utils/http/outcome';
+import { anAttachment, attached } from '../../test_utils/fixtures';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-const PHOTO: AttachOutcome = {
-  kind: 'attached',
-  value: { path: '/cache/medidor.jpg', name: 'medidor.jpg', content: 'SlBFRw==' },
-};
+/** A reply of the HTTP layer, through the repository's own judge. */
+const reply = (status: number | null, data: unknown = null) => judgeFraud(httpReply(status, data));
+/** A 403 that ended the session. */
+const sessionEnd = () =>
+  judgeFraud({ ...httpReply(403), failure: failure('sessionEnded', { status: 403 }) });
+
+const PHOTO = attached(anAttachment('medidor.jpg'));
 
 function setUp(fromMenu = true, deps: Partial<FraudeDeps> = {}) {
   const d = {
@@ -98,7 +97,7 @@ describe('sending', () => {
     await t.form.takePhoto();
     t.takePhoto.mockResolvedValue({ kind: 'keepSheet' });
     await t.form.takePhoto();
-    expect(t.form.photo).toEqual({ path: '/cache/medidor.jpg', image: 'SlBFRw==' });
+    expect(t.form.photo).toEqual({ path: '/c/medidor.jpg', image: 'SlBFRw==' });
   });
 
   it.each([true, false])(
@@ -113,7 +112,7 @@ describe('sending', () => {
         {
           description: 'Conexión directa al poste',
           coordinates: '',
-          photos: [{ path: '/cache/medidor.jpg', image: 'SlBFRw==' }],
+          photos: [{ path: '/c/medidor.jpg', image: 'SlBFRw==' }],
         },
         fromMenu,
       );
@@ -143,6 +142,15 @@ describe('sending', () => {
       ['danger', 'Error', 'No se pudo completar la solicitud, inténtelo más tarde.'],
     ]);
     expect([t.form.description.text, t.form.photo.image]).toEqual(['Conexión directa', 'SlBFRw==']);
+  });
+
+  it('a 403 that ended the session: no notice of the form, which stays', async () => {
+    const t = setUp();
+    t.repository.apiRequest.mockResolvedValue(sessionEnd());
+    jest.spyOn(t.form, 'validateForm').mockReturnValue(true);
+    await t.form.takePhoto();
+    expect(await t.form.sendFraud()).toBe(0);
+    expect([notices(), t.close.mock.calls.length]).toEqual([[], 0]);
   });
 
   it('a double tap sends once', async () => {

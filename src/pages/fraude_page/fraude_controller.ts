@@ -10,18 +10,20 @@ import { openCameraScreen } from '../../widgets/camera/camera_screen';
 import { attachPhoto, type AttachOutcome } from '../../widgets/documento/attach';
 import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
-import { fraudeAccepted, FraudeRepository } from './fraude_repository';
+import { FraudeRepository } from './fraude_repository';
 import { coordinatesOf, EMPTY_FOTO, emptyFraude, type Fraude, type FraudeFoto } from './models';
+import {
+  ENVIADO_TITLE,
+  ERROR_TITLE,
+  REQUEST_FAILED,
+  REQUEST_RECEIVED,
+  VALIDACION_TITLE,
+} from '../../utils/notice_texts';
 
 /** Where the map starts before the device says where it is. */
 export const FRAUDE_CENTRE = { latitude: 9.015743511247358, longitude: -79.50508020334854 };
 
 export const NO_PHOTO = 'Debe adjuntar una imagen.';
-export const NO_PHOTO_TITLE = 'Validación.';
-export const FRAUDE_SENT = 'Hemos recibido correctamente su solicitud.';
-export const FRAUDE_SENT_TITLE = 'Enviado.';
-export const FRAUDE_FAILED = 'No se pudo completar la solicitud, inténtelo más tarde.';
-export const FRAUDE_FAILED_TITLE = 'Error';
 
 export interface FraudeDeps {
   repository: Pick<FraudeRepository, 'apiRequest'>;
@@ -61,8 +63,8 @@ export class FraudeController extends FormController {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
-      sent: { title: FRAUDE_SENT_TITLE, message: FRAUDE_SENT, seconds: 4 },
-      failed: { title: FRAUDE_FAILED_TITLE, message: FRAUDE_FAILED },
+      sent: { title: ENVIADO_TITLE, message: REQUEST_RECEIVED, seconds: 4 },
+      failed: { title: ERROR_TITLE, message: REQUEST_FAILED },
       // Taken: the screen closes (nothing more starts for it) and says so.
       leave: () => this.deps.close(this.fromMenu),
     });
@@ -129,15 +131,13 @@ export class FraudeController extends FormController {
     const taken = await this.sender.run(async () => {
       const valid = this.validateForm();
       const hasPhoto = this.photo.image !== '';
-      if (!hasPhoto) showNotification(NO_PHOTO, NO_PHOTO_TITLE, 'warning', { time: 4 });
+      if (!hasPhoto) showNotification(NO_PHOTO, VALIDACION_TITLE, 'warning', { time: 4 });
       if (!valid || !hasPhoto) {
         (this.scroller ?? this.deps.scrollToTop)();
         return 'stopped';
       }
       const report: Fraude = { ...this._fraude, description: this.description.text };
-      return fraudeAccepted(await this.deps.repository.apiRequest(report, this.fromMenu))
-        ? 'sent'
-        : 'failed';
+      return this.deps.repository.apiRequest(report, this.fromMenu);
     });
     return taken ? 1 : 0;
   }

@@ -4,9 +4,7 @@ import { freshApp, press, renderScreen } from '../../test_utils/screen';
 import { dialogStore } from '../../utils/ui/dialogs';
 import { FraudeController } from './fraude_controller';
 import { FraudePage } from './fraude_page';
-
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
+import { attached } from '../../test_utils/fixtures';
 
 beforeEach(() => {
   freshApp();
@@ -16,10 +14,7 @@ async function renderFraude(fromMenu: boolean) {
   const controller = new FraudeController(fromMenu, {
     repository: { apiRequest: jest.fn() },
     locate: jest.fn().mockResolvedValue(false),
-    takePhoto: jest.fn().mockResolvedValue({
-      kind: 'attached',
-      value: { path: 'file:///c/f.jpg', name: 'f.jpg', content: 'SlBFRw==' },
-    }),
+    takePhoto: jest.fn().mockResolvedValue(attached()),
   });
   await renderScreen(<FraudePage controller={controller} route={{ params: { fromMenu } }} />);
   return controller;

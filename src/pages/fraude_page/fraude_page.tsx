@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../utils/route_params';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { requiredTextValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 
@@ -30,11 +31,12 @@ interface Props {
 /** A fraud report, from the logged-in grid or from the login screen's dialog. */
 export const FraudePage = observer(function FraudePage({ route, controller: given }: Props) {
   const fromMenu = route?.params?.fromMenu ?? given?.fromMenu ?? false;
-  const [c] = useState(() => given ?? new FraudeController(fromMenu));
+  const c = useScreenController(() => new FraudeController(fromMenu), given, {
+    ready: (controller) => controller.initFraude(),
+  });
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     c.scroller = () => scroll.current?.scrollTo({ y: 0, animated: true });
-    c.initFraude();
     return () => {
       c.scroller = null;
     };

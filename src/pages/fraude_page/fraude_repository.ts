@@ -2,7 +2,7 @@ import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders, tokenModeFor } from '../../utils/http/gateway_headers';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { isServiceAnswer } from '../../utils/http/service_answer';
+import { judgeWrite, type WriteOutcome } from '../../utils/http/outcome';
 import { type Fraude, fraudeToJson } from './models';
 
 export const FRAUD_PATH = 'request-gateway-rest-api/api/v1/request/register/fraud';
@@ -15,8 +15,8 @@ export class FraudeRepository {
   }
 
   /** From the logged-in grid the session's token goes with it; from the login screen an empty one. */
-  async apiRequest(fraude: Fraude, fromMenu: boolean): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(
+  async apiRequest(fraude: Fraude, fromMenu: boolean): Promise<WriteOutcome> {
+    const response = await new NetWorkUtils().httpPost(
       appConfig().apiGatewayHost2,
       FRAUD_PATH,
       fraudeToJson(fraude),
@@ -24,8 +24,9 @@ export class FraudeRepository {
         headers: await gatewayHeaders(tokenModeFor(fromMenu)),
       },
     );
+    return judgeFraud(response);
   }
 }
 
 /** Taken: a 201 with the service's JSON answer. */
-export const fraudeAccepted = (response: HttpResponse): boolean => isServiceAnswer(response, 201);
+export const judgeFraud = (response: HttpResponse): WriteOutcome => judgeWrite(response, 201);

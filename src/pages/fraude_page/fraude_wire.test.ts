@@ -1,22 +1,10 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { FraudeController } from './fraude_controller';
 import { FRAUD_PATH } from './fraude_repository';
+import { attached } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 describe.each([
   [true, DEMO_SESSION.accessToken],
@@ -29,10 +17,7 @@ describe.each([
     const form = new FraudeController(fromMenu, {
       close,
       locate: async () => false,
-      takePhoto: async () => ({
-        kind: 'attached',
-        value: { path: '/c/f.jpg', name: 'f.jpg', content: 'SlBFRw==' },
-      }),
+      takePhoto: async () => attached(),
     });
     form.initFraude();
     jest.spyOn(form, 'validateForm').mockReturnValue(true);

@@ -4,8 +4,11 @@ import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import { CONSUMPTION_FAILED, GraficaController } from './grafica_controller';
-
-jest.mock('../../platform/secure_storage');
+import { anEnvelope } from '../../test_utils/fixtures';
+import { httpReply } from '../../test_utils/http_reply';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed, failure } from '../../utils/http/outcome';
+import { historyOf } from './grafica_repository';
 
 const month = (fecha: string, csmo_fact: unknown = 200) => ({
   f_fact: '2026-01-05',
@@ -16,11 +19,6 @@ const month = (fecha: string, csmo_fact: unknown = 200) => ({
   ind_val_fact: 1,
 });
 
-const envelope = (message: unknown, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
-  status: { code: top, description: '' },
-  body: { status: { code: inner, description: '' }, message },
-});
-
 const TWO = [month('Diciembre 2026', 212), month('Noviembre 2026', '198')];
 const ERR02 = [
   { codigo_app: 'ERR02', descripcion: 'Servicio no disponible.', titulo_error: 'Consumos' },
@@ -29,7 +27,14 @@ const ERR02 = [
 let c: GlobalController;
 let apicall: jest.Mock<Promise<EnvelopeReply | null>>;
 
-const controller = () => new GraficaController({ global: () => c, repository: { apicall } });
+/** An envelope (null: no reply) through the repository's own reader. */
+const judged = (apicall: (...a: never[]) => Promise<EnvelopeReply | null>) => ({
+  apicall: async (...args: never[]) => {
+    const r = await apicall(...args);
+    return historyOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  },
+});
+const controller = () => new GraficaController({ global: () => c, repository: judged(apicall) });
 const notices = () => notificationStore.queue.map((n) => [n.title, n.message]);
 const view = (g: GraficaController) => ({
   loaded: g.loaded,
@@ -57,10 +62,10 @@ beforeEach(async () => {
 describe('a reply of the consumption history', () => {
   it.each([
     ['no reply', null, true],
-    ['a communication failure', envelope([], 'U0000', 'U9999'), true],
-    ['a refusal of the service', envelope([], 'U0011'), false],
-    ['a consumption with a fraction', envelope([month('Enero 2026', 12.5)]), true],
-    ['a message that is no list', envelope(null), true],
+    ['a communication failure', anEnvelope({ message: [] }, 'U0000', 'U9999'), true],
+    ['a refusal of the service', anEnvelope({ message: [] }, 'U0011'), false],
+    ['a consumption with a fraction', anEnvelope({ message: [month('Enero 2026', 12.5)] }), true],
+    ['a message that is no list', anEnvelope({ message: null }), true],
   ])('%s: the error view, with the ERR02 notices when it was no answer', async (_, reply, told) => {
     apicall.mockResolvedValue(reply);
     const g = controller();
@@ -70,7 +75,7 @@ describe('a reply of the consumption history', () => {
   });
 
   it('asks for the current supply of the logged-in client and shows its months in reply order', async () => {
-    apicall.mockResolvedValue(envelope(TWO));
+    apicall.mockResolvedValue(anEnvelope({ message: TWO }));
     const g = controller();
     await g.onReady();
     expect(apicall).toHaveBeenCalledWith(3104587, 1, 100245, 'tok-demo-7f3a');
@@ -81,7 +86,7 @@ describe('a reply of the consumption history', () => {
   });
 
   it('an expired session is ended by the request: the load fails without notices', async () => {
-    apicall.mockResolvedValue(envelope(TWO, 'U0000', 'U8000'));
+    apicall.mockResolvedValue(anEnvelope({ message: TWO }, 'U0000', 'U8000'));
     const g = controller();
     await g.onReady();
     expect(view(g)).toEqual({ loaded: false, error: true, bars: [] });
@@ -101,7 +106,7 @@ describe('a reply of the consumption history', () => {
 
 describe('later openings of the one controller', () => {
   it('a change of supply while closed drops the chart: the next opening shows progress, then the new months', async () => {
-    apicall.mockResolvedValueOnce(envelope(TWO));
+    apicall.mockResolvedValueOnce(anEnvelope({ message: TWO }));
     const g = controller();
     await g.onReady();
     g.onClose();
@@ -110,7 +115,7 @@ describe('later openings of the one controller', () => {
     const answer = held();
     const opening = g.onReady();
     expect(view(g)).toEqual({ loaded: false, error: false, bars: [] });
-    answer(envelope([month('Diciembre 2026', 158)]));
+    answer(anEnvelope({ message: [month('Diciembre 2026', 158)] }));
     await opening;
     expect(apicall).toHaveBeenLastCalledWith(3208841, 2, 100245, 'tok-demo-7f3a');
     expect(view(g)).toEqual({ loaded: true, error: false, bars: ['Dic.2026'] });
@@ -122,9 +127,9 @@ describe('later openings of the one controller', () => {
     const opening = g.onReady();
     const second = held();
     c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
-    second(envelope([month('Diciembre 2026', 158)]));
+    second(anEnvelope({ message: [month('Diciembre 2026', 158)] }));
     await Promise.resolve();
-    first(envelope(TWO));
+    first(anEnvelope({ message: TWO }));
     await opening;
     await new Promise((r) => setTimeout(r, 0));
     expect(view(g)).toEqual({ loaded: true, error: false, bars: ['Dic.2026'] });
@@ -132,7 +137,7 @@ describe('later openings of the one controller', () => {
   });
 
   it('a logout or another login drops the chart', async () => {
-    apicall.mockResolvedValue(envelope(TWO));
+    apicall.mockResolvedValue(anEnvelope({ message: TWO }));
     const g = controller();
     await g.onReady();
     g.onClose();
@@ -142,7 +147,7 @@ describe('later openings of the one controller', () => {
   });
 
   it('the same supply shows the earlier chart while it reloads; a failed reload is told', async () => {
-    apicall.mockResolvedValueOnce(envelope(TWO));
+    apicall.mockResolvedValueOnce(anEnvelope({ message: TWO }));
     const g = controller();
     await g.onReady();
     g.selectMonth(1);
@@ -163,7 +168,7 @@ describe('later openings of the one controller', () => {
     const answer = held();
     const retry = g.retry();
     expect(view(g)).toEqual({ loaded: false, error: false, bars: [] });
-    answer(envelope(TWO));
+    answer(anEnvelope({ message: TWO }));
     await retry;
     expect(view(g).loaded).toBe(true);
   });
@@ -178,9 +183,11 @@ describe('selecting a month', () => {
     [0, 0, false, false],
   ])('%i months, month %i selected: back %p, forward %p', async (n, index, back, forward) => {
     apicall.mockResolvedValue(
-      envelope(
-        Array.from({ length: n }, (_, i) => month(`${String(i).padStart(3, '0')} 2026`, 100 + i)),
-      ),
+      anEnvelope({
+        message: Array.from({ length: n }, (_, i) =>
+          month(`${String(i).padStart(3, '0')} 2026`, 100 + i),
+        ),
+      }),
     );
     const g = controller();
     await g.onReady();

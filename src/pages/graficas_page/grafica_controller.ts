@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import type { EnvelopeReply } from '../../utils/http/envelope_reply';
-import { isCommunicationFailure, isInnerOk, isSessionExpired } from '../../utils/http/reply_codes';
+import { failed, failure, type Outcome } from '../../utils/http/outcome';
 import { parseWholeNumber } from '../../utils/format';
 import { getmessageError, shownotificationError } from '../../utils/message_error';
 import { find, isRegistered, put } from '../../utils/registry';
@@ -13,7 +12,6 @@ import {
   type Jsongrafica,
   recolour,
   type ResponseModel,
-  responseModelFromJson,
 } from './models';
 import { GraficaRepository } from './grafica_repository';
 
@@ -28,22 +26,6 @@ const defaultDeps = (): GraficaDeps => ({
   global: globalController,
   repository: GraficaRepository.getInstance(),
 });
-
-/** How a reply ended: read, refused by its service, or not a reply at all. */
-type Outcome =
-  | { kind: 'ok'; reply: ResponseModel }
-  | { kind: 'refused' }
-  | { kind: 'sessionEnded' }
-  | { kind: 'noReply' };
-
-function judge(reply: EnvelopeReply | null): Outcome {
-  if (reply === null || isCommunicationFailure(reply)) return { kind: 'noReply' };
-  // The HTTP layer has started the session end; nothing more to tell.
-  if (isSessionExpired(reply)) return { kind: 'sessionEnded' };
-  if (!isInnerOk(reply)) return { kind: 'refused' };
-  const read = responseModelFromJson(reply);
-  return read === null ? { kind: 'noReply' } : { kind: 'ok', reply: read };
-}
 
 /**
  * The consumption history of the current supply, kept for the whole run. What
@@ -147,16 +129,20 @@ export class GraficaController {
     const { nis_rad, sec_nis } = c.suministro;
     const codCli = parseWholeNumber(await c.getcod_cli());
     const token = await c.gettoken();
-    const reply =
-      codCli === null ? null : await this.deps.repository.apicall(nis_rad, sec_nis, codCli, token);
+    const outcome: Outcome<ResponseModel> =
+      codCli === null
+        ? failed(failure('unreadable'))
+        : await this.deps.repository.apicall(nis_rad, sec_nis, codCli, token);
     if (!live()) return;
-    const outcome = judge(reply);
     if (outcome.kind === 'ok') {
-      this.succeed(outcome.reply);
+      this.succeed(outcome.value);
       return;
     }
     this.fail();
-    if (outcome.kind === 'noReply') shownotificationError();
+    // The service's own refusal is told by the error view alone; a session end
+    // by its own notice; any other failure adds the table's notices.
+    const why = outcome.kind === 'failed' ? outcome.failure.kind : 'unreadable';
+    if (why !== 'refused' && why !== 'sessionEnded') shownotificationError();
   }
 
   private succeed(reply: ResponseModel): void {

@@ -17,9 +17,13 @@ import { logIn } from '../../test_utils/wire';
 import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { navigator } from '../../utils/navigator';
 import { GraficaController } from './grafica_controller';
-import { Charts } from './graficas_page';
+import { httpReply } from '../../test_utils/http_reply';
+import { envelopeOutcome } from '../../utils/http/global_repository';
+import { failed, failure } from '../../utils/http/outcome';
+import { historyOf } from './grafica_repository';
 
-jest.mock('../../platform/secure_storage');
+import { Charts } from './graficas_page';
+import { anEnvelope } from '../../test_utils/fixtures';
 
 // The chart as plain views: one pressable per bar, and the props it was given.
 let drawn: BarChartProps;
@@ -55,13 +59,17 @@ const month = (i: number) => ({
   lect: 48000 + i,
   ind_val_fact: i === 1 ? 2 : 1,
 });
-const reply = (n: number): EnvelopeReply => ({
-  status: { code: 'U0000' },
-  body: { status: { code: 'U0000' }, message: Array.from({ length: n }, (_, i) => month(i)) },
-});
+const reply = (n: number) => anEnvelope({ message: Array.from({ length: n }, (_, i) => month(i)) });
 
+/** An envelope (null: no reply) through the repository's own reader. */
+const judged = (apicall: (...a: never[]) => Promise<EnvelopeReply | null>) => ({
+  apicall: async (...args: never[]) => {
+    const r = await apicall(...args);
+    return historyOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  },
+});
 const controllerWith = (answer: EnvelopeReply | null) =>
-  new GraficaController({ global: () => c, repository: { apicall: async () => answer } });
+  new GraficaController({ global: () => c, repository: judged(async () => answer) });
 
 const selected = () => drawn.bars.map((b) => b.selected);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
@@ -158,7 +166,9 @@ describe('before a first success', () => {
   it('the error view with the message, and "Reintentar" loads again', async () => {
     const apicall = jest.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(reply(3));
     await renderScreen(
-      <Charts controller={new GraficaController({ global: () => c, repository: { apicall } })} />,
+      <Charts
+        controller={new GraficaController({ global: () => c, repository: judged(apicall) })}
+      />,
     );
     expect(textOf('charts_error_text')).toBe('No se pudo cargar el historial de consumos.');
     await press('charts_retry');

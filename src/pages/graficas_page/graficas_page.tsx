@@ -7,6 +7,7 @@ import { BarChart } from '../../platform/bar_chart';
 import { orientation } from '../../platform/orientation';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { calculos } from './chart_scroll';
@@ -33,7 +34,7 @@ function lock(change: () => Promise<void>): void {
 export const Charts = observer(function Charts({
   controller: given,
 }: { controller?: GraficaController } = {}) {
-  const [controller] = useState(() => given ?? GraficaController.instance());
+  const controller = useScreenController(() => GraficaController.instance(), given);
   const { width, height, isTablet } = useScreen();
   // Taken once: the bars keep their size when the device turns.
   const [longSide] = useState(() => Math.max(width, height));
@@ -44,12 +45,8 @@ export const Charts = observer(function Charts({
 
   useEffect(() => {
     lock(() => orientation().allowLandscape());
-    void controller.onReady();
-    return () => {
-      controller.onClose();
-      lock(() => orientation().portraitOnly());
-    };
-  }, [controller]);
+    return () => lock(() => orientation().portraitOnly());
+  }, []);
 
   const wide = width > height;
   const months = controller.months;

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
@@ -11,24 +10,17 @@ import {
   onlyRequest,
   overlayShown,
   resetWire,
-  startWireStandin,
+  holdSessionEnd,
+  withWireStandin,
 } from '../../test_utils/wire';
-import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
 import { settings } from '../../utils/settings';
 import { notificationStore } from '../../utils/ui/notifications';
 import { GraficaController } from './grafica_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 const SECRET = 'Sx5vH8rK';
 const BODY = {
@@ -49,13 +41,8 @@ async function reset(flagesp: boolean) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe.each([true, false])('the consumption history with flagesp %p', (flagesp) => {
   beforeEach(() => reset(flagesp));

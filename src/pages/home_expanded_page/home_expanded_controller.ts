@@ -26,11 +26,21 @@ export function pendingBillsText(
 }
 
 /** Which option group of the balance card is open. */
+/** What the controller talks to; tests hand in fakes. */
+export interface HomeExpandedDeps {
+  controller: () => GlobalController;
+}
+
+const defaultDeps = (): HomeExpandedDeps => ({ controller: globalController });
+
 export class HomeExpandedController {
   isExpanded = false;
   otrospagos = false;
 
-  constructor(readonly controller: GlobalController = globalController()) {
+  readonly controller: GlobalController;
+
+  constructor(deps: Partial<HomeExpandedDeps> = {}) {
+    this.controller = { ...defaultDeps(), ...deps }.controller();
     makeObservable(this, {
       isExpanded: observable,
       otrospagos: observable,

@@ -10,8 +10,8 @@ import { dialogStore } from '../../utils/ui/dialogs';
 import { HomeExpandedController, pendingBillsText, statusCode } from './home_expanded_controller';
 import { HomeExpandedPage } from './home_expanded_page';
 import { freshApp, press, textOf } from '../../test_utils/screen';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../widgets/suministros/suministros_controller', () => ({
   ...jest.requireActual('../../widgets/suministros/suministros_controller'),
   // No requests from these tests: the service checks answer at once.
@@ -30,21 +30,19 @@ const TABLE = [
   entry('MEN04', ' Su suministro tiene un aviso de corte. '),
 ];
 
-const supply = (over: Partial<Suministro>): Suministro => ({
-  nis_rad: 3104587,
-  sec_nis: 1,
-  num_apa: 'MT-20419385',
-  monto: '1234.5',
-  direccion: 'Calle Los Almendros 24',
-  pnd_pago: '1',
-  aviso: 0,
-  vencido: 0,
-  pagos: [
-    { f_pago: '2026-11-28', pago: '38.50', nom_agencia: 'Banco del Istmo Vuvurense' },
-    { f_pago: '2026-10-27', pago: '1041.2', nom_agencia: 'Cooperativa La Esperanza' },
-  ],
-  ...over,
-});
+/** The supply the home screen shows, with what it owes and its last payments. */
+const supply = (over: Partial<Suministro>): Suministro =>
+  aSupply({
+    num_apa: 'MT-20419385',
+    monto: '1234.5',
+    direccion: 'Calle Los Almendros 24',
+    pnd_pago: '1',
+    pagos: [
+      { f_pago: '2026-11-28', pago: '38.50', nom_agencia: 'Banco del Istmo Vuvurense' },
+      { f_pago: '2026-10-27', pago: '1041.2', nom_agencia: 'Cooperativa La Esperanza' },
+    ],
+    ...over,
+  });
 
 let c: GlobalController;
 let push: jest.SpyInstance;
@@ -126,7 +124,7 @@ describe('balance and last payments', () => {
 
 describe('option groups', () => {
   it('switch and close as the two tiles are tapped', () => {
-    const home = new HomeExpandedController(c);
+    const home = new HomeExpandedController({ controller: () => c });
     const state = () => [home.isExpanded, home.otrospagos];
     home.tapPagarFacturas();
     expect(state()).toEqual([true, false]);

@@ -5,9 +5,9 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { globalController } from '../../controllers/global_controller';
 import type { PagoSuministro } from '../../models/suministro';
 import { moneyText } from '../../utils/format';
-import { find, isRegistered, put, remove } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -25,16 +25,9 @@ const DIVIDER = colors.grey200;
 
 /** The logged-in customer's home: balance, options, services and last payments. */
 export const HomeExpandedPage = observer(function HomeExpandedPage() {
-  const [home] = useState(() => new HomeExpandedController());
-  useEffect(() => {
-    put(HomeExpandedController, home);
-    return () => {
-      // A second home screen above this one may have registered its own.
-      if (isRegistered(HomeExpandedController) && find(HomeExpandedController) === home) {
-        remove(HomeExpandedController);
-      }
-    };
-  }, [home]);
+  const home = useScreenController(() => new HomeExpandedController(), undefined, {
+    register: HomeExpandedController,
+  });
   const { isTablet } = useScreen();
   const size = isTablet ? 19.2 : 16;
   // The balance is drawn first; tiles and payments follow in a render of their own.

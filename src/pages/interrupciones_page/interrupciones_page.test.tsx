@@ -5,8 +5,6 @@ import type { PageViewProps } from '../../platform/web_view';
 import { InterrupcionesPage } from './interrupciones_page';
 import { freshApp } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 const mockViews: PageViewProps[] = [];
 jest.mock('../../platform/web_view', () => ({
   PageView: (props: PageViewProps) => {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from '../../../standin/services/login';
 import { FormState } from '../../controllers/form_controller';
 import type { GlobalController } from '../../controllers/global_controller';
@@ -15,29 +14,21 @@ import {
   overlayShown,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { AppConfig } from '../../utils/app_config';
 import { Auth } from '../../utils/auth';
-import { navigator } from '../../utils/navigator';
 import { readStoredSession } from '../../utils/session';
 import { notificationStore } from '../../utils/ui/notifications';
 import { FINGERPRINT_GONE, LoginController } from './login_controller';
 import type { LoadingSequence } from './loading_sequence';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let sequence: jest.Mocked<LoadingSequence>;
-let replace: jest.SpyInstance;
+let replace: jest.Mock;
 let sessionAtSequence: unknown;
 let kept: ReturnType<typeof fakeKeptPassword>;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 async function setUp(flagesp: boolean): Promise<void> {
   memoryStorage().resetSecureStorage();
@@ -59,23 +50,25 @@ async function setUp(flagesp: boolean): Promise<void> {
     checkupdate: jest.fn(async (_c: GlobalController, _dialog: boolean) => true),
     mupdate: jest.fn(async (_lock: boolean) => undefined),
   };
-  replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
+  replace = jest.fn();
   // The phone's guarded store: the record holds the password empty.
   kept = fakeKeptPassword();
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await setUp(true);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setLocalAuthFacility();
   setKeptPasswordStore();
 });
 
 function loginScreen(user: string, password: string): LoginController {
-  const controller = new LoginController({ sequence, usage: jest.fn() });
+  const controller = new LoginController({
+    sequence,
+    usage: jest.fn(),
+    navigator: { replace, currentRoute: () => 'LoginPage' },
+  });
   controller.formKey.attach(new FormState());
   controller.nombreController.setText(user);
   controller.passwordController.setText(password);

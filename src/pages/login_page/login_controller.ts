@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { COMMUNICATION_FAILURE } from '../../controllers/session_exits';
 import type { BiometricKind } from '../../platform/biometrics';
 import { CentinelaRepository } from '../../repository/centinela_repository';
 import { keptPasswordStore } from '../../platform/kept_password';
@@ -18,6 +17,7 @@ import { TextController } from '../../widgets/text_controller';
 import { LoginRepository, type LoginOutcome } from './login_repository';
 import { sessionFieldsOf } from './models';
 import { loadingSequence, type LoadingSequence } from './loading_sequence';
+import { ATENCION, COMMUNICATION_FAILURE } from '../../utils/notice_texts';
 
 const BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint', 'weak', 'strong'];
 
@@ -34,6 +34,22 @@ export interface LoginDeps {
   sequence: LoadingSequence;
   online: () => Promise<boolean>;
   usage: (event: string) => void;
+  auth: Pick<
+    Auth,
+    | 'getSession'
+    | 'setSession'
+    | 'keptPasswordReadable'
+    | 'unlockKeptPassword'
+    | 'keepPasswordForFingerprint'
+  >;
+  biometrics: Pick<
+    typeof Biometrics,
+    'isDeviceSupported' | 'checkBiometrics' | 'getAvailableBiometrics'
+  >;
+  /** Whether the password is kept behind the device's strong biometric (not in the record). */
+  passwordGuarded: () => boolean;
+  navigator: Pick<typeof navigator, 'replace' | 'currentRoute'>;
+  loading: { show: (status: string) => Promise<void>; hide: () => Promise<void> };
 }
 
 const defaultDeps = (): LoginDeps => ({
@@ -42,6 +58,11 @@ const defaultDeps = (): LoginDeps => ({
   sequence: loadingSequence,
   online: theresInternet,
   usage: (event) => void CentinelaRepository.getInstance().pauseFunction(event),
+  auth: Auth.getInstance(),
+  biometrics: Biometrics,
+  passwordGuarded: () => keptPasswordStore().guarded,
+  navigator,
+  loading: { show: showLoading, hide: hideLoading },
 });
 
 /**
@@ -56,7 +77,7 @@ export function loginFailure(
   if (outcome === 'failed') {
     return flagesp
       ? { title: 'Ups! algo no salió bien...', message: 'Por favor intente más tarde.' }
-      : { title: '¡Atención!', message: COMMUNICATION_FAILURE };
+      : { title: ATENCION, message: COMMUNICATION_FAILURE };
   }
   return flagesp
     ? {
@@ -123,13 +144,14 @@ export class LoginController extends FormController implements VisibilityOwner {
     const run = ++this.listenerRun;
     try {
       let offered: boolean;
-      if (keptPasswordStore().guarded) {
-        offered = await Auth.getInstance().keptPasswordReadable();
+      const { auth, biometrics } = this.deps;
+      if (this.deps.passwordGuarded()) {
+        offered = await auth.keptPasswordReadable();
       } else {
         if (!(await this.deviceCanCheck())) return;
-        offered = this.offersKind(await Biometrics.getAvailableBiometrics());
+        offered = this.offersKind(await biometrics.getAvailableBiometrics());
       }
-      const session = await Auth.getInstance().getSession();
+      const session = await auth.getSession();
       if (run !== this.listenerRun) return;
       this.setShowBiometric(offered && session !== null && session.user === text);
     } catch {
@@ -138,7 +160,8 @@ export class LoginController extends FormController implements VisibilityOwner {
   }
 
   private async deviceCanCheck(): Promise<boolean> {
-    return (await Biometrics.isDeviceSupported()) && (await Biometrics.checkBiometrics());
+    const { biometrics } = this.deps;
+    return (await biometrics.isDeviceSupported()) && (await biometrics.checkBiometrics());
   }
 
   private offersKind(kinds: BiometricKind[]): boolean {
@@ -152,9 +175,9 @@ export class LoginController extends FormController implements VisibilityOwner {
    */
   private async deviceOffersBiometric(): Promise<boolean> {
     try {
-      if (keptPasswordStore().guarded) return await Auth.getInstance().keptPasswordReadable();
+      if (this.deps.passwordGuarded()) return await this.deps.auth.keptPasswordReadable();
       if (!(await this.deviceCanCheck())) return false;
-      return this.offersKind(await Biometrics.getAvailableBiometrics());
+      return this.offersKind(await this.deps.biometrics.getAvailableBiometrics());
     } catch {
       return false;
     }
@@ -164,7 +187,7 @@ export class LoginController extends FormController implements VisibilityOwner {
     const c = this.deps.controller();
     c.changeBottomSelection(0);
     this.setShowBiometric(false);
-    const session = await Auth.getInstance().getSession();
+    const session = await this.deps.auth.getSession();
     if (session === null) {
       await this.deps.sequence.checkupdate(c, true);
       return;
@@ -204,29 +227,31 @@ export class LoginController extends FormController implements VisibilityOwner {
       void this.deps.sequence.mupdate(true).catch(() => undefined);
       return;
     }
-    await showLoading('Accediendo...');
+    const { loading } = this.deps;
+    await loading.show('Accediendo...');
     const user = this.nombreController.text;
     const password = this.passwordController.text;
     const outcome = await this.deps.repository.login(c, user, password);
     if (outcome.kind !== 'accepted') {
-      await hideLoading();
+      await loading.hide();
       const { title, message } = loginFailure(c.flagesp, outcome.kind);
       showNotification(message, title, 'danger');
       return;
     }
     let entered = false;
     try {
-      await Auth.getInstance().setSession(sessionFieldsOf(outcome.reply, user, password));
+      await this.deps.auth.setSession(sessionFieldsOf(outcome.reply, user, password));
       entered = await this.deps.sequence.cargainfo(true);
     } catch {
       // The login screen stays; the overlay must not.
       entered = false;
     }
-    await hideLoading();
+    await loading.hide();
     if (!entered) return;
     // A first-screen decision that shared the sequence may have got there first.
-    if (navigator.currentRoute() !== 'HomeExpandedPage') navigator.replace('HomeExpandedPage');
-    if (!withKeptPassword) void Auth.getInstance().keepPasswordForFingerprint(password);
+    const nav = this.deps.navigator;
+    if (nav.currentRoute() !== 'HomeExpandedPage') nav.replace('HomeExpandedPage');
+    if (!withKeptPassword) void this.deps.auth.keepPasswordForFingerprint(password);
   }
 
   /**
@@ -237,11 +262,11 @@ export class LoginController extends FormController implements VisibilityOwner {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      const auth = Auth.getInstance();
+      const { auth } = this.deps;
       const password = await auth.unlockKeptPassword();
       if (password === null) {
         // Cancelled: the button stays. Gone (a finger enrolled since): it goes, and the user is told.
-        if (keptPasswordStore().guarded && !(await auth.keptPasswordReadable())) {
+        if (this.deps.passwordGuarded() && !(await auth.keptPasswordReadable())) {
           this.setShowBiometric(false);
           showNotification(FINGERPRINT_GONE.message, FINGERPRINT_GONE.title, 'warning');
         }
@@ -263,11 +288,11 @@ export class LoginController extends FormController implements VisibilityOwner {
 
   tapRecordar(): void {
     this.deps.usage('boton_recordar');
-    navigator.replace('RestablecerPage');
+    this.deps.navigator.replace('RestablecerPage');
   }
 
   tapRegistro(): void {
     this.deps.usage('boton_registro');
-    navigator.replace('RegistroUsuarioPage');
+    this.deps.navigator.replace('RegistroUsuarioPage');
   }
 }

@@ -1,28 +1,27 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setLocalAuthFacility } from '../../platform/biometrics';
-import { navigator } from '../../utils/navigator';
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 import { freshApp, press, renderScreen } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 let usage: jest.Mock;
 let controller: LoginController;
-let replace: jest.SpyInstance;
+let replace: jest.Mock;
 
 beforeEach(() => {
   freshApp({ env: 'PROD' });
-  setLocalAuthFacility({
-    isDeviceSupported: async () => false,
-    canCheckBiometrics: async () => false,
-    getAvailableBiometrics: async () => [],
-    authenticate: async () => false,
-  });
   usage = jest.fn();
+  replace = jest.fn();
   controller = new LoginController({
     usage,
+    navigator: { replace, currentRoute: () => 'LoginPage' },
+    // A device without biometrics: the fingerprint button never shows by itself.
+    biometrics: {
+      isDeviceSupported: async () => false,
+      checkBiometrics: async () => false,
+      getAvailableBiometrics: async () => [],
+    },
+    passwordGuarded: () => false,
     // Offline: "Entrar" stops before any request.
     online: async () => false,
     sequence: {
@@ -31,11 +30,6 @@ beforeEach(() => {
       mupdate: async () => undefined,
     },
   });
-  replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setLocalAuthFacility();
 });
 
 const renderLogin = async () => {

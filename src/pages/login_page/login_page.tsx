@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../../utils/insets';
-import { put, remove } from '../../utils/registry';
 import { SizeConfig, useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppTextView } from '../../widgets/app_text_view';
 import { BrandLogo } from '../../widgets/brand_logo';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
@@ -25,19 +25,16 @@ interface Props {
 
 /** The login screen; its controller lives as long as the screen. */
 export const LoginPage = observer(function LoginPage({ controller: given }: Props) {
-  const [controller] = useState(() => given ?? new LoginController());
+  const controller = useScreenController(() => new LoginController(), given, {
+    register: LoginController,
+  });
   const { width, height } = useScreen();
   SizeConfig.init();
 
   useEffect(() => {
-    put(LoginController, controller);
-    void controller.onReady().catch(() => undefined);
     const warm = setTimeout(warmRoadHomeReaders, 300);
-    return () => {
-      clearTimeout(warm);
-      remove(LoginController);
-    };
-  }, [controller]);
+    return () => clearTimeout(warm);
+  }, []);
 
   const margin = width * 0.09;
   const insets = useInsets();

@@ -1,4 +1,5 @@
 import type { GlobalController } from '../../controllers/global_controller';
+import { COMMON_CLIENT } from '../../repository/common_client';
 import { appConfig } from '../../utils/app_config';
 import { getUrl } from '../../utils/http/api_gateway';
 import { isJsonMap } from '../../utils/http/envelope_reply';
@@ -12,15 +13,6 @@ export const COMMON_LOGIN_PATH = 'api/v1/common/login';
 export const IDENTITY_LOGIN_PATH = 'gateway-identity-api/v1/login';
 
 const LOGIN_HEADERS = { accept: '*/*', 'Content-Type': 'application/json' };
-
-// Fixed identification of this app towards both login services.
-const APP_FIELDS = {
-  appClient: 'RAZARU',
-  appClientId: 'VAVarireVer',
-  appVersion: '1.0.0.0',
-  application: 'ZARE',
-  country: 'pa',
-};
 
 /**
  * accepted: HTTP 200, "U0000" and a readable reply; refused: the service said
@@ -47,7 +39,7 @@ export class LoginRepository {
           COMMON_LOGIN_PATH,
           {
             header: { networkUser: settings.svcportal, nameService: 'string' },
-            body: { ...APP_FIELDS, forwardedFor, ...credentials },
+            body: { ...COMMON_CLIENT, forwardedFor, ...credentials },
           },
           { headers: LOGIN_HEADERS, tag: true },
         )
@@ -57,7 +49,7 @@ export class LoginRepository {
           {
             header: { networkUser: settings.svcportal, nameService: 'string', ventana: 'swagger' },
             body: {
-              ...APP_FIELDS,
+              ...COMMON_CLIENT,
               forwardedFor,
               secret: c.keysecret,
               clientId: c.keyclientId,

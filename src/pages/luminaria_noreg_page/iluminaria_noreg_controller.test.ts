@@ -1,14 +1,11 @@
 import type { Direcciones } from '../../models/direcciones';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { positionAt } from '../../utils/location';
 import { IluminariaNoRegController, type IluminariaNoRegDeps } from './iluminaria_noreg_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { readReceipt } from '../../controllers/report_return';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+/** A reply of the HTTP layer, through the repository's own judge. */
+const reply = (status: number | null, data: unknown = null) => readReceipt(httpReply(status, data));
 
 const CATALOGUE: Direcciones = {
   provincias: [{ id_prov: 3, name: 'Valle de Tural' }],

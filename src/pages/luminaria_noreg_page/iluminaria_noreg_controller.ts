@@ -1,33 +1,25 @@
-import type { ReportFormReads } from '../../controllers/report_form_controller';
 import {
-  backFromPublicReport,
-  receiptMessage,
-  reportReceiptOf,
-  showReportFailure,
-} from '../../controllers/report_return';
+  publicReportDeps,
+  type PublicReportDeps,
+  sendPublicReport,
+} from '../../controllers/public_report';
+import { receiptMessage } from '../../controllers/report_return';
 import { StreetLightReportController } from '../../controllers/street_light_report_controller';
 import type { LuminariaNoRegBody } from '../../models/luminaria_report';
-import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
+import { PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
 import { loadNoticeTypes, PUBLIC_NOTICE_IDS } from '../../repository/notice_types_repository';
-import { navigator } from '../../utils/navigator';
 import { Validations } from '../../utils/validators';
-import { placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { LumnoRepository } from './lumno_repository';
+import { mapOutcome } from '../../utils/http/outcome';
 
-export interface IluminariaNoRegDeps extends ReportFormReads {
+export interface IluminariaNoRegDeps extends PublicReportDeps {
   repository: Pick<LumnoRepository, 'apiRequestNoReg'>;
-  back: (message: string) => void;
-  failed: () => void;
 }
 
 const defaultDeps = (): IluminariaNoRegDeps => ({
+  ...publicReportDeps(() => loadNoticeTypes('L', PUBLIC_NOTICE_IDS, { scopes: false })),
   repository: LumnoRepository.getInstance(),
-  loadCatalogue: () => loadCatalogue(PUBLIC_CATALOGUE_IDS),
-  loadTypes: () => loadNoticeTypes('L', PUBLIC_NOTICE_IDS, { scopes: false }),
-  locate: placePinAtDevice,
-  back: (message) => backFromPublicReport(message),
-  failed: showReportFailure,
 });
 
 /** The supply number the public reports carry in place of one. */
@@ -63,15 +55,8 @@ export class IluminariaNoRegController extends StreetLightReportController {
 
   /** An accepted report closes the form; nothing more starts for it. */
   async enviarData(): Promise<0 | 1> {
-    const front = navigator.front();
-    const receipt = reportReceiptOf(await this.deps.repository.apiRequestNoReg(this.body()));
-    // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
-    if (!front.stillInFront()) return receipt === null ? 0 : 1;
-    if (receipt === null) {
-      this.deps.failed();
-      return 0;
-    }
-    this.deps.back(receiptMessage(receipt));
-    return 1;
+    return sendPublicReport(this.deps, async () =>
+      mapOutcome(await this.deps.repository.apiRequestNoReg(this.body()), receiptMessage),
+    );
   }
 }

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshApp, press, renderScreen } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { ReportReceipt } from '../../controllers/report_return';
+import type { Outcome } from '../../utils/http/outcome';
 import { IluminariaNoRegController } from './iluminaria_noreg_controller';
 import { IluminariaNoRegPage } from './iluminaria_noreg_page';
-
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
 
 beforeEach(() => {
   freshApp();
@@ -17,7 +15,7 @@ const type = (id: string, text: string) =>
 const error = (id: string) => screen.getByTestId(`${id}_error`);
 
 it('the confirmation is asked only while an e-mail is typed', async () => {
-  const apiRequestNoReg = jest.fn<Promise<HttpResponse>, [unknown]>();
+  const apiRequestNoReg = jest.fn<Promise<Outcome<ReportReceipt>>, [unknown]>();
   const controller = new IluminariaNoRegController({
     repository: { apiRequestNoReg },
     loadCatalogue: jest.fn().mockResolvedValue(null),

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { POSTE_LABEL } from '../../models/luminaria_report';
 import { Validations, Validators } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { useFormSpacing } from '../../widgets/form/form_spacing';
-import { ReportFormScreen } from '../../widgets/form/report_form_screen';
+import { PublicReportScreen } from '../../widgets/form/public_report_screen';
 import { ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
-import { ReporterFields } from '../../widgets/form/reporter_fields';
 import { StreetLightPlaceFields } from '../../widgets/form/street_light_place_fields';
 import { FormTextField } from '../../widgets/form_text_field';
 import { IluminariaNoRegController } from './iluminaria_noreg_controller';
@@ -15,16 +14,22 @@ import { IluminariaNoRegController } from './iluminaria_noreg_controller';
 export const IluminariaNoRegPage = observer(function IluminariaNoRegPage({
   controller: given,
 }: { controller?: IluminariaNoRegController } = {}) {
-  const [c] = useState(() => given ?? new IluminariaNoRegController());
-  useEffect(() => c.onReady(), [c]);
+  const c = useScreenController(() => new IluminariaNoRegController(), given);
   const { wide, spaced } = useFormSpacing();
   return (
-    <ReportFormScreen
+    <PublicReportScreen
       form={c}
       title="Reportar Luminaria"
-      showBottom={false}
       testID="iluminaria_noreg_page"
-      sendID="lumno_enviar"
+      fieldsID="lumno"
+      email={{
+        label: 'E-mail',
+        email: c.email,
+        confirmation: c.emailConfirmation,
+        check: (v) => Validations.emailIsNull(v.trim()),
+        checkConfirmation: (v) => c.confirmationError(v),
+      }}
+      trailing={wide}
     >
       {spaced(
         <FormTextField
@@ -37,18 +42,6 @@ export const IluminariaNoRegPage = observer(function IluminariaNoRegPage({
       )}
       {spaced(<ReportTypeDropdown form={c} testID="lumno_tipo" />)}
       <StreetLightPlaceFields form={c} testID="lumno" />
-      <ReporterFields
-        form={c}
-        email={{
-          label: 'E-mail',
-          email: c.email,
-          confirmation: c.emailConfirmation,
-          check: (v) => Validations.emailIsNull(v.trim()),
-          checkConfirmation: (v) => c.confirmationError(v),
-        }}
-        trailing={wide}
-        testID="lumno"
-      />
-    </ReportFormScreen>
+    </PublicReportScreen>
   );
 });

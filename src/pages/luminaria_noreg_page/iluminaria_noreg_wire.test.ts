@@ -1,23 +1,10 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { LUMINARY_NOREG_PATH } from '../../models/luminaria_report';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { positionAt } from '../../utils/location';
 import { IluminariaNoRegController } from './iluminaria_noreg_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 describe.each([true, false])(
   'the public street-light report on the wire (flagesp %s)',

@@ -1,8 +1,9 @@
 import { LUMINARY_NOREG_PATH, type LuminariaNoRegBody } from '../../models/luminaria_report';
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { readReceipt, type ReportReceipt } from '../../controllers/report_return';
+import type { Outcome } from '../../utils/http/outcome';
 
 /** The public street-light report. */
 export class LumnoRepository {
@@ -13,9 +14,15 @@ export class LumnoRepository {
   }
 
   /** Always an empty token, with or without a session on the device. */
-  async apiRequestNoReg(body: LuminariaNoRegBody): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(appConfig().apiGatewayHost2, LUMINARY_NOREG_PATH, body, {
-      headers: await gatewayHeaders('empty'),
-    });
+  async apiRequestNoReg(body: LuminariaNoRegBody): Promise<Outcome<ReportReceipt>> {
+    const response = await new NetWorkUtils().httpPost(
+      appConfig().apiGatewayHost2,
+      LUMINARY_NOREG_PATH,
+      body,
+      {
+        headers: await gatewayHeaders('empty'),
+      },
+    );
+    return readReceipt(response);
   }
 }

@@ -2,17 +2,20 @@ import { GlobalController } from '../../controllers/global_controller';
 import type { Direcciones } from '../../models/direcciones';
 import type { Matricula } from '../../models/matricula';
 import type { MatriculaLookup } from '../../repository/matricula_repository';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { positionAt } from '../../utils/location';
 import { loadingStore } from '../../utils/ui/loading';
 import { IluminariaController, type IluminariaDeps } from './iluminaria_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { readReceipt } from '../../controllers/report_return';
+import { failure } from '../../utils/http/outcome';
+import { anAttachment } from '../../test_utils/fixtures';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+/** A reply of the HTTP layer, through the repository's own judge. */
+const reply = (status: number | null, data: unknown = null) => readReceipt(httpReply(status, data));
+/** A 403 that ended the session. */
+const sessionEnd = () =>
+  readReceipt({ ...httpReply(403), failure: failure('sessionEnded', { status: 403 }) });
+
 const RECEIPT = reply(200, { code: '700300', description: 'Reporte registrado.' });
 
 // Barrio 111 has a street, barrio 112 none.
@@ -139,7 +142,7 @@ describe('the two report bodies', () => {
     k.chooseCorregimiento(k.corregimientos[0]);
     k.chooseBarrio(k.barrios[barrio]);
     t.fill();
-    t.form.setPhoto({ path: '/c/f.jpg', name: 'f.jpg', content: 'QUJD' });
+    t.form.setPhoto(anAttachment('f.jpg', 'QUJD'));
     expect(await t.form.enviarData()).toBe(1);
     expect(t.apiRequest).not.toHaveBeenCalled();
     expect(t.apiRequestNoReg.mock.calls[0][0]).toEqual({
@@ -226,6 +229,17 @@ describe('sending', () => {
     t.fill();
     expect(await t.form.enviarData()).toBe(0);
     expect(t.failed).toHaveBeenCalledTimes(1);
+    expect(t.backToList).not.toHaveBeenCalled();
+    expect(t.form.referencia.text).toBe('Frente a la escuela');
+  });
+
+  it('a 403 that ended the session: no notice of the form, the form kept', async () => {
+    const t = setUp();
+    t.apiRequest.mockResolvedValue(sessionEnd());
+    await t.form.buscar();
+    t.fill();
+    expect(await t.form.enviarData()).toBe(0);
+    expect(t.failed).not.toHaveBeenCalled();
     expect(t.backToList).not.toHaveBeenCalled();
     expect(t.form.referencia.text).toBe('Frente a la escuela');
   });

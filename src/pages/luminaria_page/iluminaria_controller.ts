@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { isSessionEnd } from '../../utils/http/outcome';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import {
   backToReloadedList,
   type NoticeListReload,
   receiptMessage,
-  reportReceiptOf,
   showReportFailure,
 } from '../../controllers/report_return';
 import type { Direcciones } from '../../models/direcciones';
@@ -30,9 +30,9 @@ import { showNotification } from '../../utils/ui/notifications';
 import { type MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import type { LatLng, MapMarker } from '../../widgets/map/map_types';
 import { LumRepository } from './lum_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const POSTE_NOT_FOUND = 'Nro. de Poste no encontrado';
-export const POSTE_NOT_FOUND_TITLE = '¡Atención!';
 
 export interface IluminariaDeps {
   controller: () => GlobalController;
@@ -62,7 +62,7 @@ const defaultDeps = (): IluminariaDeps => ({
   list: null,
   backToList: backToReloadedList,
   failed: showReportFailure,
-  notFound: () => showNotification(POSTE_NOT_FOUND, POSTE_NOT_FOUND_TITLE, 'danger'),
+  notFound: () => showNotification(POSTE_NOT_FOUND, ATENCION, 'danger'),
 });
 
 /** A post's code as a catalogue id; -1 (matching nothing) when it is not a whole number. */
@@ -208,17 +208,17 @@ export class IluminariaController extends StreetLightReportController {
   async enviarData(): Promise<0 | 1> {
     const { repository } = this.deps;
     const front = navigator.front();
-    const response = this.posteEncontrado
+    const receipt = this.posteEncontrado
       ? await repository.apiRequest(this.body())
       : await repository.apiRequestNoReg(this.bodyNoReg());
-    const receipt = reportReceiptOf(response);
     // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
-    if (!front.stillInFront()) return receipt === null ? 0 : 1;
-    if (receipt === null) {
-      this.deps.failed();
+    if (!front.stillInFront()) return receipt.kind === 'ok' ? 1 : 0;
+    if (receipt.kind !== 'ok') {
+      // A report that ended the session is told by the session end alone.
+      if (!isSessionEnd(receipt)) this.deps.failed();
       return 0;
     }
-    await this.deps.backToList(this.deps.list, receiptMessage(receipt));
+    await this.deps.backToList(this.deps.list, receiptMessage(receipt.value));
     return 1;
   }
 }

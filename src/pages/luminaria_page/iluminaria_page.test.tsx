@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshApp, press, renderScreen } from '../../test_utils/screen';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { ReportReceipt } from '../../controllers/report_return';
+import type { Outcome } from '../../utils/http/outcome';
 import { IluminariaController } from './iluminaria_controller';
 import { IluminariaPage } from './iluminaria_page';
-
-jest.mock('../../platform/secure_storage');
-jest.mock('../../platform/map_view', () => ({ TileMap: () => null }));
 
 const CATALOGUE = {
   provincias: [{ id_prov: 1, name: 'Vuvura Centro' }],
@@ -40,7 +38,7 @@ beforeEach(() => {
 });
 
 async function renderForm(lookup: unknown = { kind: 'found', matricula: POST }) {
-  const apiRequest = jest.fn<Promise<HttpResponse>, [unknown]>();
+  const apiRequest = jest.fn<Promise<Outcome<ReportReceipt>>, [unknown]>();
   const controller = new IluminariaController({
     repository: { apiRequest, apiRequestNoReg: apiRequest },
     lookup: jest.fn().mockResolvedValue(lookup),

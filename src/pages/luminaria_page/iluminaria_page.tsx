@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
@@ -9,6 +8,7 @@ import { find, isRegistered } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { Validators } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppTextView } from '../../widgets/app_text_view';
 import { FieldGlyph } from '../../widgets/form/field_glyphs';
 import { useFormSpacing } from '../../widgets/form/form_spacing';
@@ -29,14 +29,13 @@ export function posteHint(): string {
 export const IluminariaPage = observer(function IluminariaPage({
   controller: given,
 }: { controller?: IluminariaController } = {}) {
-  const [c] = useState(
+  const c = useScreenController(
     () =>
-      given ??
       new IluminariaController({
         list: isRegistered(ConsultaAvisoController) ? find(ConsultaAvisoController) : null,
       }),
+    given,
   );
-  useEffect(() => c.onReady(), [c]);
   const { width } = useScreen();
   const { wide, spaced } = useFormSpacing();
   const found = c.posteEncontrado;

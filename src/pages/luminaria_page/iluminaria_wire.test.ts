@@ -1,25 +1,12 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { LUMINARY_NOREG_PATH, LUMINARY_PATH } from '../../models/luminaria_report';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { positionAt } from '../../utils/location';
 import { IluminariaController } from './iluminaria_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 async function searched(poste: string) {
   const c = await resetWire(s);

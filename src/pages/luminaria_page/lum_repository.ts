@@ -6,8 +6,9 @@ import {
 } from '../../models/luminaria_report';
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { readReceipt, type ReportReceipt } from '../../controllers/report_return';
+import type { Outcome } from '../../utils/http/outcome';
 
 /** The customer's street-light reports: a known post, or one without a registered place. */
 export class LumRepository {
@@ -17,15 +18,27 @@ export class LumRepository {
     return LumRepository.instance;
   }
 
-  async apiRequest(body: LuminariaBody): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(appConfig().apiGatewayHost2, LUMINARY_PATH, body, {
-      headers: await gatewayHeaders('session'),
-    });
+  async apiRequest(body: LuminariaBody): Promise<Outcome<ReportReceipt>> {
+    const response = await new NetWorkUtils().httpPost(
+      appConfig().apiGatewayHost2,
+      LUMINARY_PATH,
+      body,
+      {
+        headers: await gatewayHeaders('session'),
+      },
+    );
+    return readReceipt(response);
   }
 
-  async apiRequestNoReg(body: LuminariaNoRegBody): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(appConfig().apiGatewayHost2, LUMINARY_NOREG_PATH, body, {
-      headers: await gatewayHeaders('session'),
-    });
+  async apiRequestNoReg(body: LuminariaNoRegBody): Promise<Outcome<ReportReceipt>> {
+    const response = await new NetWorkUtils().httpPost(
+      appConfig().apiGatewayHost2,
+      LUMINARY_NOREG_PATH,
+      body,
+      {
+        headers: await gatewayHeaders('session'),
+      },
+    );
+    return readReceipt(response);
   }
 }

@@ -18,6 +18,13 @@ export const OWN_MARKER_ID = 'own';
 export const centreMarkerId = (index: number) => `centre_${index}`;
 
 /** The payment-centre map: the device's position, then the centres around it. */
+/** What the controller talks to; tests hand in fakes. */
+export interface MapsDeps {
+  repository: Pick<MapRepository, 'apirequest'>;
+}
+
+const defaultDeps = (): MapsDeps => ({ repository: MapRepository.getInstance() });
+
 export class MapsController {
   private _initialPosition: LatLng = FIRST_VIEW;
   markers: MapMarker[] = [];
@@ -26,7 +33,10 @@ export class MapsController {
   loadFailure: Failure | null = null;
   readonly mapController = new MapController();
 
-  constructor(private readonly repository: MapRepository = MapRepository.getInstance()) {
+  private readonly repository: MapsDeps['repository'];
+
+  constructor(deps: Partial<MapsDeps> = {}) {
+    this.repository = { ...defaultDeps(), ...deps }.repository;
     makeObservable<
       MapsController,
       '_initialPosition' | 'addMarkers' | 'setPosition' | 'setFailure'

@@ -18,8 +18,6 @@ import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
 
-jest.mock('../../platform/secure_storage');
-
 // Leaflet is not drawn here: the stand-in map shows its markers as buttons.
 const mockShown: TileMapProps[] = [];
 jest.mock('../../platform/map_view', () => ({
@@ -88,7 +86,7 @@ const asRead = (answer: EnvelopeReply | null) =>
 async function open(facility: LocationFacility, answer: EnvelopeReply | null) {
   setLocationFacility(facility);
   apirequest.mockResolvedValue(asRead(answer));
-  const controller = new MapsController({ apirequest } as unknown as MapRepository);
+  const controller = new MapsController({ repository: { apirequest } as unknown as MapRepository });
   controller.mapController.attach(move);
   await renderScreen(<Mapspage controller={controller} />);
   return controller;
@@ -192,7 +190,9 @@ it('the controller is registered while the screen is shown and removed with it',
   setLocationFacility(device());
   apirequest.mockResolvedValue(asRead(reply([])));
   const view = await renderScreen(
-    <Mapspage controller={new MapsController({ apirequest } as unknown as MapRepository)} />,
+    <Mapspage
+      controller={new MapsController({ repository: { apirequest } as unknown as MapRepository })}
+    />,
   );
   expect(isRegistered(MapsController)).toBe(true);
   view.unmount();

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../utils/http/outcome';
-import { isRegistered, put, remove, find } from '../../utils/registry';
 import { settings } from '../../utils/settings';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { buildAppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { TileMap } from '../../widgets/map/tile_map';
@@ -20,23 +20,11 @@ export const OWN_POSITION_TEXT = 'Ubicacion del dispositivo';
 
 type Sheet = { kind: 'own' } | { kind: 'centre'; centre: Message } | null;
 
-function useMapsController(given?: MapsController): MapsController {
-  const [controller] = useState(() => {
-    if (given) return put(MapsController, given);
-    return isRegistered(MapsController)
-      ? find(MapsController)
-      : put(MapsController, new MapsController());
-  });
-  useEffect(() => {
-    controller.onReady().catch(() => {});
-    return () => remove(MapsController);
-  }, [controller]);
-  return controller;
-}
-
 /** The payment and service centres around the user. */
 export function Mapspage({ controller: given }: { controller?: MapsController } = {}) {
-  const controller = useMapsController(given);
+  const controller = useScreenController(() => new MapsController(), given, {
+    register: MapsController,
+  });
   return (
     <View style={styles.screen}>
       {buildAppBar({ title: 'Centros de pagos', showBottom: false })}

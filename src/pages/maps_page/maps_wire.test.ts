@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import {
@@ -7,21 +6,13 @@ import {
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { settings } from '../../utils/settings';
 import { MapRepository } from './maps_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-afterEach(() => jest.restoreAllMocks());
 
 const start = async (flagesp: boolean) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

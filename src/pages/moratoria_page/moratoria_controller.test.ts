@@ -1,22 +1,11 @@
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { configureApp } from '../../test_utils/app_config';
 import { httpReply } from '../../test_utils/http_reply';
+import { readAcuerdo, readCovid, readRecibos } from './moratoria_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { clearRegistry, put } from '../../utils/registry';
 import { cancellationLink, MoratoriaController } from './moratoria_controller';
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '0.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
+import { aSupply } from '../../test_utils/fixtures';
 
 const acuerdo = (saldoAp: number) => ({
   acuerdo: {
@@ -47,7 +36,7 @@ beforeEach(() => {
   configureApp();
   clearRegistry();
   c = put(GlobalController, new GlobalController());
-  c.setSuministro(supply(3104587));
+  c.setSuministro(aSupply({ nis_rad: 3104587 }));
   calls = [];
 });
 
@@ -59,10 +48,13 @@ type Answers = {
 };
 
 function controllerWith(answers: Answers = {}) {
-  const log = (name: string, answer: () => Promise<HttpResponse>) => (): Promise<HttpResponse> => {
-    calls.push(name);
-    return answer();
-  };
+  // The replies go through the repository's own readers.
+  const log =
+    <T>(name: string, answer: () => Promise<HttpResponse>, read: (r: HttpResponse) => T) =>
+    async (): Promise<T> => {
+      calls.push(name);
+      return read(await answer());
+    };
   const opened: [boolean, boolean][] = [];
   const controller = new MoratoriaController({
     controller: () => c,
@@ -70,9 +62,18 @@ function controllerWith(answers: Answers = {}) {
       apiRequest3: log(
         'agreement',
         answers.agreement ?? (async () => httpReply(200, acuerdo(150))),
+        readAcuerdo,
       ),
-      apiRequest2: log('covid', answers.covid ?? (async () => httpReply(200, covid(80)))),
-      apiRequest: log('receipts', answers.receipts ?? (async () => httpReply(200, recibos))),
+      apiRequest2: log(
+        'covid',
+        answers.covid ?? (async () => httpReply(200, covid(80))),
+        readCovid,
+      ),
+      apiRequest: log(
+        'receipts',
+        answers.receipts ?? (async () => httpReply(200, recibos)),
+        readRecibos,
+      ),
     },
     hasPending: async (code) => {
       calls.push(code);
@@ -209,7 +210,7 @@ describe('a change of supply', () => {
     const opening = controller.onReady();
     await settle();
     expect(controller.hasRequestBAP).toBe(true);
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     expect([controller.hasRequestBAP, controller.acuerdo.kind]).toEqual([false, 'pending']);
     await settle();
     answerOld(httpReply(200, acuerdo(999)));
@@ -228,7 +229,7 @@ describe('a change of supply', () => {
     await settle();
     controller.onClose();
     calls = [];
-    c.setSuministro(supply(3208841));
+    c.setSuministro(aSupply({ nis_rad: 3208841 }));
     await settle();
     expect(calls).toEqual([]);
   });

@@ -3,10 +3,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { hasPendingRequest, type RequestCode } from '../../repository/request_gateway_repository';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { Outcome } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import type { Acuerdo, Covid, Recibos } from './models';
-import { MoratoriaRepository, readAcuerdo, readCovid, readRecibos } from './moratoria_repository';
+import { MoratoriaRepository } from './moratoria_repository';
 
 /** A record while it is asked for, once it is in, or after its read failed. */
 export type Read<T> = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ok'; value: T };
@@ -147,27 +147,24 @@ export class MoratoriaController {
   // Each read stands on its own: one that fails or breaks its reader leaves the others.
 
   async loadDeuda(live: () => boolean = () => true): Promise<void> {
-    const read = await this.read(() => this.deps.repository.apiRequest3(), readAcuerdo);
+    const read = await this.read(() => this.deps.repository.apiRequest3());
     if (live()) this.setAcuerdo(read);
   }
 
   async loadcovid(live: () => boolean = () => true): Promise<void> {
-    const read = await this.read(() => this.deps.repository.apiRequest2(), readCovid);
+    const read = await this.read(() => this.deps.repository.apiRequest2());
     if (live()) this.setCovid(read);
   }
 
   async loadRecibos(live: () => boolean = () => true): Promise<void> {
-    const read = await this.read(() => this.deps.repository.apiRequest(), readRecibos);
+    const read = await this.read(() => this.deps.repository.apiRequest());
     if (live()) this.setRecibos(read);
   }
 
-  private async read<T>(
-    request: () => Promise<HttpResponse>,
-    reader: (response: HttpResponse) => T | null,
-  ): Promise<Read<T>> {
+  private async read<T>(request: () => Promise<Outcome<T>>): Promise<Read<T>> {
     try {
-      const value = reader(await request());
-      return value === null ? { kind: 'failed' } : { kind: 'ok', value };
+      const outcome = await request();
+      return outcome.kind === 'ok' ? outcome : { kind: 'failed' };
     } catch {
       return { kind: 'failed' };
     }

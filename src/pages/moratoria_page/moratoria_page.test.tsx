@@ -4,14 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { httpReply } from '../../test_utils/http_reply';
+import { readAcuerdo, readCovid, readRecibos } from './moratoria_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
 import { MoratoriaController } from './moratoria_controller';
 import { MoratoriaPage } from './moratoria_page';
 import { navigationRef } from '../../utils/navigator';
 import { freshApp, renderScreen, settle, textOf } from '../../test_utils/screen';
-
-jest.mock('../../platform/secure_storage');
 
 const AGREEMENT = {
   acuerdo: {
@@ -52,9 +51,9 @@ beforeEach(() => {
 async function open(covid: boolean, replies: Replies = {}, pending: string[] = []) {
   const controller = new MoratoriaController({
     repository: {
-      apiRequest3: async () => replies.agreement ?? httpReply(200, AGREEMENT),
-      apiRequest2: async () => replies.covid ?? httpReply(200, COVID),
-      apiRequest: async () => replies.receipts ?? httpReply(200, RECEIPTS),
+      apiRequest3: async () => readAcuerdo(replies.agreement ?? httpReply(200, AGREEMENT)),
+      apiRequest2: async () => readCovid(replies.covid ?? httpReply(200, COVID)),
+      apiRequest: async () => readRecibos(replies.receipts ?? httpReply(200, RECEIPTS)),
     },
     hasPending: async (code) => pending.includes(code),
     openCancellation: (flags) => opened.push(flags),
@@ -160,9 +159,9 @@ describe('the cancellation link in the app navigation', () => {
   it('a double tap opens the cancellation once; back on the screen, it opens again', async () => {
     const controller = new MoratoriaController({
       repository: {
-        apiRequest3: async () => httpReply(200, AGREEMENT),
-        apiRequest2: async () => httpReply(200, COVID),
-        apiRequest: async () => httpReply(200, RECEIPTS),
+        apiRequest3: async () => readAcuerdo(httpReply(200, AGREEMENT)),
+        apiRequest2: async () => readCovid(httpReply(200, COVID)),
+        apiRequest: async () => readRecibos(httpReply(200, RECEIPTS)),
       },
       hasPending: async () => false,
     });

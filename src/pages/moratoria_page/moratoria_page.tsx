@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatBillAmount } from '../../utils/format';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import {
@@ -27,11 +28,7 @@ interface Props {
 
 /** "Otras Deudas": one agreement of the current supply, chosen by the flag it is opened with. */
 export function MoratoriaPage({ route, controller: given }: Props) {
-  const [controller] = useState(() => given ?? new MoratoriaController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new MoratoriaController(), given);
   // Outside a navigator (a lone screen) there is no focus to follow.
   const navigation = useContext(NavigationContext);
   useEffect(

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../utils/http/envelope_reply';
 import { clientHeaders, gatewayHeaders, supplyHeaders } from '../../utils/http/gateway_headers';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { type Outcome, readReply } from '../../utils/http/outcome';
 import {
   type Acuerdo,
   acuerdoFromJson,
@@ -31,31 +32,31 @@ export class MoratoriaRepository {
   }
 
   /** The receipts of the instalment agreement. */
-  apiRequest(): Promise<HttpResponse> {
-    return this.get(RECEIPTS_PATH);
+  async apiRequest(): Promise<Outcome<Recibos[]>> {
+    return readRecibos(await this.get(RECEIPTS_PATH));
   }
 
   /** The Covid-moratorium agreement. */
-  apiRequest2(): Promise<HttpResponse> {
-    return this.get(COVID_PATH);
+  async apiRequest2(): Promise<Outcome<Covid>> {
+    return readCovid(await this.get(COVID_PATH));
   }
 
   /** The instalment agreement. */
-  apiRequest3(): Promise<HttpResponse> {
-    return this.get(AGREEMENT_PATH);
+  async apiRequest3(): Promise<Outcome<Acuerdo>> {
+    return readAcuerdo(await this.get(AGREEMENT_PATH));
   }
 }
 
-const field = (response: HttpResponse, key: string): unknown =>
-  response.status === 200 && isJsonMap(response.data) ? response.data[key] : undefined;
+/** A 200 whose `key` reads through `reader`. */
+const readField =
+  <T>(key: string, reader: (json: unknown) => T | null) =>
+  (response: HttpResponse): Outcome<T> =>
+    readReply(response, (data) => (isJsonMap(data) ? reader(data[key]) : null), {
+      statuses: [200],
+    });
 
-// One outcome per read: the record, or null for a failed or unreadable reply.
+// One outcome per read: the record, or why there is none.
 
-export const readAcuerdo = (response: HttpResponse): Acuerdo | null =>
-  acuerdoFromJson(field(response, 'acuerdo'));
-
-export const readCovid = (response: HttpResponse): Covid | null =>
-  covidFromJson(field(response, 'acuerdo'));
-
-export const readRecibos = (response: HttpResponse): Recibos[] | null =>
-  recibosFromJson(field(response, 'informacionRecibos'));
+export const readAcuerdo = readField('acuerdo', acuerdoFromJson);
+export const readCovid = readField('acuerdo', covidFromJson);
+export const readRecibos = readField('informacionRecibos', recibosFromJson);

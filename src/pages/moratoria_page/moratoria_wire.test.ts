@@ -1,30 +1,18 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { MoratoriaController } from './moratoria_controller';
 import { AGREEMENT_PATH, COVID_PATH, RECEIPTS_PATH } from './moratoria_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.setSuministro({ ...s.state.demo.suministros[2], pagos: [] });
   c.devicesecreto(' Sx5vH8rK ');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 

@@ -9,8 +9,6 @@ import { dialogStore } from '../../utils/ui/dialogs';
 import { MoreOptions } from './more_options_page';
 import { freshApp, press } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 let c: GlobalController;
 let calls: string[];
 

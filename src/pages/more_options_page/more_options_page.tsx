@@ -7,6 +7,7 @@ import { navigator } from '../../utils/navigator';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { dialogStore, showCustomDialog } from '../../utils/ui/dialogs';
+import { moreOptionsClosed, showMoreOptions } from '../../utils/ui/more_options';
 import { AppTextView } from '../../widgets/app_text_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { HomeButton } from '../../widgets/home_button';
@@ -16,15 +17,6 @@ import { CLAIM_CHOICES, GRID_TILES, type GridTile } from './more_options_tiles';
 export interface MoreOptionsParams {
   /** The window code of the control that opened the grid ("P" or "M"). */
   origen: string;
-}
-
-// Callers of `show` waiting for the grid to close.
-let waiting: (() => void)[] = [];
-
-function layerClosed(): void {
-  const done = waiting;
-  waiting = [];
-  for (const resolve of done) resolve();
 }
 
 /** Closes the claims dialog and the grid, then opens the claim screen. */
@@ -81,7 +73,7 @@ export function MoreOptions({ route }: { route?: { params?: MoreOptionsParams } 
   const { width, height, isTablet } = useScreen();
   // The gates are read when the grid is drawn; a later answer does not redraw it.
   const [enabled] = useState(() => GRID_TILES.map((t) => (t.gate ? t.gate(c) : true)));
-  useEffect(() => layerClosed, []);
+  useEffect(() => moreOptionsClosed, []);
   const iconSize = isTablet ? 105 : 70;
   const insets = useInsets();
 
@@ -132,16 +124,7 @@ export function MoreOptions({ route }: { route?: { params?: MoreOptionsParams } 
 }
 
 /** Opens the grid over the current screen; resolves when it closes. */
-MoreOptions.show = function show(origen: string): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (!navigator.isReady()) {
-      resolve();
-      return;
-    }
-    waiting.push(resolve);
-    navigator.push('MoreOptions', { origen } satisfies MoreOptionsParams);
-  });
-};
+MoreOptions.show = showMoreOptions;
 
 const styles = StyleSheet.create({
   barrier: {

@@ -8,10 +8,8 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import type { NotiRepository } from './noti_repository';
+import { actionDone, inboxOf, type NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
-
-jest.mock('../../platform/secure_storage');
 
 const message = (id_notif: number, ind_leido: unknown, over: object = {}) => ({
   id_notif,
@@ -46,10 +44,15 @@ beforeEach(async () => {
 function inboxWith(apicall: jest.Mock, apirequest: jest.Mock = jest.fn()) {
   const inbox = async (...args: unknown[]) => {
     const r: unknown = await apicall(...args);
-    return r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r));
+    return inboxOf(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
   };
-  const repo = { inbox, apirequest } as unknown as NotiRepository;
-  return new NotificacionesController(c, repo);
+  // A mark or delete through the repository's own judge.
+  const act = async (...args: unknown[]) => {
+    const r: unknown = await apirequest(...args);
+    return actionDone(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  };
+  const repo = { inbox, apirequest: act } as unknown as NotiRepository;
+  return new NotificacionesController({ controller: () => c, repository: repo });
 }
 
 describe('loading the list', () => {

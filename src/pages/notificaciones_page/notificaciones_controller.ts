@@ -2,27 +2,24 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
-import { statusFromJson } from '../../models/status';
-import { type EnvelopeReply, replyBody } from '../../utils/http/envelope_reply';
 import type { Failure } from '../../utils/http/failure';
-import { isCommunicationFailure, isOkCode } from '../../utils/http/reply_codes';
 import { parseWholeNumber } from '../../utils/format';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
-import { NotiRepository } from './noti_repository';
-import {
-  type MessageAction,
-  type Notificaciones,
-  notificacionesListFromJson,
-  unreadCount,
-} from './models';
+import { NotiRepository } from '../../repository/noti_repository';
+import { type MessageAction, type Notificaciones } from '../../models/notificaciones';
 
 type LoadedSupply = { nis_rad: number; sec_nis: number };
 
-/** Neither a communication failure on top nor anything but "U0000" inside. */
-export function isSuccess(reply: EnvelopeReply | null): boolean {
-  if (reply === null || isCommunicationFailure(reply)) return false;
-  return isOkCode(statusFromJson(replyBody(reply)?.status)?.code);
+/** What the controller talks to; tests hand in fakes. */
+export interface NotificacionesDeps {
+  controller: () => GlobalController;
+  repository: Pick<NotiRepository, 'inbox' | 'apirequest'>;
 }
+
+const defaultDeps = (): NotificacionesDeps => ({
+  controller: globalController,
+  repository: NotiRepository.getInstance(),
+});
 
 /** The inbox: the list of the supply it was loaded for, and the unread badge. */
 export class NotificacionesController {
@@ -36,10 +33,13 @@ export class NotificacionesController {
   private readonly loads = new LoadGeneration();
   private stopWatch: (() => void) | null = null;
 
-  constructor(
-    readonly controller: GlobalController = globalController(),
-    private readonly repository: NotiRepository = NotiRepository.getInstance(),
-  ) {
+  readonly controller: GlobalController;
+  private readonly repository: NotificacionesDeps['repository'];
+
+  constructor(deps: Partial<NotificacionesDeps> = {}) {
+    const d = { ...defaultDeps(), ...deps };
+    this.controller = d.controller();
+    this.repository = d.repository;
     makeObservable<NotificacionesController, 'setList' | 'setFailure'>(this, {
       notificaciones: observableShallow,
       loadFailure: observable,
@@ -98,24 +98,13 @@ export class NotificacionesController {
     }
     // Another supply was chosen (or the screen left) meanwhile: this reply is not its list.
     if (!current()) return;
-    if (answer.kind !== 'ok') {
-      if (answer.kind === 'failed') this.setFailure(answer.failure);
+    if (answer.kind === 'failed') {
+      this.setFailure(answer.failure);
       return;
     }
-    const body = replyBody(answer.value);
-    if (!isOkCode(statusFromJson(body?.status)?.code)) {
-      this.setList([], supply);
-      c.changeNotificationsQuantity(0);
-      return;
-    }
-    const entries = body?.message;
-    const list = notificacionesListFromJson(entries);
-    if (list === null || !Array.isArray(entries)) {
-      this.setFailure({ kind: 'unreadable' });
-      return;
-    }
+    const { list, unread } = answer.kind === 'ok' ? answer.value : { list: [], unread: 0 };
     this.setList(list, supply);
-    c.changeNotificationsQuantity(unreadCount(entries));
+    c.changeNotificationsQuantity(unread);
   }
 
   /** The seven values of a mark or delete, for the supply the list was loaded for. */
@@ -136,7 +125,7 @@ export class NotificacionesController {
   /** Marks one message read and reloads on success. */
   async updateNotificaciones(params: MessageAction): Promise<void> {
     await this.once(params, async () => {
-      if (isSuccess(await this.repository.apirequest(true, params))) {
+      if ((await this.repository.apirequest(true, params)).kind === 'ok') {
         await this.cargarNotificaciones();
       }
     });
@@ -145,7 +134,7 @@ export class NotificacionesController {
   /** Deletes one message and reloads on success; no message either way. */
   async borrarNotificacion(params: MessageAction): Promise<void> {
     await this.once(params, async () => {
-      if (!isSuccess(await this.repository.apirequest(false, params))) return;
+      if ((await this.repository.apirequest(false, params)).kind !== 'ok') return;
       await showLoading('');
       try {
         await this.cargarNotificaciones();

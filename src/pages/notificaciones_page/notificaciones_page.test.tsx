@@ -11,12 +11,11 @@ import { httpReply } from '../../test_utils/http_reply';
 import { failure } from '../../utils/http/failure';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import { failed } from '../../utils/http/outcome';
-import type { NotiRepository } from './noti_repository';
+import { actionDone, inboxOf, type NotiRepository } from '../../repository/noti_repository';
 import { NotificacionesController } from './notificaciones_controller';
 import { NotificacionesPage } from './notificaciones_page';
 import { press, renderScreen } from '../../test_utils/screen';
-
-jest.mock('../../platform/secure_storage');
+import { anEnvelope } from '../../test_utils/fixtures';
 
 const MESSAGES = [
   {
@@ -39,11 +38,6 @@ const MESSAGES = [
   },
 ];
 
-const ok = (message?: unknown) => ({
-  status: { code: 'U0000' },
-  body: { status: { code: 'U0000', description: '' }, ...(message ? { message } : {}) },
-});
-
 let c: GlobalController;
 let apicall: jest.Mock;
 let apirequest: jest.Mock;
@@ -55,8 +49,8 @@ beforeEach(async () => {
   c = put(GlobalController, new GlobalController());
   c.setSuministro({ ...c.suministro, nis_rad: 3104587, sec_nis: 1 });
   await logIn();
-  apicall = jest.fn().mockResolvedValue(ok(MESSAGES));
-  apirequest = jest.fn().mockResolvedValue(ok());
+  apicall = jest.fn().mockResolvedValue(anEnvelope({ message: MESSAGES }));
+  apirequest = jest.fn().mockResolvedValue(anEnvelope());
 });
 afterEach(() => dialogStore.reset());
 
@@ -64,12 +58,20 @@ async function renderInbox() {
   const inbox = async (...args: unknown[]) => {
     const r: unknown = await apicall(...args);
     if (r === null) return failed(failure('server'));
-    return 'kind' in (r as object) ? r : envelopeOutcome(httpReply(200, r));
+    return inboxOf('kind' in (r as object) ? (r as never) : envelopeOutcome(httpReply(200, r)));
   };
-  const repo = { inbox, apirequest } as unknown as NotiRepository;
-  await renderScreen(<NotificacionesPage controller={new NotificacionesController(c, repo)} />, {
-    hosts: 'dialog',
-  });
+  // A mark or delete through the repository's own judge.
+  const act = async (...args: unknown[]) => {
+    const r: unknown = await apirequest(...args);
+    return actionDone(r === null ? failed(failure('server')) : envelopeOutcome(httpReply(200, r)));
+  };
+  const repo = { inbox, apirequest: act } as unknown as NotiRepository;
+  await renderScreen(
+    <NotificacionesPage
+      controller={new NotificacionesController({ controller: () => c, repository: repo })}
+    />,
+    { hosts: 'dialog' },
+  );
 }
 const weight = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontWeight;
 
@@ -89,7 +91,7 @@ describe('the inbox', () => {
 
   it('draws a long inbox only as far as the screen shows it, the count from all of it', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ ...MESSAGES[i % 2], id_notif: i + 1 }));
-    apicall.mockResolvedValue(ok(many));
+    apicall.mockResolvedValue(anEnvelope({ message: many }));
     await renderInbox();
     const drawn = screen.queryAllByTestId(/^notificacion_fecha_/).length;
     expect(drawn).toBeGreaterThan(0);
@@ -128,7 +130,7 @@ describe('the inbox', () => {
 
   it('deletes without asking and reloads', async () => {
     await renderInbox();
-    apicall.mockResolvedValue(ok([MESSAGES[1]]));
+    apicall.mockResolvedValue(anEnvelope({ message: [MESSAGES[1]] }));
     await press('notificacion_borrar_5012');
     expect(apirequest).toHaveBeenCalledWith(false, expect.arrayContaining(['5012', 'FAC']));
     expect(screen.queryByTestId('custom_dialog')).toBeNull();
@@ -148,7 +150,7 @@ describe('a failed read', () => {
   it.each([
     ['no reply', null],
     ['a communication failure', { status: { code: 'U9999' }, body: {} }],
-    ['an unreadable list', ok([{ id_notif: 'x' }])],
+    ['an unreadable list', anEnvelope({ message: [{ id_notif: 'x' }] })],
   ])('%s says so with "Reintentar", never an empty inbox in silence', async (_, answer) => {
     apicall.mockResolvedValueOnce(answer);
     await renderInbox();

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { SizeConfig } from '../../utils/size_config';
 import { failureText } from '../../utils/http/outcome';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { FailureBox } from '../../widgets/read_view';
 import { ShellScaffold } from '../../widgets/shell_scaffold';
@@ -13,11 +13,7 @@ import { NotificacionesTable } from './widgets/notificaciones_table';
 export function NotificacionesPage({
   controller: given,
 }: { controller?: NotificacionesController } = {}) {
-  const [controller] = useState(() => given ?? new NotificacionesController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new NotificacionesController(), given);
   const padding = SizeConfig.blockSizeVertical * 2;
   return (
     <ShellScaffold label="notificaciones_page" testID="notificaciones_page">

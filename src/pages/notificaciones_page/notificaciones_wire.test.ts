@@ -1,28 +1,14 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { NotificacionesController } from './notificaciones_controller';
-
-jest.mock('../../platform/secure_storage');
 
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 const TOKEN = DEMO_SESSION.accessToken;
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const supply = (i: number) => s.state.demo.suministros[i] as unknown as Suministro;
 const sent = (path: string) =>
@@ -36,7 +22,7 @@ async function openInbox(flagesp: boolean): Promise<NotificacionesController> {
   c.setSuministro(supply(0));
   // Sent unchanged, whatever the push registration gave.
   c.deviceinsert('ERROR');
-  const inbox = new NotificacionesController(c);
+  const inbox = new NotificacionesController({ controller: () => c });
   await inbox.onReady();
   return inbox;
 }

@@ -1,14 +1,16 @@
 import { GlobalController } from '../../controllers/global_controller';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { defaultPosition, positionAt } from '../../utils/location';
 import { NuevoAvisoController, type NuevoAvisoDeps } from './nuevo_aviso_controller';
+import { httpReply } from '../../test_utils/http_reply';
+import { readReceipt } from '../../controllers/report_return';
+import { failure } from '../../utils/http/outcome';
 
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+/** A reply of the HTTP layer, through the repository's own judge. */
+const reply = (status: number | null, data: unknown = null) => readReceipt(httpReply(status, data));
+/** A 403 that ended the session. */
+const sessionEnd = () =>
+  readReceipt({ ...httpReply(403), failure: failure('sessionEnded', { status: 403 }) });
+
 const TYPES = {
   tipos: [{ tip_aviso: 11, descripcion: 'Sin energía', clase_aviso: 'N' }],
   alcances: [{ codigo: 1, descripcion: 'Mi vivienda' }],
@@ -113,6 +115,16 @@ describe('the fault report', () => {
     expect(await form.enviarData()).toBe(0);
     expect(failed).toHaveBeenCalledTimes(1);
     expect(backToList).not.toHaveBeenCalled();
+    expect(form.referencia.text).toBe('Casa de rejas verdes');
+  });
+
+  it('a 403 that ended the session: no notice of the form, the values kept', async () => {
+    const { form, backToList, failed } = setUp({
+      repository: { apiRequest: jest.fn().mockResolvedValue(sessionEnd()) },
+    });
+    form.referencia.setText('Casa de rejas verdes');
+    expect(await form.enviarData()).toBe(0);
+    expect([failed, backToList].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     expect(form.referencia.text).toBe('Casa de rejas verdes');
   });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { isSessionEnd } from '../../utils/http/outcome';
 
 import { FormController } from '../../controllers/form_controller';
 import { FormLoads } from '../../controllers/form_loads';
@@ -8,9 +9,7 @@ import {
   backToReloadedList,
   type NoticeListReload,
   receiptMessage,
-  REPORT_FAILED_TITLE,
   reportFailedMessage,
-  reportReceiptOf,
   showReportFailure,
 } from '../../controllers/report_return';
 import type { Alcance, Tipo } from '../../models/tipo';
@@ -24,6 +23,7 @@ import { navigator } from '../../utils/navigator';
 import { MapFieldModel, placePinAtDevice } from '../../widgets/map/map_field_model';
 import { TextController } from '../../widgets/text_controller';
 import { type NuevoAvisoBody, NuevoAvisoRepository } from './nuevo_aviso_repository';
+import { OCURRIO_UN_ERROR } from '../../utils/notice_texts';
 
 export interface NuevoAvisoDeps {
   controller: () => GlobalController;
@@ -62,7 +62,7 @@ export class NuevoAvisoController extends FormController {
   /** One report per tap, and none more once one was taken; `enviarData` tells how it went. */
   readonly sender = new FormSend({
     sent: null,
-    failed: { title: REPORT_FAILED_TITLE, message: reportFailedMessage() },
+    failed: { title: OCURRIO_UN_ERROR, message: reportFailedMessage() },
     leave: () => undefined,
   });
   private readonly deps: NuevoAvisoDeps;
@@ -140,14 +140,15 @@ export class NuevoAvisoController extends FormController {
 
   async enviarData(): Promise<0 | 1> {
     const front = navigator.front();
-    const receipt = reportReceiptOf(await this.deps.repository.apiRequest(this.body()));
+    const receipt = await this.deps.repository.apiRequest(this.body());
     // Gone back meanwhile: the reply shows nothing of this form and moves nobody.
-    if (!front.stillInFront()) return receipt === null ? 0 : 1;
-    if (receipt === null) {
-      this.deps.failed();
+    if (!front.stillInFront()) return receipt.kind === 'ok' ? 1 : 0;
+    if (receipt.kind !== 'ok') {
+      // A report that ended the session is told by the session end alone.
+      if (!isSessionEnd(receipt)) this.deps.failed();
       return 0;
     }
-    await this.deps.backToList(this.deps.list, receiptMessage(receipt));
+    await this.deps.backToList(this.deps.list, receiptMessage(receipt.value));
     return 1;
   }
 }

@@ -4,13 +4,13 @@ import { GlobalController } from '../../controllers/global_controller';
 import { configureApp } from '../../test_utils/app_config';
 import { memoryStorage } from '../../test_utils/secure_storage';
 import { logIn } from '../../test_utils/wire';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { ReportReceipt } from '../../controllers/report_return';
+import { ok, type Outcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import type { TileMapProps } from '../../widgets/map/map_bridge';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
 import { NuevoAvisoPage } from './nuevo_aviso_page';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/map_view', () => ({
   TileMap: (props: TileMapProps) => {
     const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -38,7 +38,7 @@ beforeEach(async () => {
 
 async function renderForm(loadTypes = jest.fn().mockResolvedValue(TYPES)) {
   const apiRequest = jest.fn(
-    () => new Promise<HttpResponse>(() => {}), // never answers: a second tap comes while it is out
+    () => new Promise<Outcome<ReportReceipt>>(() => {}), // never answers: a second tap comes while it is out
   );
   const controller = new NuevoAvisoController({
     repository: { apiRequest },
@@ -92,12 +92,7 @@ describe('the fault report form', () => {
   });
 
   it('once the report is taken, Enviar is off and a tap sends nothing more', async () => {
-    const apiRequest = jest.fn(async () => ({
-      status: 200,
-      statusMessage: null,
-      data: { code: 'A-1', description: 'Recibido.' },
-      url: '',
-    }));
+    const apiRequest = jest.fn(async () => ok({ code: 'A-1', description: 'Recibido.' }));
     const controller = new NuevoAvisoController({
       repository: { apiRequest },
       loadTypes: jest.fn().mockResolvedValue(TYPES),

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { find, isRegistered } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { phoneValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { SendButton } from '../../widgets/form/send_button';
 import { Form } from '../../widgets/form';
@@ -22,14 +22,13 @@ import { FormFrame } from '../../widgets/form/form_frame';
 export const NuevoAvisoPage = observer(function NuevoAvisoPage({
   controller: given,
 }: { controller?: NuevoAvisoController } = {}) {
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
-      given ??
       new NuevoAvisoController({
         list: isRegistered(ConsultaAvisoController) ? find(ConsultaAvisoController) : null,
       }),
+    given,
   );
-  useEffect(() => controller.onReady(), [controller]);
   const { height } = useScreen();
   const gap = <View style={{ height: height * 0.02 }} />;
   return (

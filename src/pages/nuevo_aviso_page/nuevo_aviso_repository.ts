@@ -1,7 +1,8 @@
 import { appConfig } from '../../utils/app_config';
 import { gatewayHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { NetWorkUtils } from '../../utils/http/net_work_utils';
+import { readReceipt, type ReportReceipt } from '../../controllers/report_return';
+import type { Outcome } from '../../utils/http/outcome';
 
 export const NOTICES_PATH = 'notices-gateway-rest-api/api/v1/gateway/notices';
 
@@ -27,9 +28,15 @@ export class NuevoAvisoRepository {
     return NuevoAvisoRepository.instance;
   }
 
-  async apiRequest(body: NuevoAvisoBody): Promise<HttpResponse> {
-    return new NetWorkUtils().httpPost(appConfig().apiGatewayHost2, NOTICES_PATH, body, {
-      headers: await gatewayHeaders('session'),
-    });
+  async apiRequest(body: NuevoAvisoBody): Promise<Outcome<ReportReceipt>> {
+    const response = await new NetWorkUtils().httpPost(
+      appConfig().apiGatewayHost2,
+      NOTICES_PATH,
+      body,
+      {
+        headers: await gatewayHeaders('session'),
+      },
+    );
+    return readReceipt(response);
   }
 }

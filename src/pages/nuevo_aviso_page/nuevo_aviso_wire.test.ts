@@ -1,27 +1,14 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { positionAt } from '../../utils/location';
 import { notificationStore } from '../../utils/ui/notifications';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
 import { NuevoAvisoController } from './nuevo_aviso_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const PATH = 'notices-gateway-rest-api/api/v1/gateway/notices';
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
-});
-afterEach(() => jest.restoreAllMocks());
+const s = withWireStandin();
 
 async function filledForm(status?: number) {
   const c = await resetWire(s);

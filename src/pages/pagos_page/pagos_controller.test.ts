@@ -3,8 +3,9 @@ import { httpReply } from '../../test_utils/http_reply';
 import type { Outcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import type { Pagos } from './models';
-import { defaultPeriod, INVERTED_PERIOD, PagosController } from './pagos_controller';
+import { defaultPeriod, PagosController } from './pagos_controller';
 import { type Period, readPayments } from './pagos_repository';
+import { INVERTED_PERIOD } from '../../utils/notice_texts';
 
 const ok = (payments: Pagos[]) => readPayments(httpReply(200, { payments }));
 const failed = (status: number | null, data: unknown = null) =>

@@ -7,8 +7,8 @@ import { formatDate } from '../../utils/dates';
 import { find, isRegistered, put } from '../../utils/registry';
 import type { Pagos } from './models';
 import { PagosRepository, type Period } from './pagos_repository';
+import { INVERTED_PERIOD } from '../../utils/notice_texts';
 
-export const INVERTED_PERIOD = 'La fecha inicial no puede ser posterior a la final.';
 export const NO_PAYMENTS = 'No se encontraron pagos para este periodo.';
 
 /** The first and last dates the pickers offer. */

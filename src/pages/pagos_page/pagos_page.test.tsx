@@ -6,11 +6,11 @@ import { httpReply } from '../../test_utils/http_reply';
 import type { Outcome } from '../../utils/http/outcome';
 import { clearRegistry, put } from '../../utils/registry';
 import type { Pagos } from './models';
-import { INVERTED_PERIOD, NO_PAYMENTS, PagosController } from './pagos_controller';
+import { NO_PAYMENTS, PagosController } from './pagos_controller';
 import { readPayments } from './pagos_repository';
 import { PagosPage } from './pagos_page';
+import { INVERTED_PERIOD } from '../../utils/notice_texts';
 
-jest.mock('../../platform/secure_storage');
 // The picker answers with the date the test sets.
 let mockNextDate = new Date(2024, 4, 1);
 jest.mock('../../platform/date_picker', () => {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../platform/date_picker';
 import { formatDate } from '../../utils/dates';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { PeriodField } from '../../widgets/form/period_field';
@@ -19,15 +20,14 @@ type Which = 'desde' | 'hasta';
 export const PagosPage = observer(function PagosPage({
   controller: given,
 }: { controller?: PagosController } = {}) {
-  const [controller] = useState(() => given ?? PagosController.instance());
+  const controller = useScreenController(() => PagosController.instance(), given, {
+    ready: (c) => c.open(),
+    close: (c) => c.close(),
+  });
   const [desde, setDesde] = useState('');
   const [hasta, setHasta] = useState('');
   const [picking, setPicking] = useState<Which | null>(null);
   const { height, isTablet } = useScreen();
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
 
   const pick = (which: Which, date: Date) => {
     setPicking(null);

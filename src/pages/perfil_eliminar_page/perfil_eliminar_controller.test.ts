@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import { REASONS } from '../../../standin/services/account_termination';
 import { DEMO_USER_ID } from '../../../standin/services/login';
 import type { GlobalController } from '../../controllers/global_controller';
@@ -10,7 +9,7 @@ import { setFileStore } from '../../platform/file_store';
 import { memoryFileStore } from '../../test_utils/file_store';
 import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
 import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { navigator } from '../../utils/navigator';
 import { readStoredSession, SESSION_KEY } from '../../utils/session';
 import { settings } from '../../utils/settings';
@@ -25,27 +24,20 @@ import {
 } from './perfil_eliminar_controller';
 import { REASONS_PATH, TERMINATION_PATH } from './perfil_eliminar_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let reset: jest.SpyInstance;
+let toLogin: jest.Mock;
 let files: ReturnType<typeof memoryFileStore>;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s, false);
   c.setkeyclientId('app-clientes-movil');
   c.setkeyclientSecret('cs-9f83b2d1e7a4');
   c.setkeyRegrantType('refresh_token');
   await logIn({ ...DEMO_SESSION, userId: DEMO_USER_ID });
   reset = jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  toLogin = jest.fn();
   dialogStore.reset();
   // What earlier visits wrote for the customer.
   files = memoryFileStore();
@@ -56,7 +48,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setFileStore();
-  jest.restoreAllMocks();
 });
 
 const storedFiles = () => [...files.files.documents.keys(), ...files.files.cache.keys()];
@@ -65,7 +56,7 @@ const terminations = () => s.state.requests.filter((r) => r.path === TERMINATION
 const notices = () => notificationStore.queue.map((n) => [n.type, n.message]);
 
 async function filled(motivo = REASONS[0]): Promise<PerfilEliminarController> {
-  const p = new PerfilEliminarController();
+  const p = new PerfilEliminarController({ toLogin });
   p.formKey.attach(new FormState());
   await p.onReady();
   p.chooseMotivo(motivo);
@@ -104,7 +95,7 @@ describe('the termination', () => {
     );
     expect(await memoryStorage().secureStorage.read(SESSION_KEY)).toBeNull();
     expect(storedFiles()).toEqual([]);
-    expect(reset).toHaveBeenCalledWith('LoginPage');
+    expect(toLogin).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -125,7 +116,7 @@ describe('the termination', () => {
       expect((await readStoredSession())?.accessToken).toBe(DEMO_SESSION.accessToken);
       expect(storedFiles()).toHaveLength(3);
       expect([p.motivo, p.observaciones]).toEqual([REASONS[0], '  ']);
-      expect(reset).not.toHaveBeenCalled();
+      expect(toLogin).not.toHaveBeenCalled();
     },
   );
 

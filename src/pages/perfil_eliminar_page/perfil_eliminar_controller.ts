@@ -10,8 +10,8 @@ import { showNotification } from '../../utils/ui/notifications';
 import type { Motivo, PerfilEliminar } from './models';
 import { PerfilEliminarRepository } from './perfil_eliminar_repository';
 import { eraseSessionRecord } from '../../controllers/session_erase';
+import { ATENCION } from '../../utils/notice_texts';
 
-const ATENCION = '¡Atención!';
 export const DELETED =
   'El usuario se ha dado de baja satisfactoriamente de la Ridozov Edadizi y la App Corvela Vuvura Clientes';
 export const NO_USER_ID =
@@ -19,6 +19,20 @@ export const NO_USER_ID =
 export const REASONS_FAILED = 'No se pudieron cargar los motivos de la baja. Vuelve a intentarlo.';
 export const NOT_DELETED =
   'No hemos podido dar de baja el usuario de la Ridozov Edadizi y la App Corvela Vuvura Clientes, intente nuevamente en unos minutos.';
+
+/** What the controller talks to; tests hand in fakes. */
+export interface PerfilEliminarDeps {
+  repository: Pick<PerfilEliminarRepository, 'apiRequestMotivos' | 'apiRequest'>;
+  logOut: () => Promise<void>;
+  /** Once the account is gone: only the login screen. */
+  toLogin: () => void;
+}
+
+const defaultDeps = (): PerfilEliminarDeps => ({
+  repository: PerfilEliminarRepository.getInstance(),
+  logOut: () => Auth.getInstance().logOut(),
+  toLogin: offAllToLogin,
+});
 
 /** The deletion screen: the reasons, the request being filled and the send. */
 export class PerfilEliminarController extends FormController {
@@ -30,10 +44,11 @@ export class PerfilEliminarController extends FormController {
   /** A deletion is under way: taps are ignored until it answers. */
   sending = false;
 
-  private readonly repository = PerfilEliminarRepository.getInstance();
+  private readonly deps: PerfilEliminarDeps;
 
-  constructor() {
+  constructor(deps: Partial<PerfilEliminarDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps(), ...deps };
     makeObservable(this, {
       motivo: observableRef,
       observaciones: observable,
@@ -52,7 +67,7 @@ export class PerfilEliminarController extends FormController {
   }
 
   async loadMotivos(): Promise<void> {
-    await this.reasons.load(() => this.repository.apiRequestMotivos());
+    await this.reasons.load(() => this.deps.repository.apiRequestMotivos());
   }
 
   chooseMotivo(motivo: Motivo): void {
@@ -91,16 +106,16 @@ export class PerfilEliminarController extends FormController {
   async send(): Promise<void> {
     runInAction(() => (this.sending = true));
     try {
-      const outcome = await this.repository.apiRequest(this.request);
+      const outcome = await this.deps.repository.apiRequest(this.request);
       if (outcome.kind !== 'ok') {
         if (!isSessionEnd(outcome)) showNotification(NOT_DELETED, ATENCION, 'danger');
         return;
       }
       showNotification(DELETED, ATENCION, 'success');
-      await Auth.getInstance().logOut();
+      await this.deps.logOut();
       await eraseSessionRecord();
       await deleteCustomerFiles();
-      offAllToLogin();
+      this.deps.toLogin();
     } finally {
       runInAction(() => (this.sending = false));
     }

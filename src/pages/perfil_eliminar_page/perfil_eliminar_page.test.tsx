@@ -1,22 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_SESSION, logIn } from '../../test_utils/wire';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { judgeWrite } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import { REASONS_FAILED } from './perfil_eliminar_controller';
 import { PerfilEliminarRepository, readMotivos } from './perfil_eliminar_repository';
 import { PerfilEmiminarPage } from './perfil_eliminar_page';
 import { freshApp, renderScreen } from '../../test_utils/screen';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
-
-const reply = (status: number, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 let terminate: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -26,9 +18,9 @@ beforeEach(async () => {
   jest
     .spyOn(repo, 'apiRequestMotivos')
     .mockResolvedValue(
-      readMotivos(reply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] })),
+      readMotivos(httpReply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] })),
     );
-  terminate = jest.spyOn(repo, 'apiRequest').mockResolvedValue(judgeWrite(reply(204), 204));
+  terminate = jest.spyOn(repo, 'apiRequest').mockResolvedValue(judgeWrite(httpReply(204), 204));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,12 +49,12 @@ it('taps on "Darme de baja" in the same instant send one deletion', async () => 
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('eliminar_send'));
   });
   expect(terminate).toHaveBeenCalledTimes(1);
-  await act(async () => answer(judgeWrite(reply(500), 204)));
+  await act(async () => answer(judgeWrite(httpReply(500), 204)));
 });
 
 it.each([
-  ['a 500', reply(500)],
-  ['an unreadable 200', reply(200, '<html>')],
+  ['a 500', httpReply(500)],
+  ['an unreadable 200', httpReply(200, '<html>')],
 ])(
   'a reasons catalogue that fails (%s) says so with Reintentar; "Darme de baja" never blames the customer',
   async (_, failed) => {
@@ -80,7 +72,7 @@ it.each([
     expect(terminate).not.toHaveBeenCalled();
 
     motivos.mockResolvedValue(
-      readMotivos(reply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] })),
+      readMotivos(httpReply(200, { motivos: [{ codMotivo: 'M01', descripcion: 'No la uso' }] })),
     );
     await act(async () => fireEvent.press(screen.getByTestId('motivos_failed_retry')));
     expect(screen.queryByTestId('motivos_failed')).toBeNull();

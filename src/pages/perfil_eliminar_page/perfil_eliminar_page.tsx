@@ -7,6 +7,7 @@ import type { Session } from '../../utils/session';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { CAMPO_REQUERIDO } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
@@ -20,14 +21,13 @@ const required = (text: string) => (text === '' ? CAMPO_REQUERIDO : null);
 
 /** "Darse de baja": deletes the app account. */
 export function PerfilEmiminarPage() {
-  const [controller] = useState(() => new PerfilEliminarController());
+  const controller = useScreenController(() => new PerfilEliminarController());
   const [session, setSession] = useState<Session | null | undefined>(undefined);
   useEffect(() => {
-    void controller.onReady().catch(() => undefined);
     Auth.getInstance()
       .getSession()
       .then(setSession, () => setSession(null));
-  }, [controller]);
+  }, []);
   const { height, isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="perfil_eliminar_page">

@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import { profileRecord } from '../../../standin/services/profile';
 import type { GlobalController } from '../../controllers/global_controller';
 import { memoryFileStore } from '../../test_utils/file_store';
 import { hostileCases, hostileRule } from '../../test_utils/hostile_replies';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import '../../controllers/session_exits';
 import { Auth } from '../../utils/auth';
 import { navigator } from '../../utils/navigator';
@@ -26,9 +24,7 @@ import {
 } from './perfil_repository';
 import { TEXT_SHEETS } from './profile_fields';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let toHome: jest.Mock;
 let store: ReturnType<typeof memoryFileStore>;
@@ -37,14 +33,7 @@ let now: Date;
 /** The re-compressed photo: base64 of a text naming the picture. */
 const jpegOf = (uri: string) => Buffer.from(`jpeg:${uri}`).toString('base64');
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s, false);
   c.setSuministro({ ...s.state.demo.suministros[0], pagos: [] });
   c.username = 'MARIA';
@@ -53,7 +42,6 @@ beforeEach(async () => {
   store = memoryFileStore();
   now = new Date(2026, 11, 21, 13, 5, 9);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const requests = (path: string, method?: string) =>
   s.state.requests.filter((r) => r.path.startsWith(path) && (!method || r.method === method));

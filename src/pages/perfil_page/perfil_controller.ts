@@ -18,11 +18,11 @@ import {
   type ProfileFieldType,
 } from './models';
 import { PerfilRepository } from './perfil_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const AVATAR_COMPRESSION = { minWidth: 120, minHeight: 120, quality: 80 } as const;
 const AVATAR_PREFIX = 'avatar';
 
-const ATENCION = '¡Atención!';
 export const SAVE_FAILED = 'No se pudo guardar el cambio. Se mantiene el valor anterior.';
 export const UPLOAD_FAILED = 'No se pudo actualizar la foto de perfil. Se mantiene la anterior.';
 export const PROFILE_UNREAD = 'No se pudo consultar su perfil, inténtelo más tarde.';

@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { navigationRef, navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
-import { BIRTHDAY_NOT_SET, emptyProfile } from './models';
+import { BIRTHDAY_NOT_SET, emptyProfile, type Profile } from './models';
 import { PerfilController, SAVE_FAILED } from './perfil_controller';
 import { PerfilPage } from './perfil_page';
 import { judgeWrite, type Outcome } from '../../utils/http/outcome';
 import { PerfilRepository, readAvatar, readProfile, readVerified } from './perfil_repository';
 import { freshApp, renderScreen, renderStack, settle } from '../../test_utils/screen';
 import type { RouteName } from '../../utils/route_params';
+import { httpReply } from '../../test_utils/http_reply';
 
 const saved = (r: HttpResponse) => judgeWrite(r, 200);
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/date_picker', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
@@ -24,12 +24,6 @@ jest.mock('../../platform/date_picker', () => {
   };
 });
 
-const reply = (status: number, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const PROFILE = {
   ...emptyProfile(),
   name: 'Mafe',
@@ -39,22 +33,31 @@ const PROFILE = {
   email1: ' ana@correo.example ',
 };
 
-let update: jest.SpyInstance;
+/** The profile's requests, answered here; a test changes the answer it is about. */
+function fakeRepository() {
+  return {
+    apivalidate: jest.fn(async () => readVerified(httpReply(200, { emailVerified: false }))),
+    apiRequest: jest.fn(async () => readProfile(httpReply(200, { profile: PROFILE }))),
+    apiRequestAvatar: jest.fn(async () => readAvatar(httpReply(200, { image: null }))),
+    apiRequestUpdate: jest.fn(async (_profile: Profile): Promise<Outcome<unknown>> =>
+      saved(httpReply(500)),
+    ),
+    apiUploadAvatar: jest.fn(async () => saved(httpReply(500))),
+  };
+}
+
+let repository: ReturnType<typeof fakeRepository>;
+let update: ReturnType<typeof fakeRepository>['apiRequestUpdate'];
 
 beforeEach(() => {
   freshApp();
-  const repo = PerfilRepository.getInstance();
-  jest
-    .spyOn(repo, 'apivalidate')
-    .mockResolvedValue(readVerified(reply(200, { emailVerified: false })));
-  jest.spyOn(repo, 'apiRequest').mockResolvedValue(readProfile(reply(200, { profile: PROFILE })));
-  jest.spyOn(repo, 'apiRequestAvatar').mockResolvedValue(readAvatar(reply(200, { image: null })));
-  update = jest.spyOn(repo, 'apiRequestUpdate').mockResolvedValue(saved(reply(500)));
+  repository = fakeRepository();
+  update = repository.apiRequestUpdate;
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  await renderScreen(<PerfilPage controller={new PerfilController()} />);
+  await renderScreen(<PerfilPage controller={new PerfilController({ repository })} />);
 }
 
 it('shows the band while unverified, an unset birth date as empty and e-mails trimmed', async () => {
@@ -87,7 +90,7 @@ it('a failed save keeps the sheet with what was typed, shows the old value and s
   expect(screen.getByTestId('perfil_movil').props.value).toBe('61234567');
   expect(notificationStore.queue.map((n) => n.message)).toEqual([SAVE_FAILED]);
   // Tried again and saved: the sheet closes on the new value.
-  update.mockResolvedValue(saved(reply(200, { message: 'Perfil actualizado' })));
+  update.mockResolvedValue(saved(httpReply(200, { message: 'Perfil actualizado' })));
   await act(async () => {
     fireEvent.press(screen.getByTestId('profile_sheet_ok'));
   });
@@ -107,21 +110,19 @@ it.each([
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId(ok));
   });
   expect(update).toHaveBeenCalledTimes(1);
-  await act(async () => answer(saved(reply(200, { message: 'Perfil actualizado' }))));
+  await act(async () => answer(saved(httpReply(200, { message: 'Perfil actualizado' }))));
   expect(update).toHaveBeenCalledTimes(1);
 });
 
 it('a profile reply without a last connection shows it empty', async () => {
   const { lastConnection: _, ...withoutIt } = PROFILE;
-  jest
-    .spyOn(PerfilRepository.getInstance(), 'apiRequest')
-    .mockResolvedValue(readProfile(reply(200, { profile: withoutIt })));
+  repository.apiRequest.mockResolvedValue(readProfile(httpReply(200, { profile: withoutIt })));
   await open();
   expect(screen.getByTestId('perfil_lastConnection').props.value).toBe('');
 });
 
 it('the date sheet accepted without a choice sends the unset birth date unchanged', async () => {
-  update.mockResolvedValue(saved(reply(200, { message: 'Perfil actualizado' })));
+  update.mockResolvedValue(saved(httpReply(200, { message: 'Perfil actualizado' })));
   await open();
   fireEvent.press(screen.getByTestId('perfil_birthday_edit'));
   expect(screen.getByTestId('date_sheet_value').props.value).toBe('');
@@ -148,9 +149,12 @@ it.each<[RouteName, RouteName[]]>([
   ['HomeExpandedPage', ['HomeExpandedPage']],
   ['NotificacionesPage', ['NotificacionesPage', 'HomeExpandedPage']],
 ])('a failed profile read over %s leaves %j: never a second home', async (under, after) => {
-  jest
-    .spyOn(PerfilRepository.getInstance(), 'apiRequest')
-    .mockResolvedValue(readProfile(reply(500)));
+  // Opened through the navigator, the screen makes its own controller over the app's repository.
+  repository.apiRequest.mockResolvedValue(readProfile(httpReply(500)));
+  const shared = PerfilRepository.getInstance();
+  for (const name of Object.keys(repository) as (keyof typeof repository)[]) {
+    jest.spyOn(shared, name).mockImplementation(repository[name] as never);
+  }
   const others = (['HomeExpandedPage', 'NotificacionesPage'] as const).filter((r) => r !== under);
   await renderStack([
     [under, Placeholder],

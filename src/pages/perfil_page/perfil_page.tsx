@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { navigator } from '../../utils/navigator';
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
@@ -22,10 +23,7 @@ const EMPTY_AVATAR = require('../../../assets/avatar_empty.png') as number;
 
 /** "Perfil de Cliente": the profile, its edits, the avatar and the account links. */
 export function PerfilPage({ controller: given }: { controller?: PerfilController } = {}) {
-  const [controller] = useState(() => given ?? new PerfilController());
-  useEffect(() => {
-    void controller.onReady().catch(() => undefined);
-  }, [controller]);
+  const controller = useScreenController(() => new PerfilController(), given);
   return (
     <View style={styles.screen} testID="perfil_page">
       <AppBar title="Perfil de Cliente" showBottom={false} />

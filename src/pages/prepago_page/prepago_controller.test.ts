@@ -5,7 +5,7 @@ import { freshApp } from '../../test_utils/screen';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import { makeController, ok, type Replies, status } from './prepago_test_fixtures';
-import { blankPrepago } from './models';
+import { blankPrepago } from '../../models/prepago';
 import {
   AVISO,
   LIMIT_REACHED,
@@ -13,8 +13,6 @@ import {
   SALE_READ_FAILED,
   SALES_CLOSED,
 } from './prepago_controller';
-
-jest.mock('../../platform/secure_storage');
 
 const WARNING =
   'En estos momentos no podemos completar la recarga, por favor comuníquese con nuestro call center al 8002000.';

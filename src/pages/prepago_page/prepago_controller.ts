@@ -24,21 +24,11 @@ import {
   type Prepago,
   type Prevent,
   type PreventStatus,
-} from './models';
-import {
-  PrepagoRepository,
-  readAmounts,
-  readConfirmation,
-  debtOutcome,
-  readHistory,
-  readOpen,
-  readQuote,
-  readReport,
-  saleStatusOutcome,
-} from './prepago_repository';
+} from '../../models/prepago';
+import { PrepaidReads, type QuoteOutcome } from '../../repository/prepago_repository';
+import { ATENCION_SIN_ACENTO } from '../../utils/notice_texts';
 
 export const AVISO = 'Aviso';
-export const ATENCION = '¡Atencion!';
 export const LIMIT_REACHED = 'Has alcanzado el límite máximo de ventas emergentes permitidas.';
 export const SALES_CLOSED =
   'El servicio de venta emergente no se encuentra disponible en este horario.';
@@ -61,15 +51,8 @@ export interface AmountItem {
 export type DialogStep = 1 | 2 | 3;
 
 type Repository = Pick<
-  PrepagoRepository,
-  | 'apiGetstatus'
-  | 'apiGetdeb'
-  | 'apirequesthistory'
-  | 'apiPrepaidAmount'
-  | 'apiGetstatustime'
-  | 'apiPrepaid'
-  | 'apiPrepaidConfirm'
-  | 'apiPrepaidReport'
+  PrepaidReads,
+  'saleStatus' | 'debt' | 'history' | 'amounts' | 'openForSales' | 'quote' | 'confirm' | 'receipt'
 >;
 
 /** What the controller talks to; tests hand in fakes. */
@@ -84,7 +67,7 @@ export interface PrepagoDeps {
 
 const defaultDeps = (): PrepagoDeps => ({
   global: globalController,
-  repository: new PrepagoRepository(),
+  repository: new PrepaidReads(),
   files: fileStore,
   share: shareSheet,
   now: () => Date.now(),
@@ -230,7 +213,7 @@ export class PrepagoController extends FormController {
    * sale does not: that warning says the top-up failed, and it did not.
    */
   async getstatus(live: () => boolean = () => true, warn = true): Promise<void> {
-    const outcome = saleStatusOutcome(await this.deps.repository.apiGetstatus());
+    const outcome = await this.deps.repository.saleStatus();
     if (!live()) return;
     const status = outcome.kind === 'ok' ? outcome.value : null;
     const sale = status?.emergentSaleStatus;
@@ -249,7 +232,7 @@ export class PrepagoController extends FormController {
   }
 
   async getdeuda(live: () => boolean = () => true, warn = true): Promise<void> {
-    const outcome = debtOutcome(await this.deps.repository.apiGetdeb());
+    const outcome = await this.deps.repository.debt();
     if (!live()) return;
     const debt = outcome.kind === 'ok' ? outcome.value : null;
     if (debt === null) {
@@ -263,12 +246,12 @@ export class PrepagoController extends FormController {
   }
 
   async gethistory(live: () => boolean = () => true): Promise<void> {
-    const rows = readHistory(await this.deps.repository.apirequesthistory());
+    const rows = await this.deps.repository.history();
     if (live()) this.set({ prepaidSales: rows ?? [] });
   }
 
   async getReportAmount(live: () => boolean = () => true): Promise<void> {
-    const amounts = readAmounts(await this.deps.repository.apiPrepaidAmount());
+    const amounts = await this.deps.repository.amounts();
     if (!live() || amounts === null) return;
     this.set({
       amountItems: amounts.map(({ amount }) => ({ amount, label: formatAmount(amount) })),
@@ -277,7 +260,7 @@ export class PrepagoController extends FormController {
 
   /** Whether sales are open now; false after a failed read. */
   async getstatustime(live: () => boolean = () => true): Promise<boolean> {
-    const open = readOpen(await this.deps.repository.apiGetstatustime());
+    const open = await this.deps.repository.openForSales();
     if (!live()) return false;
     if (open === null) {
       this.set({ saleEnabled: false });
@@ -306,7 +289,7 @@ export class PrepagoController extends FormController {
   /** "Solicitar venta emergente": the flags are checked again at the tap. */
   openPurchase(): void {
     if (!this.canBuy) {
-      showNotification(SALES_CLOSED, ATENCION, 'danger');
+      showNotification(SALES_CLOSED, ATENCION_SIN_ACENTO, 'danger');
       return;
     }
     this.set({ dialogOpen: true });
@@ -346,9 +329,9 @@ export class PrepagoController extends FormController {
   /** The quote of `amount`; a failed one is told, a refused one leaves the blank sale. */
   async sendPrepaid(amount: number): Promise<boolean> {
     this.set({ selectedAmount: amount, currentSale: blankPrepago(' ') });
-    let outcome: ReturnType<typeof readQuote> = { kind: 'failed' };
+    let outcome: QuoteOutcome = { kind: 'failed' };
     try {
-      outcome = readQuote(await this.deps.repository.apiPrepaid(amount));
+      outcome = await this.deps.repository.quote(amount);
     } catch {
       // Told below.
     }
@@ -398,7 +381,7 @@ export class PrepagoController extends FormController {
     const sale = this.currentSale;
     let reply: Prevent | null = null;
     try {
-      reply = readConfirmation(await this.deps.repository.apiPrepaidConfirm(sale));
+      reply = await this.deps.repository.confirm(sale);
     } catch {
       reply = null;
     }
@@ -442,8 +425,7 @@ export class PrepagoController extends FormController {
     if (this.readingReceipt) return null;
     this.readingReceipt = true;
     try {
-      const response = await this.deps.repository.apiPrepaidReport(row);
-      const report = response === null ? null : readReport(response);
+      const report = await this.deps.repository.receipt(row);
       const bytes = report === null ? null : decodeBase64(report);
       if (bytes === null || bytes.length === 0) {
         showPrepaidWarning();

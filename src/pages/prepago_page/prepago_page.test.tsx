@@ -11,8 +11,6 @@ import { PrepagoPage } from './prepago_page';
 import { rateText } from './widgets/compra_emergente_dialog';
 import { makeController, ok, type Replies, status } from './prepago_test_fixtures';
 
-jest.mock('../../platform/secure_storage');
-
 let global: GlobalController;
 beforeEach(() => {
   global = freshApp();

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formatBillAmount, roundDouble } from '../../utils/format';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
-import type { Prepago } from './models';
+import type { Prepago } from '../../models/prepago';
 import { PrepagoController } from './prepago_controller';
 import { CompraEmergenteDialog } from './widgets/compra_emergente_dialog';
 import { showDuplicado } from './widgets/receipt_dialog';
@@ -17,11 +17,7 @@ const PURCHASE_LABEL = 'Solicitar venta emergente';
 
 /** "Energía Prepagada": the prepaid supply's debt, its emergency purchase and its past sales. */
 export function PrepagoPage({ controller: given }: { controller?: PrepagoController } = {}) {
-  const [controller] = useState(() => given ?? new PrepagoController());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useScreenController(() => new PrepagoController(), given);
   return (
     <View style={styles.screen} testID="prepago_page">
       <AppBar title="Energía Prepagada" />

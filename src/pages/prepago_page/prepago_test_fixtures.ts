@@ -7,6 +7,7 @@ import { memoryFileStore } from '../../test_utils/file_store';
 import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { PrepagoController } from './prepago_controller';
+import { PrepaidReads } from '../../repository/prepago_repository';
 
 export const ok = (data: unknown) => httpReply(200, data);
 export const status = (
@@ -67,9 +68,10 @@ export function makeController(global: GlobalController, replies: Replies = {}) 
     shareFile: async () => {},
     shareText: async (text) => void shared.push(text),
   };
+  // The real readers over the fake requests.
   const controller = new PrepagoController({
     global: () => global,
-    repository: fake as never,
+    repository: Object.assign(new PrepaidReads(), fake),
     files: () => files,
     share: () => share,
     now: () => 1766743200000,

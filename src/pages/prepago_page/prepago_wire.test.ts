@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
 import { hostileRule } from '../../test_utils/hostile_replies';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, DEMO_SESSION, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, DEMO_SESSION, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { blankPrepago } from './models';
+import { blankPrepago } from '../../models/prepago';
 import {
   AMOUNTS_PATH,
   CONFIRM_PATH,
@@ -25,18 +23,11 @@ import {
   readSaleStatus,
   RECEIPT_PATH,
   SALE_STATUS_PATH,
-} from './prepago_repository';
+} from '../../repository/prepago_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 const repository = new PrepagoRepository();
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 const prepaidSupply = (): Suministro => ({
   ...s.state.demo.suministros.find((x) => x.nis_rad === 3208841)!,
@@ -44,14 +35,11 @@ const prepaidSupply = (): Suministro => ({
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   c.devicesecreto('Sx5vH8rK');
   c.setSuministro(prepaidSupply());
 });
-afterEach(() => jest.restoreAllMocks());
 
 const lastRequest = () => s.state.requests[s.state.requests.length - 1];
 

@@ -4,7 +4,6 @@ import { setPdfImageFacility } from '../../platform/pdf_image';
 import { setShareSheet, type ShareSheet } from '../../platform/share_sheet';
 import { memoryFileStore } from '../../test_utils/file_store';
 import { logIn } from '../../test_utils/wire';
-import type { EnvelopeReply } from '../../utils/http/envelope_reply';
 import { httpReply } from '../../test_utils/http_reply';
 import { envelopeOutcome } from '../../utils/http/global_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
@@ -14,7 +13,6 @@ import { clearRegistry, put } from '../../utils/registry';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Recibo } from './models';
 import {
-  ATENCION,
   BILL_DOWNLOAD_FAILED,
   ELECTRONIC_BILL_FAILED,
   NO_ELECTRONIC_BILL,
@@ -22,8 +20,8 @@ import {
   SHARE_FAILED,
 } from './recibo_controller';
 import { type BillPdfOutcome, readBills, readInvoice } from './recibo_repository';
-
-jest.mock('../../platform/secure_storage');
+import { ATENCION } from '../../utils/notice_texts';
+import { anEnvelope } from '../../test_utils/fixtures';
 
 // 16 December 2026, 3:45:12 in the afternoon.
 const NOW = new Date(2026, 11, 16, 15, 45, 12);
@@ -40,20 +38,9 @@ const row = (num: string, indicador: number) => ({
   num_fact: num,
 });
 
-const reply = (facturas: unknown, inner = 'U0000', top = 'U0000'): EnvelopeReply => ({
-  status: { code: top },
-  body: { status: { code: inner }, facturas },
-});
 /** The bill history as the repository reads it from one envelope reply. */
 const envelope = (facturas: unknown, inner = 'U0000', top = 'U0000') =>
-  readBills(envelopeOutcome(httpReply(200, reply(facturas, inner, top))));
-
-const response = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
+  readBills(envelopeOutcome(httpReply(200, anEnvelope({ facturas: facturas }, inner, top))));
 
 const A_BILL: Recibo = {
   f_fact: '2026-11-05',
@@ -196,27 +183,27 @@ describe('the electronic invoice', () => {
   const PDF = Buffer.from('%PDF-1.4 test').toString('base64');
   const fe = (r: HttpResponse) => readReply(r, readInvoice, { statuses: [200] });
   it.each<[string, HttpResponse | Outcome<Uint8Array>, string[] | null, boolean]>([
-    ['200 with a document', response(200, { data: [PDF] }), null, true],
-    ['200 without "data"', response(200, {}), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['200 with a document', httpReply(200, { data: [PDF] }), null, true],
+    ['200 without "data"', httpReply(200, {}), ['danger', ELECTRONIC_BILL_FAILED], false],
     [
       '200 with an empty list',
-      response(200, { data: [] }),
+      httpReply(200, { data: [] }),
       ['danger', ELECTRONIC_BILL_FAILED],
       false,
     ],
     [
       '200 with no base 64',
-      response(200, { data: ['%%%'] }),
+      httpReply(200, { data: ['%%%'] }),
       ['danger', ELECTRONIC_BILL_FAILED],
       false,
     ],
-    ['400', response(400), ['warning', NO_ELECTRONIC_BILL], false],
-    ['404', response(404), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['500', response(500), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['401', response(401), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['502', response(502), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['503', response(503), ['danger', ELECTRONIC_BILL_FAILED], false],
-    ['no reply', response(null), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['400', httpReply(400), ['warning', NO_ELECTRONIC_BILL], false],
+    ['404', httpReply(404), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['500', httpReply(500), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['401', httpReply(401), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['502', httpReply(502), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['503', httpReply(503), ['danger', ELECTRONIC_BILL_FAILED], false],
+    ['no reply', httpReply(null), ['danger', ELECTRONIC_BILL_FAILED], false],
     ['a time-out', failed(failure('timeout')), ['danger', ELECTRONIC_BILL_FAILED], false],
     ['a 403 that ended the session', failed(failure('sessionEnded', { status: 403 })), null, false],
   ])('%s', async (_, reply, notice, file) => {

@@ -15,8 +15,8 @@ import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { showNotification } from '../../utils/ui/notifications';
 import { PENDING_INDICATOR, type Recibo } from './models';
 import { ReciboRepository } from './recibo_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
-export const ATENCION = '¡Atención!';
 export const BILL_DOWNLOAD_FAILED = 'No se pudo descargar la factura.';
 export const NO_ELECTRONIC_BILL = 'No existe factura electrónica en este periodo.';
 export const ELECTRONIC_BILL_FAILED = 'No se pudo descargar la factura electrónica de la DGI.';

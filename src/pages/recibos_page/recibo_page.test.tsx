@@ -10,8 +10,6 @@ import type { Recibo } from './models';
 import { ReciboController } from './recibo_controller';
 import { ReciboPage } from './recibo_page';
 
-jest.mock('../../platform/secure_storage');
-
 const bill = (num_fact: string, indicador: number, imp_fact: number): Recibo => ({
   f_fact: '2026-11-05',
   fecha: 'Noviembre 2026',

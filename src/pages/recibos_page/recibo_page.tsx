@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { ReadView } from '../../widgets/read_view';
@@ -22,13 +23,9 @@ const TABS: { key: Tab; label: string }[] = [
 export const ReciboPage = observer(function ReciboPage({
   controller: given,
 }: { controller?: ReciboController } = {}) {
-  const [controller] = useState(() => given ?? new ReciboController());
+  const controller = useScreenController(() => new ReciboController(), given);
   const [tab, setTab] = useState<Tab>('emitidas');
   const { height } = useScreen();
-  useEffect(() => {
-    controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
 
   const fact = (r: Recibo) =>
     void controller.descargarFactura(r).then((uri) => {

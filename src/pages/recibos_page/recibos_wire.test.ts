@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import { type FileStore, setFileStore } from '../../platform/file_store';
 import { memoryFileStore } from '../../test_utils/file_store';
@@ -12,10 +11,9 @@ import {
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  holdSessionEnd,
+  withWireStandin,
 } from '../../test_utils/wire';
-import { Auth } from '../../utils/auth';
-import { navigator } from '../../utils/navigator';
 import { settings } from '../../utils/settings';
 import { notificationStore } from '../../utils/ui/notifications';
 import { PagosRepository, PAYMENTS_PATH } from '../pagos_page/pagos_repository';
@@ -23,17 +21,10 @@ import type { Recibo } from './models';
 import { ReciboController } from './recibo_controller';
 import { BILL_PDF_PATH, ReciboRepository } from './recibo_repository';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 let files: Map<string, Uint8Array>;
-
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 
 const TOKEN = String(DEMO_SESSION.accessToken);
 const SECRET = 'Sx5vH8rK';
@@ -49,12 +40,8 @@ async function reset(flagesp: boolean) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await reset(true);
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
   files = new Map();
   const store: FileStore = {
     ...memoryFileStore(),
@@ -69,7 +56,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setFileStore();
-  jest.restoreAllMocks();
 });
 
 const bill = (over: Partial<Recibo> = {}): Recibo => ({

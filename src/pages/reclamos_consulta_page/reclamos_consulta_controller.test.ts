@@ -3,14 +3,12 @@ import type { Suministro } from '../../models/suministro';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
 import {
-  INVERTED_PERIOD,
   ReclamosConsultaController,
   type ReclamosConsultaDeps,
 } from './reclamos_consulta_controller';
 
 import { readClaims } from './reclamos_consulta_repository';
-
-jest.mock('../../platform/secure_storage');
+import { INVERTED_PERIOD } from '../../utils/notice_texts';
 
 const claim = (numeroRecibo: string) => ({ numeroRecibo, estatus: 'Resuelto' });
 const found = (...numbers: string[]) => reply(200, { claims: numbers.map(claim) });

@@ -6,10 +6,10 @@ import { remoteConfigArrived } from '../../repository/claims_gateway';
 import { formatDate } from '../../utils/dates';
 import type { ReclamoConsulta } from './models';
 import { ReclamosConsultaRepository } from './reclamos_consulta_repository';
+import { INVERTED_PERIOD } from '../../utils/notice_texts';
 
 export const NO_CLAIMS = 'No se encontraron reclamos para este periodo.';
 export const LOOKUP_FAILED = 'No se pudieron consultar los reclamos.';
-export const INVERTED_PERIOD = 'La fecha inicial no puede ser posterior a la final.';
 
 /** The first and last days the pickers offer. */
 export const EARLIEST_DAY = new Date(1900, 0, 1);

@@ -14,7 +14,6 @@ import { ReclamosConsultaPage } from './reclamos_consulta_page';
 
 import { readClaims } from './reclamos_consulta_repository';
 
-jest.mock('../../platform/secure_storage');
 // The picker answers with the date the test sets.
 let mockNextDate = new Date(2024, 4, 1);
 jest.mock('../../platform/date_picker', () => {

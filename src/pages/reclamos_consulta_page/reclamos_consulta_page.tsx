@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../platform/date_picker';
 import { getmessageError } from '../../utils/message_error';
-import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
 import { showCustomDialog } from '../../utils/ui/dialogs';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { type ReclamoConsulta, stateColor } from './models';
@@ -32,17 +32,9 @@ function openDetail(claim: ReclamoConsulta): void {
 }
 
 function useConsultaController(given?: ReclamosConsultaController): ReclamosConsultaController {
-  const [controller] = useState(() =>
-    put(ReclamosConsultaController, given ?? new ReclamosConsultaController()),
-  );
-  useEffect(() => {
-    void controller.onReady();
-    return () => {
-      controller.onClose();
-      remove(ReclamosConsultaController);
-    };
-  }, [controller]);
-  return controller;
+  return useScreenController(() => new ReclamosConsultaController(), given, {
+    register: ReclamosConsultaController,
+  });
 }
 
 /** "Consulta Reclamos": the claims of the current supply opened in a period. */

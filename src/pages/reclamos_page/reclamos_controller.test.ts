@@ -1,31 +1,20 @@
 import { FormState } from '../../controllers/form_controller';
 import { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import { notFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/outcome';
 import { notificationStore } from '../../utils/ui/notifications';
 import { type Motivos, type Reclamo, sentDetail, type Tipos } from './models';
+import { judged } from './reclamos_test_repo';
 import {
   duplicateMessage,
   ReclamosController,
   type ReclamosDeps,
-  TRY_LATER,
   UPLOAD_FAILED,
 } from './reclamos_controller';
+import { TRY_AGAIN_LATER } from '../../utils/notice_texts';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `MT-${nis_rad}`,
-  monto: '0',
-  direccion: '',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
 const BILL_TYPE: Tipos = { tipo: 'ZO102', descripcion: 'Facturación' };
 const OTHER_TYPE: Tipos = { tipo: 'ZO200', descripcion: 'Daños' };
 const INCIDENT: Motivos = { tipo: 'ZM303', descripcion: 'Artefacto', detalle: 'Fotos' };
@@ -34,6 +23,12 @@ const motives = (...m: Motivos[]) => reply(200, { claimMotivesList: m });
 const bills = (secRec: number) =>
   reply(200, { claimReceiptsList: [{ secNis: 1, secRec, fecha: '2024-05-01', impFact: 1.5 }] });
 
+const CREATED = 'Se ha completado exitosamente la solicitud de reclamo: R-1, C.U.R: C-1.';
+const sessionEnd = (): HttpResponse => ({
+  ...reply(403),
+  failure: failure('sessionEnded', { status: 403 }),
+});
+
 type Repo = { [K in keyof ReclamosDeps['repository']]: jest.Mock };
 let repo: Repo;
 let scheduled: (() => void)[];
@@ -41,7 +36,7 @@ let goHome: jest.Mock;
 
 function make(deps: Partial<ReclamosDeps> = {}): ReclamosController {
   const k = new ReclamosController({
-    repository: repo,
+    repository: judged(repo),
     controller: () => new GlobalController(),
     configArrived: async () => true,
     takePicture: async () => 'file:///photo.jpg',
@@ -85,7 +80,7 @@ beforeEach(() => {
 async function chosen(tipo: Tipos, motivo: Motivos): Promise<ReclamosController> {
   const k = make();
   await k.onReady();
-  k.chooseSupply(supply(1));
+  k.chooseSupply(aSupply({ nis_rad: 1 }));
   repo.apiRequestMotivos.mockResolvedValue(motives(motivo));
   k.chooseTipo(tipo);
   await flush();
@@ -97,7 +92,7 @@ async function chosen(tipo: Tipos, motivo: Motivos): Promise<ReclamosController>
 describe('the cascade of lists', () => {
   it('a bill type with its motive loads the chosen supply’s bills', async () => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
-    expect(repo.apiRequestFechasFacturas).toHaveBeenCalledWith(supply(1));
+    expect(repo.apiRequestFechasFacturas).toHaveBeenCalledWith(aSupply({ nis_rad: 1 }));
     expect([k.validarFechaFacturas, k.validarArtefacto, k._fechasFacturas]).toEqual([
       true,
       false,
@@ -122,9 +117,9 @@ describe('the cascade of lists', () => {
     const k = await chosen(OTHER_TYPE, INCIDENT);
     await k.takePhoto(0);
     await flush();
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     expect([k.reclamo.tipo, k.photos.countFiles()]).toEqual([OTHER_TYPE, 1]);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     expect([k.reclamo.tipo, k.reclamo.motivo, k._motivos, k.photos.countFiles()]).toEqual([
       null,
       null,
@@ -137,7 +132,7 @@ describe('the cascade of lists', () => {
   it('a motives reply for a type no longer chosen is dropped', async () => {
     const k = make();
     await k.onReady();
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     let late!: (r: HttpResponse) => void;
     repo.apiRequestMotivos.mockReturnValueOnce(new Promise((r) => (late = r)));
     repo.apiRequestMotivos.mockResolvedValueOnce(motives(INCIDENT));
@@ -154,7 +149,7 @@ describe('the cascade of lists', () => {
     let late!: (r: HttpResponse) => void;
     repo.apiRequestFechasFacturas.mockReturnValueOnce(new Promise((r) => (late = r)));
     k.chooseMotivo(BILL_MOTIVE);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     late(bills(99));
     await flush();
     expect(k._fechasFacturas).toEqual([]);
@@ -172,12 +167,12 @@ it('waits for the remote configuration and sends nothing when it will not come',
   const k = make({ configArrived: async () => false });
   await k.onReady();
   expect(repo.apiRequestTipos).not.toHaveBeenCalled();
-  expect(messages()).toEqual([TRY_LATER]);
+  expect(messages()).toEqual([TRY_AGAIN_LATER]);
 });
 
 describe('evidence photos', () => {
   it.each<[string, HttpResponse]>([
-    ['the offline answer', notFoundAnswer('u')],
+    ['the offline answer', notFoundAnswer('u', failure('offline'))],
     ['a 200 with a proxy page', reply(200, '<html><body>Gateway</body></html>')],
     ['a 200 with an empty body', reply(200, '')],
   ])('an upload answered with %s empties its slot and says so', async (_, answer) => {
@@ -187,7 +182,7 @@ describe('evidence photos', () => {
     await flush();
     expect(repo.apiRequestFile).toHaveBeenCalledWith(
       { index: 3, file: 'file:///photo.jpg.small', state: 'uploading' },
-      supply(1),
+      aSupply({ nis_rad: 1 }),
     );
     expect([k.photos.slots[3], messages()]).toEqual([
       { index: 3, file: null, state: 'empty' },
@@ -204,7 +199,7 @@ describe('evidence photos', () => {
     ],
   ])('%s leaves the slot empty and uploads nothing', async (_, deps, told) => {
     const k = make(deps);
-    k.chooseSupply(supply(1));
+    k.chooseSupply(aSupply({ nis_rad: 1 }));
     await k.takePhoto(0);
     await flush();
     expect([k.photos.countFiles(), repo.apiRequestFile.mock.calls.length, messages()]).toEqual([
@@ -235,7 +230,7 @@ describe('evidence photos', () => {
     let finish!: (r: HttpResponse) => void;
     repo.apiRequestFile.mockReturnValueOnce(new Promise((r) => (finish = r)));
     await k.takePhoto(0);
-    k.chooseSupply(supply(2));
+    k.chooseSupply(aSupply({ nis_rad: 2 }));
     k.chooseTipo(OTHER_TYPE);
     await flush();
     k.chooseMotivo(INCIDENT);
@@ -251,7 +246,7 @@ describe('evidence photos', () => {
       'empty',
     ]);
     expect(repo.apiRequestEnviarDatos.mock.calls[0].slice(0, 2)).toEqual([
-      expect.objectContaining({ suministro: supply(2) }),
+      expect.objectContaining({ suministro: aSupply({ nis_rad: 2 }) }),
       1,
     ]);
   });
@@ -284,33 +279,36 @@ describe('the send', () => {
 
   it.each([
     ['an open claim', reply(200, { lastNumber: 'R-77' }), duplicateMessage('R-77'), false],
-    ['an open claim without its number', reply(200, '<html>'), TRY_LATER, false],
-    ['a server error', reply(503), TRY_LATER, false],
-    ['no reply', reply(null), TRY_LATER, false],
-    ['the offline answer', notFoundAnswer('u'), TRY_LATER, false],
+    ['an open claim without its number', reply(200, '<html>'), TRY_AGAIN_LATER, false],
+    ['a server error', reply(503), TRY_AGAIN_LATER, false],
+    ['no reply', reply(null), TRY_AGAIN_LATER, false],
+    // Told apart from the service's own 404 by its kind, never by its message text.
+    ['the offline answer', notFoundAnswer('u', failure('offline')), TRY_AGAIN_LATER, false],
+    ['a time-out', { ...reply(null), failure: failure('timeout') }, TRY_AGAIN_LATER, false],
+    ['a 403 that ended the session', sessionEnd(), null, false],
     ['none (404)', reply(404, { messageError: 'Sin reclamos' }), null, true],
     ['a refusal (400)', reply(400), null, true],
   ])('the duplicate check answering %s', async (_, answer, told, created) => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
     repo.apiRequestValidacion.mockResolvedValueOnce(answer);
     await k.enviar();
-    expect(repo.apiRequestValidacion).toHaveBeenCalledWith(supply(1), 'ZO102');
+    expect(repo.apiRequestValidacion).toHaveBeenCalledWith(aSupply({ nis_rad: 1 }), 'ZO102');
     expect(repo.apiRequestEnviarDatos.mock.calls.length).toBe(created ? 1 : 0);
-    if (told !== null) expect(messages()).toEqual([told]);
+    expect(messages()).toEqual(told === null ? (created ? [CREATED] : []) : [told]);
   });
 
   it.each([
     ['201 with its number', reply(201, { numRecl: 'R-1', cur: 'C-1' }), true],
     ['201 with a proxy page', reply(201, '<html>'), false],
     ['200', reply(200, { numRecl: 'R-1', cur: 'C-1' }), false],
+    ['a 403 that ended the session', sessionEnd(), null],
   ])('a creation answering %s', async (_, answer, done) => {
     const k = await chosen(BILL_TYPE, BILL_MOTIVE);
     repo.apiRequestEnviarDatos.mockResolvedValueOnce(answer);
     await k.enviar();
-    expect(messages()).toEqual([
-      done ? 'Se ha completado exitosamente la solicitud de reclamo: R-1, C.U.R: C-1.' : TRY_LATER,
-    ]);
-    expect(scheduled).toHaveLength(done ? 1 : 0);
+    // The session end is the one notice of such a reply.
+    expect(messages()).toEqual(done === null ? [] : [done ? CREATED : TRY_AGAIN_LATER]);
+    expect(scheduled).toHaveLength(done === true ? 1 : 0);
   });
 
   it('taps in the same instant send once; after success further taps send nothing', async () => {

@@ -5,20 +5,14 @@ import { FormSend, type Schedule } from '../../controllers/form_send';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration } from '../../controllers/supply_scope';
 import type { Suministro } from '../../models/suministro';
-import { remoteConfigArrived, replyText } from '../../repository/claims_gateway';
+import { remoteConfigArrived } from '../../repository/claims_gateway';
 import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
-import { isNotFoundAnswer, type HttpResponse } from '../../utils/http/http_response';
-import { isServiceAnswer } from '../../utils/http/service_answer';
+import { isSessionEnd, type Outcome, valueOf } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
-import {
-  getFileSize,
-  photoFileForUpload,
-  TOO_BIG_MESSAGE,
-  TOO_BIG_TITLE,
-} from '../../widgets/documento/attach';
+import { getFileSize, photoFileForUpload, TOO_BIG_MESSAGE } from '../../widgets/documento/attach';
 import { TextController } from '../../widgets/text_controller';
 import {
   emptyReclamo,
@@ -27,19 +21,14 @@ import {
   isIncident,
   type Motivos,
   type PhotoAttach,
-  readFechasFacturas,
-  readMotivos,
-  readTipos,
   type Reclamo,
   type Tipos,
 } from './models';
 import { PhotosController } from './photos_controller';
 import { ReclamosRepository } from './reclamos_repository';
+import { ATENCION, TRY_AGAIN_LATER, UNREADABLE_FILE } from '../../utils/notice_texts';
 
-export const ATENCION = '¡Atención!';
-export const TRY_LATER = 'Vuelve a intentarlo en unos minutos.';
 export const UPLOAD_FAILED = 'No se puedo cargar la imagen. Vuelve a intentarlo en unos minutos.';
-export const UNREADABLE_PHOTO = 'No se pudo leer el archivo elegido.';
 export const NO_EVIDENCE = 'Debe adjuntar por lo menos una evidencia';
 export const duplicateMessage = (number: string) =>
   `Ya existe un reclamo para ese motivo.  Reclamo número ${number}.`;
@@ -83,32 +72,6 @@ const defaultDeps = (): ReclamosDeps => ({
   goHome: () => navigator.replace('HomeExpandedPage'),
 });
 
-/** What the duplicate check came to. */
-type Duplicate = { kind: 'none' } | { kind: 'exists'; number: string } | { kind: 'failed' };
-
-/**
- * 200 names the open claim; no reply, the client's own offline answer or a
- * server error stop the send; any other status means there is none.
- */
-export function duplicateOf(response: HttpResponse): Duplicate {
-  if (response.status === 200) {
-    const number = replyText(response.data, 'lastNumber');
-    return number === null ? { kind: 'failed' } : { kind: 'exists', number };
-  }
-  if (response.status === null || isNotFoundAnswer(response) || response.status >= 500) {
-    return { kind: 'failed' };
-  }
-  return { kind: 'none' };
-}
-
-/** The claim's number and C.U.R. when it was created; null otherwise. */
-export function createdOf(response: HttpResponse): { numRecl: string; cur: string } | null {
-  if (response.status !== 201) return null;
-  const numRecl = replyText(response.data, 'numRecl');
-  if (numRecl === null || numRecl === '') return null;
-  return { numRecl, cur: replyText(response.data, 'cur') ?? '' };
-}
-
 /** The claim form: the cascade of lists, the incident's photos and the send. */
 export class ReclamosController extends FormController {
   private static _reclamosRepository: ReclamosRepository | undefined;
@@ -136,7 +99,7 @@ export class ReclamosController extends FormController {
     this.deps = { ...defaultDeps(), ...deps };
     this.sender = new FormSend({
       sent: null,
-      failed: { title: ATENCION, message: TRY_LATER },
+      failed: { title: ATENCION, message: TRY_AGAIN_LATER },
       leave: () => this.deps.goHome(),
       leaveAfterMs: HOME_DELAY_MS,
       schedule: this.deps.schedule,
@@ -168,7 +131,7 @@ export class ReclamosController extends FormController {
 
   async onReady(): Promise<void> {
     if (!(await this.deps.configArrived())) {
-      showNotification(TRY_LATER, ATENCION, 'danger');
+      showNotification(TRY_AGAIN_LATER, ATENCION, 'danger');
       return;
     }
     await this.cargarTipos();
@@ -198,14 +161,14 @@ export class ReclamosController extends FormController {
   }
 
   async cargarTipos(): Promise<void> {
-    const tipos = readOk(await this.deps.repository.apiRequestTipos(), readTipos);
+    const tipos = listOf(await this.deps.repository.apiRequestTipos());
     if (tipos !== null) this.setList('_tipos', tipos);
   }
 
   /** A reply for a type no longer chosen is dropped. */
   async cargarMotivos(code: string): Promise<void> {
     const live = this.motivesLoad.next();
-    const motivos = readOk(await this.deps.repository.apiRequestMotivos(code), readMotivos);
+    const motivos = listOf(await this.deps.repository.apiRequestMotivos(code));
     if (live() && motivos !== null) this.setList('_motivos', motivos);
   }
 
@@ -214,8 +177,7 @@ export class ReclamosController extends FormController {
     const supply = this.reclamo.suministro;
     if (supply === null) return;
     const live = this.billsLoad.next();
-    const reply = await this.deps.repository.apiRequestFechasFacturas(supply);
-    const bills = readOk(reply, readFechasFacturas);
+    const bills = listOf(await this.deps.repository.apiRequestFechasFacturas(supply));
     if (live() && bills !== null) this.setList('_fechasFacturas', bills);
   }
 
@@ -294,11 +256,11 @@ export class ReclamosController extends FormController {
       file = await this.deps.compress(path);
       if (!(await this.deps.smallEnough(file))) {
         void discardUsedCopy(file);
-        showNotification(TOO_BIG_MESSAGE, TOO_BIG_TITLE, 'warning');
+        showNotification(TOO_BIG_MESSAGE, ATENCION, 'warning');
         return;
       }
     } catch {
-      showNotification(UNREADABLE_PHOTO, ATENCION, 'warning');
+      showNotification(UNREADABLE_FILE, ATENCION, 'warning');
       return;
     } finally {
       this.taking = false;
@@ -312,7 +274,7 @@ export class ReclamosController extends FormController {
 
   /** Stored only when the service answers as it does for a stored photo (200 and its JSON). */
   async enviarFile(slot: PhotoAttach, supply: Suministro): Promise<boolean> {
-    return isServiceAnswer(await this.deps.repository.apiRequestFile(slot, supply), 200);
+    return (await this.deps.repository.apiRequestFile(slot, supply)).kind === 'ok';
   }
 
   /** "Enviar": one send per tap, after the photos under way have settled. */
@@ -331,26 +293,26 @@ export class ReclamosController extends FormController {
     if (r.suministro === null || r.tipo === null) return false;
     const claim = { ...r, suministro: r.suministro };
     const repo = this.deps.repository;
-    const duplicate = duplicateOf(await repo.apiRequestValidacion(r.suministro, r.tipo.tipo));
-    if (duplicate.kind === 'exists') {
-      showNotification(duplicateMessage(duplicate.number), ATENCION, 'danger');
+    const duplicate = await repo.apiRequestValidacion(r.suministro, r.tipo.tipo);
+    if (duplicate.kind === 'ok') {
+      showNotification(duplicateMessage(duplicate.value), ATENCION, 'danger');
       return false;
     }
-    if (duplicate.kind === 'failed') {
-      showNotification(TRY_LATER, ATENCION, 'danger');
-      return false;
-    }
+    if (duplicate.kind === 'failed') return tryLater(duplicate);
     const evidences = this.validarArtefacto ? this.photos.countUploaded() : 0;
-    const created = createdOf(await repo.apiRequestEnviarDatos(claim, evidences));
-    if (created === null) {
-      showNotification(TRY_LATER, ATENCION, 'danger');
-      return false;
-    }
-    showNotification(createdMessage(created.numRecl, created.cur), ATENCION, 'success');
+    const created = await repo.apiRequestEnviarDatos(claim, evidences);
+    if (created.kind !== 'ok') return tryLater(created);
+    const { numRecl, cur } = created.value;
+    showNotification(createdMessage(numRecl, cur), ATENCION, 'success');
     return true;
   }
 }
 
-function readOk<T>(response: HttpResponse, read: (json: unknown) => T | null): T | null {
-  return response.status === 200 ? read(response.data) : null;
+/** A list read; null when it failed (the list stays as it was). */
+const listOf = <T>(o: Outcome<T[]>): T[] | null => (o.kind === 'empty' ? [] : (valueOf(o) ?? null));
+
+/** A step of the send that failed: "try later", unless the session end tells it. */
+function tryLater(o: Outcome<unknown>): false {
+  if (!isSessionEnd(o)) showNotification(TRY_AGAIN_LATER, ATENCION, 'danger');
+  return false;
 }

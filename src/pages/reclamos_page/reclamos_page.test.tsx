@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { GlobalController } from '../../controllers/global_controller';
-import type { Suministro } from '../../models/suministro';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
 import { NO_EVIDENCE, ReclamosController, type ReclamosDeps } from './reclamos_controller';
 import { ReclamosPage } from './reclamos_page';
+import { judged } from './reclamos_test_repo';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
 // The picker shows the range it was opened with and answers with the date the test sets.
 let mockNextDate = new Date(2024, 4, 1);
 jest.mock('../../platform/date_picker', () => {
@@ -28,7 +28,7 @@ jest.mock('../../platform/date_picker', () => {
   };
 });
 
-const SUPPLY = { nis_rad: 3104587, sec_nis: 1, num_apa: 'MT-1' } as Suministro;
+const SUPPLY = aSupply({ num_apa: 'MT-1' });
 const TYPES = [
   { tipo: 'ZO102', descripcion: 'Facturación', detalle: '' },
   { tipo: 'ZO200', descripcion: 'Daños', detalle: '' },
@@ -61,7 +61,9 @@ beforeEach(() => {
 const render = () =>
   renderScreen(
     <ReclamosPage
-      controller={new ReclamosController({ repository: repo, configArrived: async () => true })}
+      controller={
+        new ReclamosController({ repository: judged(repo), configArrived: async () => true })
+      }
     />,
     { hosts: 'dialog' },
   );
@@ -142,7 +144,7 @@ it('a stored photo shows in its slot and opens under its name; an empty slot ope
     <ReclamosPage
       controller={
         new ReclamosController({
-          repository: repo,
+          repository: judged(repo),
           configArrived: async () => true,
           takePicture,
           compress: async (uri) => uri,
@@ -166,7 +168,7 @@ it('a stored photo shows in its slot and opens under its name; an empty slot ope
 
 it('after the claim is filed, Enviar stays off until the screen goes: a second tap files nothing', async () => {
   const controller = new ReclamosController({
-    repository: repo,
+    repository: judged(repo),
     configArrived: async () => true,
     goHome: jest.fn(),
     schedule: () => () => {},

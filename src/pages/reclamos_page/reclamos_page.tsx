@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
 import { DatePicker } from '../../platform/date_picker';
 import { formatDate, parseIsoDay } from '../../utils/dates';
-import { put, remove } from '../../utils/registry';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { requiredValueValidator } from '../../utils/validators';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
 import { SendButton } from '../../widgets/form/send_button';
@@ -30,15 +30,9 @@ export function billText(bill: FechasFacturas): string {
 }
 
 function useReclamosController(given?: ReclamosController): ReclamosController {
-  const [controller] = useState(() => put(ReclamosController, given ?? new ReclamosController()));
-  useEffect(() => {
-    void controller.onReady();
-    return () => {
-      controller.onClose();
-      remove(ReclamosController);
-    };
-  }, [controller]);
-  return controller;
+  return useScreenController(() => new ReclamosController(), given, {
+    register: ReclamosController,
+  });
 }
 
 /** "Reclamos": a claim for one of the client's supplies. */

@@ -2,44 +2,26 @@
 import '../../controllers/session_exits';
 
 import { daysBefore } from '../../../standin/data/claims';
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { valueOf } from '../../utils/http/outcome';
+import { logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { ReclamosConsultaRepository } from '../reclamos_consulta_page/reclamos_consulta_repository';
-import {
-  emptyReclamo,
-  type Motivos,
-  readFechasFacturas,
-  readMotivos,
-  readTipos,
-  type Reclamo,
-} from './models';
+import { emptyReclamo, type Motivos, type Reclamo } from './models';
 import { ReclamosRepository } from './reclamos_repository';
 
-jest.mock('../../platform/secure_storage');
-
 const SECRET = 'Kp7mQ2xZ';
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 const repo = new ReclamosRepository();
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   c.setkeysecret(SECRET);
   c.suministros = s.state.demo.suministros.map((x) => ({ ...x }));
   c.setSuministro(c.suministros[0]);
   await logIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 // Node's FormData needs bytes; the platform pair reads them from the photo's address.
 const nodeForm = async (part: string, _uri: string, name: string, type: string) => {
@@ -88,15 +70,15 @@ it('every claim request carries the configured secret and no token', async () =>
 });
 
 it('the catalogue reads into types, motives and the chosen supply’s bills', async () => {
-  expect(readTipos((await repo.apiRequestTipos()).data)?.[0]).toEqual({
+  expect(valueOf(await repo.apiRequestTipos())?.[0]).toEqual({
     tipo: 'ZO102',
     descripcion: 'Facturación',
   });
-  const motives = readMotivos((await repo.apiRequestMotivos('ZO200')).data);
+  const motives = valueOf(await repo.apiRequestMotivos('ZO200'));
   expect(motives?.map((m) => m.tipo)).toEqual(['ZM303']);
   expect(s.state.requests[1].headers.claimtypecode).toBe('ZO200');
   const bills = await repo.apiRequestFechasFacturas(second());
-  expect(readFechasFacturas(bills.data)).toEqual([{ secRec: 3611, fecha: '2026-11-20' }]);
+  expect(valueOf(bills)).toEqual([{ secRec: 3611, fecha: '2026-11-20' }]);
   expect(s.state.requests[2].headers.nisrad).toBe('3208841');
 });
 
@@ -106,7 +88,7 @@ it('a photo goes under its slot name for the chosen supply; the claim then count
     second(),
     nodeForm,
   );
-  expect(put.status).toBe(200);
+  expect(put.kind).toBe('ok');
   const [upload] = s.state.requests;
   expect(upload.path).toBe(
     'comercial/appclientes-ovi/negocio/reclamos/adjuntos/v1/evidencia-adjunto-5.jpg',
@@ -116,7 +98,8 @@ it('a photo goes under its slot name for the chosen supply; the claim then count
   expect(String(upload.body)).toContain('name="file"; filename="evidencia-adjunto-5.jpg"');
 
   const created = await repo.apiRequestEnviarDatos(claimOf(second()), 1);
-  expect(created.status).toBe(201);
+  expect(created.kind).toBe('ok');
+  const numRecl = valueOf(created)?.numRecl;
   const body = s.state.requests[1].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
     'codigoCliente',
@@ -142,25 +125,22 @@ it('a photo goes under its slot name for the chosen supply; the claim then count
     plataforma: 'APP',
     cantidadDeEvidenciasAdjuntos: 1,
   });
-  expect(created.data).toEqual({ numRecl: expect.any(String), cur: expect.any(String) });
+  expect(valueOf(created)).toEqual({ numRecl: expect.any(String), cur: expect.any(String) });
 
   // The new claim is open: the duplicate check finds it, the lookup lists it.
   const check = await repo.apiRequestValidacion(second(), 'ZO200');
-  expect(check.status).toBe(200);
-  expect((check.data as { lastNumber: string }).lastNumber).toBe(
-    (created.data as { numRecl: string }).numRecl,
-  );
+  expect(check).toEqual({ kind: 'ok', value: numRecl });
   c.setSuministro(second());
   const day = daysBefore(new Date(), 0);
   const lookup = await new ReclamosConsultaRepository().apiRequestReclamos('01/01/2000', day);
   const claims = lookup.kind === 'ok' ? lookup.value : null;
   expect(claims?.map((x) => [x.numeroReclamo, x.estado, x.fechaApertura])).toEqual([
-    [(created.data as { numRecl: string }).numRecl, 'En Trámite', day],
+    [numRecl, 'En Trámite', day],
   ]);
 });
 
 it('no open claim of the type is a 404 on the duplicate check', async () => {
-  expect((await repo.apiRequestValidacion(c.suministros[0], 'ZO110')).status).toBe(404);
+  expect(await repo.apiRequestValidacion(c.suministros[0], 'ZO110')).toEqual({ kind: 'empty' });
 });
 
 it('the lookup sends the current supply and the period, and reads the crossed keys apart', async () => {
@@ -187,5 +167,5 @@ it('an empty secret goes out empty and is refused', async () => {
   c.setkeysecret('');
   const reply = await repo.apiRequestTipos();
   expect(s.state.requests[0].headers.secretkey).toBe('');
-  expect(reply.status).toBe(401);
+  expect(reply).toEqual({ kind: 'failed', failure: expect.objectContaining({ status: 401 }) });
 });

@@ -1,10 +1,29 @@
 import { offAllToLogin } from '../../controllers/session_exits';
 import { Auth } from '../../utils/auth';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { EmailRequestController } from '../../controllers/email_request_controller';
+import {
+  EmailRequestController,
+  type EmailRequestDeps,
+} from '../../controllers/email_request_controller';
+
+/** What the controller talks to; tests hand in fakes. */
+export interface RecuperarDeps extends EmailRequestDeps {
+  logOut: () => Promise<void>;
+  toLogin: () => void;
+}
 
 /** The password change request of a logged-in customer. */
 export class RecuperarController extends EmailRequestController {
+  private readonly exit: Pick<RecuperarDeps, 'logOut' | 'toLogin'>;
+
+  constructor(deps: Partial<RecuperarDeps> = {}) {
+    super(deps);
+    this.exit = {
+      logOut: deps.logOut ?? (() => Auth.getInstance().logOut()),
+      toLogin: deps.toLogin ?? offAllToLogin,
+    };
+  }
+
   /** Tells the outcome; the response says whether the request was accepted. */
   async send(email: string): Promise<HttpResponse> {
     return (await this.request(email)).response;
@@ -24,7 +43,7 @@ export class RecuperarController extends EmailRequestController {
   async leave(): Promise<void> {
     this.setEmail('');
     this.emailField.clear();
-    await Auth.getInstance().logOut();
-    offAllToLogin();
+    await this.exit.logOut();
+    this.exit.toLogin();
   }
 }

@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/global_controller';
-import * as exits from '../../controllers/session_exits';
-import { Auth } from '../../utils/auth';
 import { type HttpResponse, notFoundAnswer } from '../../utils/http/http_response';
 import { RecuperarController } from './recuperar_controller';
 import { RecuperarPage } from './recuperar_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
 import { freshApp } from '../../test_utils/screen';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
-
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const envelope = (code: string) =>
-  reply(200, {
+  httpReply(200, {
     status: { code, description: 'Correo enviado' },
     body: { result: { codResult: code, msgResult: 'Correo no registrado' } },
   });
@@ -44,27 +35,35 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RecuperarPage', () => {
-  let logOut: jest.SpyInstance;
-  let toLogin: jest.SpyInstance;
+  let logOut: jest.Mock;
+  let toLogin: jest.Mock;
   beforeEach(() => {
-    logOut = jest.spyOn(Auth.getInstance(), 'logOut').mockResolvedValue(undefined);
-    toLogin = jest.spyOn(exits, 'offAllToLogin').mockImplementation(() => {});
+    logOut = jest.fn(async () => undefined);
+    toLogin = jest.fn();
   });
 
   it.each([
-    ['flagesp off, HTTP 200', false, reply(200, {})],
+    ['flagesp off, HTTP 200', false, httpReply(200, {})],
     ['flagesp off, the offline answer', false, notFoundAnswer('', { kind: 'offline' })],
     ['flagesp on, "U9999"', true, envelope('U9999')],
-    ['flagesp on, no envelope', true, reply(null)],
+    ['flagesp on, no envelope', true, httpReply(null)],
     [
       "flagesp off, HTTP 201 with a page that is not the service's answer",
       false,
-      reply(201, '<html></html>'),
+      httpReply(201, '<html></html>'),
     ],
   ])('%s: no logout, the e-mail stays typed', async (_, flagesp, response) => {
     global.setflagesp(flagesp);
     render(
-      <RecuperarPage controller={new RecuperarController(fakeRepository(response).repository)} />,
+      <RecuperarPage
+        controller={
+          new RecuperarController({
+            repository: fakeRepository(response).repository,
+            logOut,
+            toLogin,
+          })
+        }
+      />,
     );
     await send('maria.rodriguez@correo.example');
     expect(field()).toBe('maria.rodriguez@correo.example');
@@ -73,12 +72,20 @@ describe('RecuperarPage', () => {
   });
 
   it.each([
-    ['flagesp off, HTTP 201', false, reply(201, { sent: true })],
+    ['flagesp off, HTTP 201', false, httpReply(201, { sent: true })],
     ['flagesp on, "U0000"', true, envelope('U0000')],
   ])('%s: logs out, then only the login screen', async (_, flagesp, response) => {
     global.setflagesp(flagesp);
     render(
-      <RecuperarPage controller={new RecuperarController(fakeRepository(response).repository)} />,
+      <RecuperarPage
+        controller={
+          new RecuperarController({
+            repository: fakeRepository(response).repository,
+            logOut,
+            toLogin,
+          })
+        }
+      />,
     );
     await send('maria.rodriguez@correo.example');
     expect(logOut).toHaveBeenCalledTimes(1);
@@ -88,8 +95,8 @@ describe('RecuperarPage', () => {
 
   it('sends once for taps in the same instant', async () => {
     global.setflagesp(false);
-    const { repository, sent } = fakeRepository(reply(201, { sent: true }));
-    render(<RecuperarPage controller={new RecuperarController(repository)} />);
+    const { repository, sent } = fakeRepository(httpReply(201, { sent: true }));
+    render(<RecuperarPage controller={new RecuperarController({ repository, logOut, toLogin })} />);
     fireEvent.changeText(screen.getByTestId('_email'), 'maria.rodriguez@correo.example');
     await act(async () => {
       for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('_enviarBoton'));

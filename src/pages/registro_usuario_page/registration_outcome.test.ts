@@ -1,6 +1,7 @@
 import { httpReply } from '../../test_utils/http_reply';
 import type { HttpResponse } from '../../utils/http/http_response';
-import { judgeRegistration, REINTENTAR } from './registration_outcome';
+import { judgeRegistration } from './registration_outcome';
+import { TRY_AGAIN_LATER } from '../../utils/notice_texts';
 
 const envelope = (code: string, description: string, result?: object) =>
   httpReply(200, { status: { code, description }, body: result ? { result } : {} });
@@ -26,14 +27,14 @@ describe.each<[string, boolean, [string, HttpResponse, string | null][]]>([
       [
         'a refusal without any text',
         envelope('U0411', '', { codResult: '1', msgResult: '' }),
-        REINTENTAR,
+        TRY_AGAIN_LATER,
       ],
-      ['U9999', envelope('U9999', 'Falla'), REINTENTAR],
-      ['U9998', envelope('U9998', 'Falla'), REINTENTAR],
-      ['a 200 with a proxy page', httpReply(200, '<html></html>'), REINTENTAR],
-      ['a 200 with an empty body', httpReply(200, ''), REINTENTAR],
-      ['a 500', httpReply(500), REINTENTAR],
-      ['no reply', httpReply(null), REINTENTAR],
+      ['U9999', envelope('U9999', 'Falla'), TRY_AGAIN_LATER],
+      ['U9998', envelope('U9998', 'Falla'), TRY_AGAIN_LATER],
+      ['a 200 with a proxy page', httpReply(200, '<html></html>'), TRY_AGAIN_LATER],
+      ['a 200 with an empty body', httpReply(200, ''), TRY_AGAIN_LATER],
+      ['a 500', httpReply(500), TRY_AGAIN_LATER],
+      ['no reply', httpReply(null), TRY_AGAIN_LATER],
     ],
   ],
   [
@@ -41,12 +42,12 @@ describe.each<[string, boolean, [string, HttpResponse, string | null][]]>([
     false,
     [
       ['a 200 with the user', httpReply(200, { id: 'usr-1', username: 'luis' }), null],
-      ['a 200 with a proxy page', httpReply(200, '<html></html>'), REINTENTAR],
-      ['a 200 with an empty body', httpReply(200, ''), REINTENTAR],
+      ['a 200 with a proxy page', httpReply(200, '<html></html>'), TRY_AGAIN_LATER],
+      ['a 200 with an empty body', httpReply(200, ''), TRY_AGAIN_LATER],
       ['a 409 with its text', tagged(409, 'El usuario ya existe.'), 'El usuario ya existe.'],
-      ['a 422 without a text', tagged(422, '  '), REINTENTAR],
-      ['a 500', httpReply(500), REINTENTAR],
-      ['no reply', httpReply(null), REINTENTAR],
+      ['a 422 without a text', tagged(422, '  '), TRY_AGAIN_LATER],
+      ['a 500', httpReply(500), TRY_AGAIN_LATER],
+      ['no reply', httpReply(null), TRY_AGAIN_LATER],
     ],
   ],
 ])('%s', (_name, flagesp, cases) => {

@@ -7,9 +7,8 @@ import {
 } from '../../utils/http/reply_codes';
 import type { Notice } from '../../models/notice';
 import { registrationReplyFromJson } from './models';
+import { ATENCION, TRY_AGAIN_LATER } from '../../utils/notice_texts';
 
-export const ATENCION = '¡Atención!';
-export const REINTENTAR = 'Vuelve a intentarlo en unos minutos.';
 export const REGISTRO_EXITOSO: Notice = {
   title: ATENCION,
   message: '¡Registro Exitoso!',
@@ -22,20 +21,20 @@ export type RegistrationVerdict = { kind: 'registered' } | { kind: 'refused'; no
 /** The service's words, or the fixed text when it gave none. */
 const refused = (message: string | null | undefined): RegistrationVerdict => ({
   kind: 'refused',
-  notice: { title: ATENCION, message: message?.trim() ? message : REINTENTAR, type: 'danger' },
+  notice: { title: ATENCION, message: message?.trim() ? message : TRY_AGAIN_LATER, type: 'danger' },
 });
 
 /** The "common" registration's reply. A refusal is always told as one, never as a success. */
 function judgeCommon(response: HttpResponse): RegistrationVerdict {
   // The plain client failed: no connection, time-out or an error status.
   if (!isSuccessStatus(response.status)) {
-    return refused(REINTENTAR);
+    return refused(TRY_AGAIN_LATER);
   }
   const reply = registrationReplyFromJson(response.data);
   // A body that is not the service's reply, or the back end failing: no registration.
-  if (reply === null) return refused(REINTENTAR);
+  if (reply === null) return refused(TRY_AGAIN_LATER);
   const { code, description } = reply.status;
-  if (isCommunicationFailureCode(code)) return refused(REINTENTAR);
+  if (isCommunicationFailureCode(code)) return refused(TRY_AGAIN_LATER);
   if (isOkCode(code)) return { kind: 'registered' };
   return refused(reply.result?.msgResult || description);
 }
@@ -44,7 +43,7 @@ function judgeCommon(response: HttpResponse): RegistrationVerdict {
 function judgeIdentity(response: HttpResponse): RegistrationVerdict {
   if (isServiceAnswer(response, 200) && response.status === 200) return { kind: 'registered' };
   if (response.status === 409 || response.status === 422) return refused(response.statusMessage);
-  return refused(REINTENTAR);
+  return refused(TRY_AGAIN_LATER);
 }
 
 export function judgeRegistration(flagesp: boolean, response: HttpResponse): RegistrationVerdict {

@@ -1,30 +1,29 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { FormKey } from '../../controllers/form_controller';
-import { globalController } from '../../controllers/global_controller';
 import { UserRepository } from '../../repository/user_repository';
-import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
 import { hideLoading, showLoading } from '../../utils/ui/loading';
 import { showNotification } from '../../utils/ui/notifications';
 import { TextController } from '../../widgets/text_controller';
 import type { Notice } from '../../models/notice';
 import { type ExpandableItem, initialItems, type Registro } from './models';
-import { judgeRegistration, REGISTRO_EXITOSO } from './registration_outcome';
+import { REGISTRO_EXITOSO, type RegistrationVerdict } from './registration_outcome';
 import { RegistroRepository } from './registro_usuario_repository';
+import { ATENCION } from '../../utils/notice_texts';
 
 export const RETURN_TO_LOGIN_MS = 5000;
 export const CONSENTS_NEEDED: Notice = {
-  title: '¡Atención!',
+  title: ATENCION,
   message: 'Debe aceptar los términos y condiciones y la nota legal.',
   type: 'warning',
 };
 
 /** What the controller talks to; tests hand in fakes. */
 export interface RegistroDeps {
-  repository: Pick<RegistroRepository, 'apinewcall' | 'apicallenv'>;
-  validate: (email: string, fullName: string, appUser: string) => Promise<HttpResponse>;
-  flagesp: () => boolean;
+  repository: Pick<RegistroRepository, 'register' | 'apicallenv'>;
+  /** Asks the service to send its verification e-mail; nothing waits for the answer. */
+  validate: (email: string, fullName: string, appUser: string) => Promise<unknown>;
   /** Whether the registration screen is still the one on top. */
   isCurrentScreen: () => boolean;
   toLogin: () => void;
@@ -34,7 +33,6 @@ const defaultDeps = (): RegistroDeps => ({
   repository: RegistroRepository.getInstance(),
   validate: (email, fullName, appUser) =>
     UserRepository.getInstance().apiRequestvalidate(email, fullName, appUser),
-  flagesp: () => globalController().flagesp,
   isCurrentScreen: () => navigator.currentRoute() === 'RegistroUsuarioPage',
   toLogin: () => navigator.replace('LoginPage'),
 });
@@ -327,13 +325,12 @@ export class RegistroUsuarioController {
       usuario,
     };
     await showLoading('');
-    let response: HttpResponse;
+    let verdict: RegistrationVerdict;
     try {
-      response = await this.deps.repository.apinewcall(registro);
+      verdict = await this.deps.repository.register(registro);
     } finally {
       await hideLoading();
     }
-    const verdict = judgeRegistration(this.deps.flagesp(), response);
     if (verdict.kind === 'refused') {
       notify(verdict.notice);
       return 0;
@@ -353,7 +350,7 @@ export class RegistroUsuarioController {
     return 1;
   }
 
-  validateEmail(email: string, fullName: string, appUser: string): Promise<HttpResponse> {
+  validateEmail(email: string, fullName: string, appUser: string): Promise<unknown> {
     return this.deps.validate(email, fullName, appUser);
   }
 

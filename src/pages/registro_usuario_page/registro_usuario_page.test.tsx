@@ -3,20 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Registro } from './models';
+import { judgeRegistration } from './registration_outcome';
 import { RegistroUsuarioController, RETURN_TO_LOGIN_MS } from './registro_usuario_controller';
 import { RegistroUsuarioPage } from './registro_usuario_page';
 import { freshApp } from '../../test_utils/screen';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('../../platform/html_view', () => ({ HtmlView: () => null }));
 
-const ok = (data: unknown, status = 200): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
-const REGISTERED = ok({
+const REGISTERED = httpReply(200, {
   status: { code: 'U0000', description: 'ok' },
   body: { result: { codResult: '0', msgResult: 'ok' } },
 });
@@ -28,9 +23,10 @@ function setup(reply: HttpResponse | (() => Promise<HttpResponse>) = REGISTERED)
   const nav = { current: true, toLogin: jest.fn() };
   const controller = new RegistroUsuarioController({
     repository: {
-      apinewcall: async (r) => {
+      // The reply through the envelope back end's judge, as the repository does.
+      register: async (r) => {
         sent.push(r);
-        return typeof reply === 'function' ? reply() : reply;
+        return judgeRegistration(true, typeof reply === 'function' ? await reply() : reply);
       },
       apicallenv: async (s) => {
         subscriptions.push(s);
@@ -39,9 +35,8 @@ function setup(reply: HttpResponse | (() => Promise<HttpResponse>) = REGISTERED)
     },
     validate: async (...args) => {
       validations.push(args);
-      return ok({});
+      return httpReply(200, {});
     },
-    flagesp: () => true,
     isCurrentScreen: () => nav.current,
     toLogin: nav.toLogin,
   });
@@ -316,7 +311,7 @@ describe('the send', () => {
   });
 
   it('keeps everything typed after a refusal', async () => {
-    const refused = ok({
+    const refused = httpReply(200, {
       status: { code: 'U0409', description: 'x' },
       body: { result: { codResult: 'U0409', msgResult: 'Usuario existente' } },
     });

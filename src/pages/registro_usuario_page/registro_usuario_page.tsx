@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { put, remove } from '../../utils/registry';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppTextView } from '../../widgets/app_text_view';
 import { CustomButton } from '../../widgets/custom_button';
 import { Form } from '../../widgets/form';
@@ -25,15 +25,9 @@ interface Props {
 export const RegistroUsuarioPage = observer(function RegistroUsuarioPage({
   controller: given,
 }: Props) {
-  const [controller] = useState(() => given ?? new RegistroUsuarioController());
-
-  useEffect(() => {
-    put(RegistroUsuarioController, controller);
-    return () => {
-      controller.onClose();
-      remove(RegistroUsuarioController);
-    };
-  }, [controller]);
+  const controller = useScreenController(() => new RegistroUsuarioController(), given, {
+    register: RegistroUsuarioController,
+  });
 
   const bodies: Record<ExpandableItem['number'], ReactNode> = {
     1: <PanelCliente1 controller={controller} />,

@@ -1,4 +1,3 @@
-
 import { globalController } from '../../controllers/global_controller';
 import { appConfig } from '../../utils/app_config';
 import { getUrl } from '../../utils/http/api_gateway';
@@ -13,6 +12,7 @@ import type { WireReply } from '../../utils/http/wire_request';
 import { settings } from '../../utils/settings';
 import { COMMON_CLIENT } from '../../repository/common_client';
 import { customerToJson, type Registro } from './models';
+import { judgeRegistration, type RegistrationVerdict } from './registration_outcome';
 
 export const REGISTRATION_PATH = 'api/v1/common/registration/customers';
 export const USER_DOMAIN_PATH = 'gateway-identity-api/v1/user/domain';
@@ -43,6 +43,12 @@ export class RegistroRepository {
   /** The registration reply; a failed transport comes back as a value, never thrown. */
   apinewcall(r: Registro): Promise<HttpResponse> {
     return globalController().flagesp ? this.commonRegistration(r) : this.identityUser(r);
+  }
+
+  /** The registration on the back end in use, judged by that back end's answer. */
+  async register(r: Registro): Promise<RegistrationVerdict> {
+    const flagesp = globalController().flagesp;
+    return judgeRegistration(flagesp, await this.apinewcall(r));
   }
 
   apicallenv(s: Suscripcion): Promise<EnvelopeReply | null> {

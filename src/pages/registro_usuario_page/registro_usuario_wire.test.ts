@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
 import {
   addRule,
@@ -7,13 +6,12 @@ import {
   overlayShown,
   resetWire,
   setOnline,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { notificationStore } from '../../utils/ui/notifications';
 import type { Registro } from './models';
 import { RegistroUsuarioController } from './registro_usuario_controller';
 
-jest.mock('../../platform/secure_storage');
 // A short time-out, so a request that never answers ends within the test.
 jest.mock('../../utils/http/net_work_utils', () => ({
   ...jest.requireActual('../../utils/http/net_work_utils'),
@@ -54,15 +52,10 @@ const envdata = (ctl: RegistroUsuarioController, r: Registro = NUEVO) =>
     r.usuario,
   );
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   c = await resetWire(s);
   const rc = s.state.remoteConfig.values;
   c.setkeysecret(String(rc.secretDEV));
@@ -70,7 +63,6 @@ beforeEach(async () => {
   c.setkeyclientSecret(String(rc.clientSecretDEV));
   c.setkeyRegrantType(String(rc.RegrantTypeDEV));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const controller = () =>
   new RegistroUsuarioController({ isCurrentScreen: () => true, toLogin: () => {} });

@@ -8,17 +8,10 @@ import { RestablecerController } from './restablecer_controller';
 import { RestablecerPage } from './restablecer_page';
 import type { RestablecerRepository } from '../../repository/restablecer_repository';
 import { freshApp } from '../../test_utils/screen';
+import { httpReply } from '../../test_utils/http_reply';
 
-jest.mock('../../platform/secure_storage');
-
-const reply = (status: number | null, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: '',
-});
 const envelope = (code: string) =>
-  reply(200, {
+  httpReply(200, {
     status: { code, description: 'Correo enviado' },
     body: { result: { codResult: code, msgResult: 'Correo no registrado' } },
   });
@@ -47,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('RestablecerPage', () => {
   it('sends nothing for an invalid e-mail and keeps it with its message', async () => {
     const { repository, sent } = fakeRepository(envelope('U0000'));
-    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    render(<RestablecerPage controller={new RestablecerController({ repository })} />);
     await send('maria@');
     expect(sent).toEqual([]);
     expect(field()).toBe('maria@');
@@ -58,16 +51,16 @@ describe('RestablecerPage', () => {
     ['a success empties the field', envelope('U0000'), '', ['Correo enviado']],
     ['a refusal keeps it', envelope('U0404'), TYPED, ['Correo no registrado']],
     ['"U9999" keeps it and says so', envelope('U9999'), TYPED, [NO_COMPLETADA.message]],
-    ['no reply keeps it and says so', reply(null), TYPED, [NO_COMPLETADA.message]],
+    ['no reply keeps it and says so', httpReply(null), TYPED, [NO_COMPLETADA.message]],
     [
       'a success without a description is never a blank notice',
-      reply(200, { status: { code: 'U0000', description: ' ' } }),
+      httpReply(200, { status: { code: 'U0000', description: ' ' } }),
       '',
       [ENVIADO.message],
     ],
   ])('%s', async (_, response, left, shown) => {
     const { repository, sent } = fakeRepository(response);
-    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    render(<RestablecerPage controller={new RestablecerController({ repository })} />);
     await send(TYPED);
     expect(sent).toEqual([TYPED]);
     expect(field()).toBe(left);
@@ -76,7 +69,7 @@ describe('RestablecerPage', () => {
 
   it('sends once for taps in the same instant', async () => {
     const { repository, sent } = fakeRepository(envelope('U0404'));
-    render(<RestablecerPage controller={new RestablecerController(repository)} />);
+    render(<RestablecerPage controller={new RestablecerController({ repository })} />);
     fireEvent.changeText(screen.getByTestId('_email'), TYPED);
     await act(async () => {
       for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('_enviarBoton'));
@@ -90,7 +83,9 @@ describe('RestablecerPage', () => {
     const replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
     render(
       <RestablecerPage
-        controller={new RestablecerController(fakeRepository(reply(201)).repository)}
+        controller={
+          new RestablecerController({ repository: fakeRepository(httpReply(201)).repository })
+        }
       />,
     );
     fireEvent.press(screen.getByTestId('app_bar_back'));

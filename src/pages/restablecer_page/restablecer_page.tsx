@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useScreen } from '../../utils/size_config';
-import { colors } from '../../utils/theme';
-import { RestablecerController } from './restablecer_controller';
-import { EmailRequestForm } from '../../widgets/email_request_form';
+import { useScreenController } from '../../utils/screen_controller';
 import { LoginBackBar } from '../../widgets/login_back_bar';
-import { FormFrame } from '../../widgets/form/form_frame';
+import { EmailRequestScreen } from '../../widgets/email_request_form';
+import { RestablecerController } from './restablecer_controller';
 
 interface Props {
   /** Tests hand in a controller with fakes. */
@@ -16,25 +12,12 @@ interface Props {
 
 /** The password reset of the login screen; a sent e-mail empties the field, a failed one stays. */
 export const RestablecerPage = observer(function RestablecerPage({ controller: given }: Props) {
-  const [controller] = useState(() => given ?? new RestablecerController());
-  const { height } = useScreen();
-
+  const controller = useScreenController(() => new RestablecerController(), given);
   return (
-    <View style={styles.screen} testID="restablecer_page">
-      <LoginBackBar title="Restablecer contraseña" />
-      <FormFrame>
-        <EmailRequestForm
-          formKey={controller.formKey}
-          email={controller.emailField}
-          onEmail={(text) => controller.setEmail(text)}
-          onSend={() => void controller.submit()}
-          padding={height * 0.02}
-        />
-      </FormFrame>
-    </View>
+    <EmailRequestScreen
+      controller={controller}
+      bar={<LoginBackBar title="Restablecer contraseña" />}
+      testID="restablecer_page"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -17,8 +17,6 @@ import { SeguimientoAvisosPage } from './seguimiento_avisos_page';
 import { httpReply } from '../../test_utils/http_reply';
 import { readSeguimiento } from './seguimiento_avisos_repository';
 
-jest.mock('../../platform/secure_storage');
-
 const AVISOS = [
   {
     nroAviso: '700064',

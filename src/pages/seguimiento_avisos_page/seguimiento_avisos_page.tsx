@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { ReadView } from '../../widgets/read_view';
 import { AppTextView } from '../../widgets/app_text_view';
@@ -19,6 +19,7 @@ import {
   TRACKING_FAILED,
 } from './seguimiento_avisos_controller';
 import { openSeguimientoDialog } from './widgets/seguimiento_dialog';
+import { IconFrame } from '../../widgets/icons/icon_frame';
 
 export const CINTA = 'Ingrese el número de aviso, del cual desea obtener mayor información';
 
@@ -26,7 +27,7 @@ export const CINTA = 'Ingrese el número de aviso, del cual desea obtener mayor 
 export const SeguimientoAvisosPage = observer(function SeguimientoAvisosPage({
   controller: given,
 }: { controller?: SeguimientoAvisosController } = {}) {
-  const [controller] = useState(() => given ?? new SeguimientoAvisosController());
+  const controller = useScreenController(() => new SeguimientoAvisosController(), given);
   const { width, height } = useScreen();
   const rows = controller.notices.map((a, i) => ({
     key: `${a.nroAviso}-${i}`,
@@ -62,10 +63,10 @@ export const SeguimientoAvisosPage = observer(function SeguimientoAvisosPage({
             style={styles.searchButton}
             testID="seguimiento_buscar"
           >
-            <Svg width={28} height={28} viewBox="0 0 24 24" fill="none" stroke={colors.primary}>
+            <IconFrame size={28} fill="none" stroke={colors.primary}>
               <Circle cx={10.5} cy={10.5} r={6.5} strokeWidth={2.4} />
               <Path d="M15.5 15.5L21 21" strokeWidth={2.4} strokeLinecap="round" />
-            </Svg>
+            </IconFrame>
           </Pressable>
         </View>
       </Form>

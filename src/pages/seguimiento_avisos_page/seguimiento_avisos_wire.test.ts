@@ -1,36 +1,26 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
   logIn,
   onlyRequest,
   resetWire,
-  startWireStandin,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { navigator } from '../../utils/navigator';
 import { readStoredSession, writeStoredSession } from '../../utils/session';
 import { notificationStore } from '../../utils/ui/notifications';
 import { SeguimientoAvisosController } from './seguimiento_avisos_controller';
 
-jest.mock('../../platform/secure_storage');
-
 const BASE = 'notices-gateway-rest-api/api/v1/gateway/notices/';
 
-let s: Standin;
+const s = withWireStandin();
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function search(number: string, loggedIn = false): Promise<SeguimientoAvisosController> {
   await resetWire(s);

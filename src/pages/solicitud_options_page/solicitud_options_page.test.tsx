@@ -5,8 +5,6 @@ import { navigator } from '../../utils/navigator';
 import { SolicitudOptions } from './solicitud_options_page';
 import { freshApp } from '../../test_utils/screen';
 
-jest.mock('../../platform/secure_storage');
-
 let c: GlobalController;
 let calls: string[];
 

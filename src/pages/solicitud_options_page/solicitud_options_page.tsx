@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { globalController } from '../../controllers/global_controller';
 import { navigator } from '../../utils/navigator';
 import type { RouteTarget } from '../../utils/route_params';
-import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppBar } from '../../widgets/app_bar';
-import { AppTextView } from '../../widgets/app_text_view';
-import { AssetIcon } from '../../widgets/asset_icon';
+import { type OptionCard, OptionCardList } from '../../widgets/option_card_list';
 
 export const REQUEST_TYPES = [
   {
@@ -50,7 +48,7 @@ export const REQUEST_TYPES = [
     asset: 'assets/acuerdo_manos.svg',
     route: 'AltaAcuerdoPage',
   },
-] as const satisfies readonly (RouteTarget & { id: string; label: string; asset: string })[];
+] as const satisfies readonly (RouteTarget & OptionCard)[];
 
 /** The menu goes first, so that back from a request leads under it; the window code stays. */
 function openRequest({ route, params }: RouteTarget): void {
@@ -62,48 +60,14 @@ function openRequest({ route, params }: RouteTarget): void {
 export const SolicitudOptions = observer(function SolicitudOptions() {
   const [c] = useState(() => globalController());
   c.revision();
-  const { isTablet } = useScreen();
-  const iconSize = isTablet ? 90 : 60;
   return (
     <View style={styles.screen} testID="solicitud_options">
       <AppBar title="Solicitudes" />
-      <ScrollView contentContainerStyle={styles.list}>
-        {REQUEST_TYPES.map((r) => (
-          <Pressable
-            key={r.id}
-            accessibilityRole="button"
-            onPress={() => openRequest(r)}
-            style={styles.card}
-            testID={`solicitud_${r.id}`}
-          >
-            <AssetIcon asset={r.asset} height={iconSize} tint={colors.primary} />
-            <AppTextView style={[styles.label, { fontSize: isTablet ? 24 : 16 }]}>
-              {r.label}
-            </AppTextView>
-            <AppTextView style={styles.arrow}>›</AppTextView>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <OptionCardList cards={REQUEST_TYPES} onOpen={openRequest} testID="solicitud" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { padding: 10, gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 5,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    padding: 10,
-    gap: 12,
-  },
-  label: { flex: 1, color: colors.primary, fontWeight: 'normal' },
-  arrow: { color: colors.primary, fontSize: 28 },
 });

@@ -6,8 +6,6 @@ import { loadingStore, showLoading } from '../ui/loading';
 import { notificationStore } from '../ui/notifications';
 import { theresInternet } from './connectivity_check';
 
-jest.mock('../../platform/secure_storage');
-
 beforeEach(() => {
   configureApp();
   clearRegistry();

@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import { CLIENT_SECRET } from '../../../standin/services/core';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
   logIn,
@@ -11,7 +9,8 @@ import {
   overlayShown,
   resetWire,
   setOnline,
-  startWireStandin,
+  holdSessionEnd,
+  withWireStandin,
 } from '../../test_utils/wire';
 import { CentinelaRepository } from '../../repository/centinela_repository';
 import { DireccionRepository, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
@@ -25,39 +24,23 @@ import { suministrosFromJson } from '../../models/suministro';
 import { codigosErrorListFromJson } from '../../models/codigos_error';
 import type { GlobalController } from '../../controllers/global_controller';
 import { connectivity } from '../../platform/connectivity';
-import { Auth } from '../auth';
-import { navigator } from '../navigator';
 import { settings } from '../settings';
 import * as loading from '../ui/loading';
 import { notificationStore } from '../ui/notifications';
 import { innerCode, replyBody, topCode } from './envelope_reply';
 import { Network } from './network';
 
-jest.mock('../../platform/secure_storage');
-
 const LEGACY = 'corvela-client-app-gateway-service-rest/';
 
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   c.ventana = 'M';
-  // Logging out leaves nobody logged in, as the real one does.
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const supplies = () => SumRepository.getInstance().apicall(100245, 'tok-demo-7f3a');
 

@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import '../../controllers/session_exits';
 
-import type { Standin } from '../../../standin/server';
 import type { GlobalController } from '../../controllers/global_controller';
-import { FotovoltaicosRepository } from '../../pages/fotovoltaicos_page/fotovoltaicos_repository';
-import { PrepagoRepository, readPrepaid } from '../../pages/prepago_page/prepago_repository';
+import { FotovoltaicosRepository } from '../../repository/fotovoltaicos_repository';
+import { PrepagoRepository, readPrepaid } from '../../repository/prepago_repository';
 import { postLogout } from '../../repository/logout_repository';
 import { MatriculaRepository, readMatriculaLookup } from '../../repository/matricula_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { configureApp } from '../../test_utils/app_config';
-import { memoryStorage } from '../../test_utils/secure_storage';
 import {
   addRule,
   DEMO_SESSION,
@@ -18,37 +16,23 @@ import {
   overlayShown,
   resetWire,
   setOnline,
-  startWireStandin,
+  holdSessionEnd,
+  withWireStandin,
 } from '../../test_utils/wire';
-import { Auth } from '../auth';
-import { navigator } from '../navigator';
 import { applySettingsOverrides, settings } from '../settings';
 import { notificationStore } from '../ui/notifications';
 import { getUrl } from './api_gateway';
 import { NetWorkUtils } from './net_work_utils';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let logOut: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   c.setSuministro({ ...c.suministro, nis_rad: 3208841, sec_nis: 2 });
-  logOut = jest
-    .spyOn(Auth.getInstance(), 'logOut')
-    .mockImplementation(async () => memoryStorage().resetSecureStorage());
-  jest.spyOn(navigator, 'reset').mockImplementation(() => {});
+  logOut = holdSessionEnd();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const gateway = () => `${s.baseUrl}/gateway/`;
 const settle = () => new Promise((r) => setTimeout(r, 20));

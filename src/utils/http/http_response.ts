@@ -23,15 +23,6 @@ export function notFoundAnswer(url: string, failure?: Failure): HttpResponse {
   return answer;
 }
 
-/** The gateway client's own answer: nothing usable came back (offline, a failed transport). */
-export function isNotFoundAnswer(response: HttpResponse): boolean {
-  return (
-    response.status === 404 &&
-    response.data === null &&
-    response.statusMessage === NOT_FOUND_MESSAGE
-  );
-}
-
 export function isOk(response: HttpResponse | null | undefined): response is HttpResponse {
   return response != null && response.status === 200;
 }

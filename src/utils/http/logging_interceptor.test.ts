@@ -9,8 +9,6 @@ import { settings } from '../settings';
 import { writeStoredSession } from '../session';
 import { type LoggedReply, LoggingInterceptor } from './logging_interceptor';
 
-jest.mock('../../platform/secure_storage');
-
 const reply = (data: unknown, type = 'application/json') =>
   ({ data, status: 200, headers: { 'content-type': type } }) as LoggedReply;
 

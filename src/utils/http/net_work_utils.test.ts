@@ -7,7 +7,6 @@ import { configureApp } from '../../test_utils/app_config';
 import { put } from '../registry';
 import { NetWorkUtils } from './net_work_utils';
 
-jest.mock('../../platform/secure_storage');
 // The app's own transport, not the test runner's node:http one.
 jest.mock('./transport', () => jest.requireActual('../http/transport'));
 

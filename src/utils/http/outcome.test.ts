@@ -18,7 +18,6 @@ import { httpReply } from '../../test_utils/http_reply';
 import { NetWorkUtils } from './net_work_utils';
 import { failureText, judgeWrite, readReply, tellFailure } from './outcome';
 
-jest.mock('../../platform/secure_storage');
 jest.mock('./transport', () => jest.requireActual('../http/transport'));
 
 let c: GlobalController;

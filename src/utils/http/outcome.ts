@@ -128,15 +128,15 @@ export function readEnvelopeBody<T>(
   return readEnvelope(answer, () => reader(body, reply), options);
 }
 
+/** What a send comes to: the reply's object (null for a 204), or why it was not taken. */
+export type WriteOutcome = Outcome<Record<string, unknown> | null>;
+
 /**
  * A write judged by its reply: done only with one of `statuses` and a JSON
  * object for a body (a 204 needs none). A 200 with an HTML page or an empty
  * body is `unreadable`. The value is the reply's object (null for a 204).
  */
-export function judgeWrite(
-  response: HttpResponse,
-  ...statuses: number[]
-): Outcome<Record<string, unknown> | null> {
+export function judgeWrite(response: HttpResponse, ...statuses: number[]): WriteOutcome {
   const f = failureOfResponse(response, statuses.length > 0 ? statuses : [200]);
   if (f) return failed(f);
   if (response.status === 204) return ok(null);

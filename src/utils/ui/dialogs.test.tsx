@@ -7,8 +7,6 @@ import { GlobalController } from '../../controllers/global_controller';
 import { clearRegistry, put } from '../registry';
 import { Answers, type CustomDialogOptions, dialogStore, showCustomDialog } from './dialogs';
 
-jest.mock('../../platform/secure_storage');
-
 let controller: GlobalController;
 
 beforeEach(() => {

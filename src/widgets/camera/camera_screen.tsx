@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +13,7 @@ import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera_p
 import { useInsets } from '../../utils/insets';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
+import { useScreenController } from '../../utils/screen_controller';
 import { AppTextView } from '../app_text_view';
 import { ScreenStatusBar } from '../screen_status_bar';
 import { Tappable } from '../tappable';
@@ -31,11 +32,10 @@ export function openCameraScreen(): Promise<CameraResult> {
 
 export function CameraScreen({ route }: { route: { params?: CameraScreenParams } }) {
   const finish = useScreenResult(route.params?.resultKey);
-  const [controller] = useState(() => new CameraScreenController(finish));
-  useEffect(() => {
-    void controller.initializeCamera().catch(() => controller.cameraFailed());
-    return () => controller.close();
-  }, [controller]);
+  const controller = useScreenController(() => new CameraScreenController(finish), undefined, {
+    ready: (c) => c.initializeCamera().catch(() => c.cameraFailed()),
+    close: (c) => c.close(),
+  });
   return <CameraBody controller={controller} onCancel={() => finish(undefined)} />;
 }
 

@@ -18,7 +18,6 @@ export const MAX_DOCUMENT_BYTES = 1_048_576;
 /** The photo's re-compression: JPEG, at least 400 × 400, quality 100. */
 export const PHOTO_COMPRESSION = { minWidth: 400, minHeight: 400, quality: 100 } as const;
 
-export const TOO_BIG_TITLE = '¡Atención!';
 export const TOO_BIG_MESSAGE = 'Solo permitidos archivos de menos de 1 MB.';
 
 /** True when the file is smaller than 1 MiB; a file of 0 bytes passes. */

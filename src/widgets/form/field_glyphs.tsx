@@ -1,6 +1,7 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../utils/theme';
+import { LineIcon } from '../icons/icon_frame';
 
 export type FieldGlyphName = 'calendar' | 'email' | 'clock' | 'list' | 'search';
 
@@ -15,17 +16,7 @@ export function FieldGlyph({
   color?: string;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      testID={`field_glyph_${name}`}
-    >
+    <LineIcon size={size} color={color} testID={`field_glyph_${name}`}>
       {name === 'calendar' && (
         <>
           <Rect x={3} y={5} width={18} height={16} rx={2} />
@@ -43,6 +34,6 @@ export function FieldGlyph({
       {name === 'search' && (
         <Path d="M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L21 21" />
       )}
-    </Svg>
+    </LineIcon>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, {
+import {
   Circle as SvgCircle,
   type CircleProps,
   Line as SvgLine,
@@ -11,6 +11,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { colors } from '../../utils/theme';
+import { IconFrame, LineIcon } from './icon_frame';
 
 export interface AppIconProps {
   size: number;
@@ -23,28 +24,6 @@ const Path = (p: PathProps) => <SvgPath fill="none" {...p} />;
 const Circle = (p: CircleProps) => <SvgCircle fill="none" {...p} />;
 const Rect = (p: RectProps) => <SvgRect fill="none" {...p} />;
 const Line = (p: LineProps) => <SvgLine fill="none" {...p} />;
-
-/** Line drawing on a 24×24 grid; the children inherit stroke and no fill. */
-function LineDrawing({
-  size,
-  color = colors.primary,
-  children,
-}: AppIconProps & { children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {children}
-    </Svg>
-  );
-}
 
 // Shared shapes: the same sheet or calendar under a different mark.
 const SHEET = <Path d="M14 3H6v18h12V7zM14 3v4h4" />;
@@ -252,19 +231,19 @@ export function hasAppIcon(asset: string): boolean {
 export function AppIcon({ asset, size, color }: AppIconProps & { asset: string }) {
   if (!hasAppIcon(asset)) return null;
   return (
-    <LineDrawing size={size} color={color}>
+    <LineIcon size={size} color={color}>
       {DRAWINGS[pictureName(asset)]}
-    </LineDrawing>
+    </LineIcon>
   );
 }
 
 /** Not a packaged picture: the side menu's "Salir". */
 export function LogoutIcon({ size, color }: AppIconProps) {
   return (
-    <LineDrawing size={size} color={color}>
+    <LineIcon size={size} color={color}>
       <Path d="M10 4H5v16h5M15 8l4 4-4 4" />
       <Line x1={19} y1={12} x2={9} y2={12} />
-    </LineDrawing>
+    </LineIcon>
   );
 }
 
@@ -278,7 +257,7 @@ export function InfoIcon({
   testID,
 }: AppIconProps & { testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <IconFrame size={size} testID={testID}>
       <SvgCircle cx={12} cy={12} r={10} fill={color} />
       <SvgPath
         d="M12 10v7M12 7v.5"
@@ -287,6 +266,6 @@ export function InfoIcon({
         strokeWidth={2.2}
         strokeLinecap="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

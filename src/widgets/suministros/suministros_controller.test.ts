@@ -1,31 +1,20 @@
 /** @jest-environment node */
-import type { Standin } from '../../../standin/server';
 import {
   PHOTOVOLTAIC_VALIDATE_PATH,
   PREPAID_VALIDATE_PATH,
 } from '../../../standin/services/supply_checks';
 import type { GlobalController } from '../../controllers/global_controller';
 import type { Suministro } from '../../models/suministro';
-import { memoryStorage } from '../../test_utils/secure_storage';
-import { addRule, logIn, resetWire, startWireStandin } from '../../test_utils/wire';
+import { addRule, logIn, resetWire, withWireStandin } from '../../test_utils/wire';
 import { chooseSuministro } from './suministros_controller';
 
-jest.mock('../../platform/secure_storage');
-
-let s: Standin;
+const s = withWireStandin();
 let c: GlobalController;
 let plain: Suministro;
 let prepaid: Suministro;
 let photovoltaic: Suministro;
 
-beforeAll(async () => {
-  s = await startWireStandin();
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  memoryStorage().resetSecureStorage();
   c = await resetWire(s);
   await logIn();
   // The demo supplies: none, photovoltaic, prepaid.
@@ -35,7 +24,6 @@ beforeEach(async () => {
   c._prepago = false;
   c._photovoltaic = false;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const checks = () => s.state.requests.map((r) => [r.path, r.headers.nisrad]);
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -11,35 +11,16 @@ import { navigationRef, navigator } from '../../utils/navigator';
 import { clearRegistry, put } from '../../utils/registry';
 import type { RouteName } from '../../utils/route_params';
 import { dialogStore } from '../../utils/ui/dialogs';
-import { FotovoltaicosRepository } from '../../pages/fotovoltaicos_page/fotovoltaicos_repository';
-import { PrepagoRepository } from '../../pages/prepago_page/prepago_repository';
+import { FotovoltaicosRepository } from '../../repository/fotovoltaicos_repository';
+import { PrepagoRepository } from '../../repository/prepago_repository';
 import { showSuministrosDialog } from './suministros_page';
 import { renderStack } from '../../test_utils/screen';
+import { httpReply } from '../../test_utils/http_reply';
+import { aSupply } from '../../test_utils/fixtures';
 
-jest.mock('../../platform/secure_storage');
-
-const supply = (nis_rad: number): Suministro => ({
-  nis_rad,
-  sec_nis: 1,
-  num_apa: `M-${nis_rad}`,
-  monto: '10.00',
-  direccion: 'Calle 50',
-  pnd_pago: '0',
-  aviso: 0,
-  vencido: 0,
-  pagos: [],
-});
-
-const PREPAID = supply(3208841);
-const OTHER = supply(3104612);
+const PREPAID = aSupply({ nis_rad: 3208841 });
+const OTHER = aSupply({ nis_rad: 3104612 });
 const SAME_NIS = { ...PREPAID, sec_nis: 2, num_apa: 'M-3208841-2' };
-
-const http = (status: number, data: unknown = null): HttpResponse => ({
-  status,
-  statusMessage: null,
-  data,
-  url: 'http://gateway/check',
-});
 
 const screenOf = (name: string) =>
   function Screen() {
@@ -100,8 +81,8 @@ describe('a change of supply', () => {
     ],
     ['opens no second home over the home screen', ['HomeExpandedPage'], 404, ['HomeExpandedPage']],
   ])('%s', async (_, stack, status, after) => {
-    photovoltaic.mockResolvedValue(http(status));
-    prepaid.mockResolvedValue(http(200, { prepaid: false }));
+    photovoltaic.mockResolvedValue(httpReply(status));
+    prepaid.mockResolvedValue(httpReply(200, { prepaid: false }));
     await openDialogOver(stack);
     await choose(OTHER);
     expect(routes()).toEqual(after);
@@ -122,12 +103,12 @@ describe('a change of supply', () => {
     await choose(chosen);
     expect(c.suministro).toBe(chosen);
     expect([c._prepago, c._photovoltaic]).toEqual([undefined, undefined]);
-    await act(async () => answer(http(500)));
+    await act(async () => answer(httpReply(500)));
   });
 
   it('from a prepaid supply with a failing prepaid check leaves the flag unset', async () => {
-    photovoltaic.mockResolvedValue(http(404));
-    prepaid.mockResolvedValue(http(500));
+    photovoltaic.mockResolvedValue(httpReply(404));
+    prepaid.mockResolvedValue(httpReply(500));
     await openDialogOver(['HomeExpandedPage']);
     await choose(OTHER);
     expect(c._prepago).toBeUndefined();

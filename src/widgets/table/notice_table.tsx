@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { formatDate, parseIsoDateTime } from '../../utils/dates';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { AppTextView } from '../app_text_view';
 import { HeaderTableCell } from './header_table_cell';
+import { IconFrame } from '../icons/icon_frame';
 
 /** One notice as a table row: its three texts, drawn in its state colour. */
 export interface NoticeRow {
@@ -97,18 +98,10 @@ export function NoticeTable({ rows, columns, above, band, onRow, testID }: Props
 
 function SearchGlyph({ color, testID }: { color: string; testID: string }) {
   return (
-    <Svg
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2.4}
-      testID={testID}
-    >
+    <IconFrame size={20} fill="none" stroke={color} strokeWidth={2.4} testID={testID}>
       <Circle cx={10.5} cy={10.5} r={6.5} />
       <Path d="M15.5 15.5L21 21" strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 

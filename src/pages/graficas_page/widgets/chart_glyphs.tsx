@@ -1,6 +1,7 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../../utils/theme';
+import { IconFrame } from '../../../widgets/icons/icon_frame';
 
 export type ChartGlyphName = 'info' | 'rotate' | 'previous' | 'next';
 
@@ -15,7 +16,7 @@ export function ChartGlyph({
   color?: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size} fill="none">
       {name === 'info' && (
         <>
           <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -35,6 +36,6 @@ export function ChartGlyph({
       {name === 'next' && (
         <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.5} strokeLinecap="round" />
       )}
-    </Svg>
+    </IconFrame>
   );
 }

@@ -13,7 +13,6 @@ import { dialogStore } from '../../../utils/ui/dialogs';
 import { LoginContactBar, LoginIconBar, MAS_OPCIONES, TIPOS_DE_REPORTE } from './contact_bar';
 import { renderStack } from '../../../test_utils/screen';
 
-jest.mock('../../../platform/secure_storage');
 jest.mock('../../../platform/package_info', () => ({ readPackageInfo: jest.fn() }));
 
 let usage: jest.SpyInstance;

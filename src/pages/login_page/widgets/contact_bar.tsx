@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { mailComposer } from '../../../platform/mail_composer';
 import { links } from '../../../platform/links';
@@ -19,6 +19,7 @@ import { AppTextView } from '../../../widgets/app_text_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CircularIcon } from '../../../widgets/circular_icon';
 import { HomeButton } from '../../../widgets/home_button';
+import { IconFrame } from '../../../widgets/icons/icon_frame';
 
 const ICON_COLOR = colors.primary;
 
@@ -298,7 +299,7 @@ const SOCIAL_LABELS: Record<SocialKind, string> = {
 function SocialIcon({ kind, onPress }: { kind: SocialKind; onPress: () => void }) {
   return (
     <SocialButton label={SOCIAL_LABELS[kind]} onPress={onPress} testID={`social_${kind}`}>
-      <Svg width={50} height={50} viewBox="0 0 24 24">
+      <IconFrame size={50}>
         <Rect x={1} y={1} width={22} height={22} rx={4} fill={ICON_COLOR} />
         {kind === 'twitter' && (
           <Path
@@ -320,7 +321,7 @@ function SocialIcon({ kind, onPress }: { kind: SocialKind; onPress: () => void }
             <Path d="M10.5 9.5v5l4.2-2.5z" fill={ICON_COLOR} />
           </>
         )}
-      </Svg>
+      </IconFrame>
     </SocialButton>
   );
 }
@@ -360,7 +361,7 @@ const stroke = {
 /** The contact bar's own line glyphs. */
 function ContactGlyph({ name }: { name: GlyphName }) {
   return (
-    <Svg width={30} height={30} viewBox="0 0 24 24">
+    <IconFrame size={30}>
       {name === 'add' && <Path d="M12 5v14M5 12h14" {...stroke} />}
       {name === 'alert' && (
         <>
@@ -381,7 +382,7 @@ function ContactGlyph({ name }: { name: GlyphName }) {
           strokeLinejoin="round"
         />
       )}
-    </Svg>
+    </IconFrame>
   );
 }
 

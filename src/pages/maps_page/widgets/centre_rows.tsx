@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../../utils/theme';
 import { AppTextView } from '../../../widgets/app_text_view';
+import { IconFrame } from '../../../widgets/icons/icon_frame';
 
 const GREY = colors.grey400;
 
@@ -21,26 +22,26 @@ interface Sizes {
 }
 
 const LocationIcon = ({ tint }: { tint: string }) => (
-  <Svg width={30} height={30} viewBox="0 0 24 24">
+  <IconFrame size={30}>
     <Path
       fill={tint}
       d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z"
     />
-  </Svg>
+  </IconFrame>
 );
 
 const DirectionsIcon = () => (
-  <Svg width={30} height={30} viewBox="0 0 24 24">
+  <IconFrame size={30}>
     <Path fill={colors.white} d="M12 2l10 10-10 10L2 12z" />
     <Path fill={colors.primary} d="M8 15v-4h5V8.5l3.5 3.5-3.5 3.5V13h-3v2z" />
-  </Svg>
+  </IconFrame>
 );
 
 const WatchIcon = () => (
-  <Svg width={30} height={30} viewBox="0 0 24 24">
+  <IconFrame size={30}>
     <Circle cx={12} cy={12} r={9} fill="none" stroke={colors.primary} strokeWidth={2} />
     <Path d="M12 7v5l3 2" fill="none" stroke={colors.primary} strokeWidth={2} />
-  </Svg>
+  </IconFrame>
 );
 
 /** The centre's name on the orange bar. */

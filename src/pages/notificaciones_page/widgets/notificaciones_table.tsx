@@ -6,7 +6,7 @@ import { colors } from '../../../utils/theme';
 import { showCustomDialog } from '../../../utils/ui/dialogs';
 import { AppTextView } from '../../../widgets/app_text_view';
 import { Tappable } from '../../../widgets/tappable';
-import { UNREAD, type Notificaciones } from '../models';
+import { UNREAD, type Notificaciones } from '../../../models/notificaciones';
 import type { NotificacionesController } from '../notificaciones_controller';
 
 const GREY_LINE = colors.grey400;

@@ -10,6 +10,7 @@ import { deleteCustomerFiles } from '../../../utils/customer_files';
 import { showCustomDialog } from '../../../utils/ui/dialogs';
 import { showNotification } from '../../../utils/ui/notifications';
 import { AppTextView } from '../../../widgets/app_text_view';
+import { ATENCION } from '../../../utils/notice_texts';
 
 const HEADING = 'Confirmación de cancelación de suscripción\nApp Corvela Vuvura Clientes\n';
 const TEXT =
@@ -40,7 +41,7 @@ export const NOT_DISABLED =
 export async function disableAccount(): Promise<void> {
   const stillEnabled = await setusuarioinactivo(globalController()).catch(() => true);
   if (stillEnabled) {
-    showNotification(NOT_DISABLED, '¡Atención!', 'danger');
+    showNotification(NOT_DISABLED, ATENCION, 'danger');
     return;
   }
   await deleteCustomerFiles();

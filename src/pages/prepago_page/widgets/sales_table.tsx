@@ -5,7 +5,7 @@ import { formatAmount, roundDouble } from '../../../utils/format';
 import { colors } from '../../../utils/theme';
 import { AppTextView } from '../../../widgets/app_text_view';
 import { HeaderTableCell } from '../../../widgets/table/header_table_cell';
-import type { Prepago } from '../models';
+import type { Prepago } from '../../../models/prepago';
 import { OutlinedEye } from './prepaid_icons';
 
 /** "dd-MM-yyyy" of the sale's day; a date that does not read is shown as it came. */

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { showCustomDialog } from '../../../utils/ui/dialogs';
 import { dialogBoxHeight as boxHeight } from '../../../widgets/terminos_dialog';
+import { AVISO_LEGAL_TITLE } from '../aviso_legal_text';
 import { AvisoLegalView } from './aviso_legal_view';
 import { BillGuide } from './bill_guide';
 
@@ -17,7 +18,7 @@ export function openInstructivo() {
 }
 
 export function openAvisoLegal() {
-  return showCustomDialog(<AvisoLegalView height={boxHeight()} />, 'Aviso Legal', {
+  return showCustomDialog(<AvisoLegalView height={boxHeight()} />, AVISO_LEGAL_TITLE, {
     cancelLabel: 'Cerrar',
   });
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { readWith, textForm } from '../../models/json_reader';
-import { parseAmount } from '../../utils/format';
+import { readWith, textForm } from './json_reader';
+import { parseAmount } from '../utils/format';
 
 /**
  * One prepaid sale: a quote, a confirmed sale, a history row or the holder of

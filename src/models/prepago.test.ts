@@ -6,7 +6,7 @@ import {
   prepagoFromJson2,
   preventFromJson,
   type Prevent,
-} from './models';
+} from './prepago';
 
 describe('readers', () => {
   it.each<[string, unknown, unknown]>([

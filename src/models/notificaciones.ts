@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readWith } from '../../models/json_reader';
+import { readWith } from './json_reader';
 
 /** One message of the inbox, under its wire keys. */
 export interface Notificaciones {

@@ -1,13 +1,13 @@
-import { globalController } from '../../controllers/global_controller';
-import { appConfig } from '../../utils/app_config';
-import { formatStamp, parseIsoDay } from '../../utils/dates';
-import { parseAmount } from '../../utils/format';
-import { isJsonMap } from '../../utils/http/envelope_reply';
-import { clientHeaders, gatewayHeaders, supplyHeaders } from '../../utils/http/gateway_headers';
-import type { HttpResponse } from '../../utils/http/http_response';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { type Outcome, readReply } from '../../utils/http/outcome';
-import { settings } from '../../utils/settings';
+import { globalController } from '../controllers/global_controller';
+import { appConfig } from '../utils/app_config';
+import { formatStamp, parseIsoDay } from '../utils/dates';
+import { parseAmount } from '../utils/format';
+import { isJsonMap } from '../utils/http/envelope_reply';
+import { clientHeaders, gatewayHeaders, supplyHeaders } from '../utils/http/gateway_headers';
+import type { HttpResponse } from '../utils/http/http_response';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { type Outcome, readReply } from '../utils/http/outcome';
+import { settings } from '../utils/settings';
 import {
   type Amount,
   amountsFromJson,
@@ -19,7 +19,7 @@ import {
   preventFromJson,
   type PreventStatus,
   preventStatusFromJson,
-} from './models';
+} from '../models/prepago';
 
 const PREFIX = 'charges-prepaid-gateway-rest-api/api/v1/';
 export const PREPAID_VALIDATE_PATH = `${PREFIX}prepaid/validate`;
@@ -124,6 +124,46 @@ export class PrepagoRepository {
       fFact: formatStamp(day, 'yyyy-MM-dd'),
       secRec: String(row.secRec),
     });
+  }
+}
+
+/**
+ * The screen's reads and sends, each through its reader: what the prepaid
+ * screen is handed, never a raw reply.
+ */
+export class PrepaidReads extends PrepagoRepository {
+  async saleStatus(): Promise<Outcome<PreventStatus>> {
+    return saleStatusOutcome(await this.apiGetstatus());
+  }
+
+  async debt(): Promise<Outcome<number>> {
+    return debtOutcome(await this.apiGetdeb());
+  }
+
+  async history(): Promise<Prepago[] | null> {
+    return readHistory(await this.apirequesthistory());
+  }
+
+  async amounts(): Promise<Amount[] | null> {
+    return readAmounts(await this.apiPrepaidAmount());
+  }
+
+  async openForSales(): Promise<boolean | null> {
+    return readOpen(await this.apiGetstatustime());
+  }
+
+  async quote(amount: number): Promise<QuoteOutcome> {
+    return readQuote(await this.apiPrepaid(amount));
+  }
+
+  async confirm(sale: Prepago): Promise<Prevent | null> {
+    return readConfirmation(await this.apiPrepaidConfirm(sale));
+  }
+
+  /** The receipt's base 64; null when it was not sent or did not read. */
+  async receipt(row: Prepago): Promise<string | null> {
+    const response = await this.apiPrepaidReport(row);
+    return response === null ? null : readReport(response);
   }
 }
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { readWith } from '../../models/json_reader';
-import { formatDate, parseIsoDay } from '../../utils/dates';
+import { readWith } from './json_reader';
+import { formatDate, parseIsoDay } from '../utils/dates';
 
 /** "2024-01-31T00:00:00" (or a date alone) as "31/01/2024", the written day; null clears it. */
 const lastUpdate = () =>

@@ -1,4 +1,4 @@
-import { fotovoltaicosFromJson, summaryRows } from './models';
+import { fotovoltaicosFromJson, summaryRows } from './fotovoltaicos';
 
 const info = (over: Record<string, unknown> = {}) => ({
   injectedEnergy: 120,

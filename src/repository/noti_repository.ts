@@ -1,17 +1,47 @@
-import { globalController } from '../../controllers/global_controller';
-import { getUrl, LEGACY_PREFIX } from '../../utils/http/api_gateway';
-import { type EnvelopeReply, readEnvelopeReply } from '../../utils/http/envelope_reply';
-import { failure } from '../../utils/http/failure';
-import { envelopeOutcome, GlobalRepository } from '../../utils/http/global_repository';
-import { failed, type Outcome } from '../../utils/http/outcome';
-import { Network } from '../../utils/http/network';
-import { NetWorkUtils } from '../../utils/http/net_work_utils';
-import { isSuccessStatus } from '../../utils/http/reply_codes';
-import type { MessageAction } from './models';
+import { globalController } from '../controllers/global_controller';
+import {
+  type MessageAction,
+  type Notificaciones,
+  notificacionesListFromJson,
+  unreadCount,
+} from '../models/notificaciones';
+import { statusFromJson } from '../models/status';
+import { getUrl, LEGACY_PREFIX } from '../utils/http/api_gateway';
+import { type EnvelopeReply, readEnvelopeReply, replyBody } from '../utils/http/envelope_reply';
+import { failure } from '../utils/http/failure';
+import { envelopeOutcome, GlobalRepository } from '../utils/http/global_repository';
+import { empty, failed, ok, type Outcome, readEnvelopeBody } from '../utils/http/outcome';
+import { Network } from '../utils/http/network';
+import { NetWorkUtils } from '../utils/http/net_work_utils';
+import { isOkCode, isSuccessStatus } from '../utils/http/reply_codes';
 
 export const NOTIFICATION_SEARCH_PATH = 'api/v1/notification/search';
 export const NOTIFICATION_UPDATE_PATH = 'api/v1/notification/update';
 export const NOTIFICATION_DELETE_PATH = 'api/v1/notification/delete';
+
+/** A mark or a delete: done when the service's own status is "U0000". */
+export const actionDone = (answer: Outcome<EnvelopeReply>): Outcome<true> =>
+  readEnvelopeBody(answer, () => true);
+
+/** The inbox as the screen shows it: its messages and how many are unread. */
+export interface Inbox {
+  list: Notificaciones[];
+  unread: number;
+}
+
+/**
+ * The list of an envelope answer: another code than "U0000" from the service
+ * is an empty inbox; a list that does not read is unreadable.
+ */
+export function inboxOf(answer: Outcome<EnvelopeReply>): Outcome<Inbox> {
+  if (answer.kind !== 'ok') return answer;
+  const body = replyBody(answer.value);
+  if (!isOkCode(statusFromJson(body?.status)?.code)) return empty();
+  const entries = body?.message;
+  const list = notificacionesListFromJson(entries);
+  if (list === null || !Array.isArray(entries)) return failed(failure('unreadable'));
+  return ok({ list, unread: unreadCount(entries) });
+}
 
 /** The notifications of the current supply. */
 export class NotiRepository {
@@ -25,20 +55,20 @@ export class NotiRepository {
   readonly updatePath = NOTIFICATION_UPDATE_PATH;
   readonly deletePath = NOTIFICATION_DELETE_PATH;
 
-  /** The list request as an outcome: the envelope, or why there is none. */
+  /** The list request as an outcome: the inbox, or why there is none. */
   async inbox(
     codCli: number,
     nisRad: number,
     secNis: number,
     token: string,
     pushToken: string,
-  ): Promise<Outcome<EnvelopeReply>> {
+  ): Promise<Outcome<Inbox>> {
     const body = this.searchBody(codCli, nisRad, secNis, token, pushToken);
     try {
       if (globalController().flagesp) {
-        return envelopeOutcome(await Network.getInstance().doPost(body, this.searchPath));
+        return inboxOf(envelopeOutcome(await Network.getInstance().doPost(body, this.searchPath)));
       }
-      return envelopeOutcome(await this.legacyResponse(body, this.searchPath));
+      return inboxOf(envelopeOutcome(await this.legacyResponse(body, this.searchPath)));
     } catch {
       return failed(failure('server'));
     }
@@ -95,10 +125,10 @@ export class NotiRepository {
   }
 
   /**
-   * Marks one message read (isUpdate) or deletes it; null when it failed in any
-   * way. Every value goes out as text, except the read mark, the number 1.
+   * Marks one message read (isUpdate) or deletes it: ok once the service says
+   * "U0000". Every value goes out as text, except the read mark, the number 1.
    */
-  async apirequest(isUpdate: boolean, params: MessageAction): Promise<EnvelopeReply | null> {
+  async apirequest(isUpdate: boolean, params: MessageAction): Promise<Outcome<true>> {
     const [codCli, idNotif, , nisRad, secNis, tipNotif, token] = params;
     const path = isUpdate ? this.updatePath : this.deletePath;
     const body = isUpdate
@@ -123,11 +153,12 @@ export class NotiRepository {
           },
         };
     try {
-      if (globalController().flagesp)
-        return await GlobalRepository.getInstance().apicall(body, path);
-      return await this.legacyPost(body, path);
+      const answer = globalController().flagesp
+        ? await GlobalRepository.getInstance().call(body, path)
+        : envelopeOutcome(await this.legacyResponse(body, path));
+      return actionDone(answer);
     } catch {
-      return null;
+      return failed(failure('server'));
     }
   }
 
