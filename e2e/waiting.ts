@@ -131,23 +131,15 @@ export async function settles(check: () => Promise<void>, timeoutMs = waitMs()):
 /**
  * Fails when `probe` reads a value `accept` refuses at any moment of the
  * window: what must not happen (a request sent, a screen replaced) is watched
- * for a while, not read once. The window is a time, or lasts until `window`
- * settles (within the wait time).
+ * for a while, not read once.
  */
 export async function expectHolds<T>(
   probe: () => Promise<T>,
   accept: (value: T) => boolean,
   message: string,
-  window: number | Promise<unknown> = absentMs(),
+  windowMs = absentMs(),
 ): Promise<void> {
-  let over = false;
-  if (typeof window !== 'number') {
-    window.then(
-      () => (over = true),
-      () => (over = true),
-    );
-  }
-  const deadline = Date.now() + (typeof window === 'number' ? window : waitMs());
+  const deadline = Date.now() + windowMs;
   for (;;) {
     const value = await probe();
     if (!accept(value)) {
@@ -157,13 +149,7 @@ export async function expectHolds<T>(
         expected: undefined,
       });
     }
-    if (over) return;
-    if (Date.now() >= deadline) {
-      if (typeof window === 'number') return;
-      throw new assert.AssertionError({
-        message: `${message}: the watch did not end within ${waitMs()} ms`,
-      });
-    }
+    if (Date.now() >= deadline) return;
     await pause(POLL_MS / 2);
   }
 }

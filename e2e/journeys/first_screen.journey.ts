@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Journey } from '../journey';
 import { expectAccessible } from '../accessibility';
 import { REMOTE_CONFIG_PATH, replyTo, restart, storedSession } from '../screen_helpers';
-import { expectEventually, expectHolds } from '../waiting';
+import { expectEventually, expectHolds, expectNever } from '../waiting';
 
 const SEQUENCE = [
   'gateway-multi-invoce-identity-api/v1/roles',
@@ -17,14 +17,13 @@ const reachesHome = (flagesp: boolean): Journey => ({
   async run({ page, standin, expectVisible, expectAbsent }) {
     // The login screen shows while the remote configuration is on its way.
     await standin.control('scenario', { flagesp, remoteConfig: { delayMs: 1500 } });
-    const config = replyTo(page, REMOTE_CONFIG_PATH);
     await restart(page);
     await expectVisible('login_page', 30_000);
-    await expectHolds(
-      () => page.getByTestId('home_expanded').count(),
-      (n) => n === 0,
+    // The stand-in holds the configuration 1.5 s at any pace: watched for less, unscaled.
+    await expectNever(
+      page.getByTestId('home_expanded'),
       'the home screen before the remote configuration',
-      config,
+      1_000,
     );
     await expectVisible('home_expanded', 30_000);
     await expectAccessible(page, 'home, stored session');
