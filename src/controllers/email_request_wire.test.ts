@@ -7,6 +7,7 @@ import { notificationStore } from '../utils/ui/notifications';
 import { RecuperarController } from '../pages/recuperar_page/recuperar_controller';
 import { EMAIL_NO_VALIDO, ENVIADO, NO_COMPLETADA } from '../models/reminder';
 import { RestablecerController } from '../pages/restablecer_page/restablecer_controller';
+import { RestablecerRepository } from '../repository/restablecer_repository';
 
 const DEMO_EMAIL = 'maria.rodriguez@correo.example';
 const UNKNOWN_EMAIL = 'nadie@correo.example';
@@ -55,6 +56,28 @@ describe('the request of each back-end style', () => {
     expect(req.body).toEqual({ email: DEMO_EMAIL, fullName: '' });
   });
 });
+
+it.each([
+  [
+    true,
+    {
+      title: '¡Atención!',
+      message: 'Le hemos enviado un correo para restablecer su contraseña.',
+      type: 'success',
+    },
+  ],
+  [false, ENVIADO],
+])(
+  'the repository hands on the judged outcome, never the reply (flagesp %s)',
+  async (flagesp, notice) => {
+    c.setflagesp(flagesp);
+    expect(await new RestablecerRepository().apiRequest(DEMO_EMAIL)).toEqual({
+      notice,
+      succeeded: true,
+    });
+    expect(shown()).toEqual([]);
+  },
+);
 
 describe('what the reset tells, envelope back end on', () => {
   it.each([
