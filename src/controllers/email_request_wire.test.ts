@@ -1,7 +1,15 @@
 /** @jest-environment node */
 import type { GlobalController } from './global_controller';
 import { hostileCases, hostileRule } from '../test_utils/hostile_replies';
-import { addRule, onlyRequest, resetWire, setOnline, withWireStandin } from '../test_utils/wire';
+import {
+  addRule,
+  holdSessionEnd,
+  logIn,
+  onlyRequest,
+  resetWire,
+  setOnline,
+  withWireStandin,
+} from '../test_utils/wire';
 import { settings } from '../utils/settings';
 import { notificationStore } from '../utils/ui/notifications';
 import { RecuperarController } from '../pages/recuperar_page/recuperar_controller';
@@ -183,6 +191,20 @@ describe('what the reset and the change request tell, envelope back end off', ()
     arrange();
     expect(await send('reset', DEMO_EMAIL)).toBe(false);
     expect(shown()).toEqual([NO_COMPLETADA]);
+  });
+
+  it.each([
+    ['envelope back end on', true, { family: 'common' }],
+    ['envelope back end off', false, { family: 'changePassword' }],
+  ])('in session, a 403 (%s) is told by the session end alone', async (_, flagesp, match) => {
+    await logIn();
+    const logOut = holdSessionEnd();
+    c.setflagesp(flagesp);
+    addRule(s, { kind: 'fail', match, status: 403 });
+    expect(await send('change', DEMO_EMAIL)).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(shown().map((n) => n.message)).not.toContain(NO_COMPLETADA.message);
   });
 
   it('offline: the offline notice and a failed request, not an invalid e-mail', async () => {
