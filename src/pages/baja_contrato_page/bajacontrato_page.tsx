@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { formatBillAmount } from '../../utils/format';
@@ -14,6 +14,7 @@ import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
+import { FailureBox } from '../../widgets/read_view';
 import {
   BajacontratoController,
   type Choice,
@@ -71,20 +72,15 @@ const BajacontratoBody = observer(function BajacontratoBody({
   const deuda = controller.deuda;
   if (deuda === null) {
     return (
-      <View style={styles.failedBox} accessibilityRole="alert">
-        <AppTextView style={[styles.failed, textSize]} testID="bajacontrato_debt_failed">
-          {DEBT_READ_FAILED}
-        </AppTextView>
-        <Pressable
-          accessibilityRole="button"
-          disabled={controller.debtLoading}
-          onPress={() => void controller.retryDebt()}
-          style={styles.retry}
-          testID="bajacontrato_retry"
-        >
-          <AppTextView style={styles.retryText}>Reintentar</AppTextView>
-        </Pressable>
-      </View>
+      <FailureBox
+        text={DEBT_READ_FAILED}
+        busy={controller.debtLoading}
+        onRetry={() => void controller.retryDebt()}
+        testID="bajacontrato_debt"
+        textTestID="bajacontrato_debt_failed"
+        retryTestID="bajacontrato_retry"
+        style={styles.failedBox}
+      />
     );
   }
   return (
@@ -183,18 +179,7 @@ const styles = StyleSheet.create({
   blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
   white: { color: colors.white, textAlign: 'justify' },
   pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
-  failedBox: { padding: 16, gap: 8 },
-  failed: { color: colors.danger },
-  retry: {
-    alignSelf: 'flex-end',
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: colors.white, fontWeight: 'bold' },
+  failedBox: { margin: 16 },
   form: { paddingHorizontal: 16, paddingTop: 12 },
   label: { color: colors.primary, textAlign: 'center', marginVertical: 6 },
   amount: { color: colors.primary, fontWeight: 'bold', textAlign: 'center' },
