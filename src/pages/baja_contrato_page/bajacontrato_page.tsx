@@ -23,6 +23,7 @@ import {
   SOLICITANTES,
 } from './bajacontrato_controller';
 import { FormFrame } from '../../widgets/form/form_frame';
+import { RequestHeading } from '../../widgets/form/request_heading';
 
 const choiceText = <T extends string>(c: Choice<T>) => c.label;
 
@@ -31,23 +32,16 @@ export function BajacontratoPage({
   controller: given,
 }: { controller?: BajacontratoController } = {}) {
   const controller = useScreenController(() => new BajacontratoController(), given);
-  const { height, isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="bajacontrato_page">
       <AppBar title="Baja de contrato" />
       <FormFrame contentContainerStyle={styles.scroll}>
-        <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
-          <AppTextView style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}>
-            Solicitud de baja de contrato.
-          </AppTextView>
-        </View>
-        <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
-          <AppTextView style={[styles.white, { fontSize: isTablet ? 24 : 16 }]}>
-            {
-              'Estimado cliente\nCompletando el siguiente formulario iniciará el trámite para la solicitud de baja de contrato.'
-            }
-          </AppTextView>
-        </View>
+        <RequestHeading
+          title="Solicitud de baja de contrato."
+          intro={
+            'Estimado cliente\nCompletando el siguiente formulario iniciará el trámite para la solicitud de baja de contrato.'
+          }
+        />
         <BajacontratoBody controller={controller} />
       </FormFrame>
     </View>
@@ -174,10 +168,6 @@ const TerminationForm = observer(function TerminationForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.primary },
-  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
-  white: { color: colors.white, textAlign: 'justify' },
   pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
   failedBox: { margin: 16 },
   form: { paddingHorizontal: 16, paddingTop: 12 },
