@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { FormSend, type Schedule } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
-import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import {
   hasPendingRequest,
@@ -94,8 +93,6 @@ export class BajacontratoController extends RequestFormController implements Att
   readonly sender: FormSend;
 
   private readonly deps: BajacontratoDeps;
-  private readonly generation = new LoadGeneration();
-  private stopWatch: (() => void) | null = null;
 
   constructor(deps: Partial<BajacontratoDeps> = {}) {
     super();
@@ -155,7 +152,7 @@ export class BajacontratoController extends RequestFormController implements Att
   }
 
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.otherSupply());
+    this.watchSupply(this.deps.controller(), () => void this.otherSupply());
     return this.open();
   }
 
@@ -173,9 +170,7 @@ export class BajacontratoController extends RequestFormController implements Att
   }
 
   onClose(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.generation.stop();
+    super.onClose();
     this.sender.close();
   }
 

@@ -4,7 +4,6 @@ import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { FormSend, type Schedule } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
-import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { hasPendingRequest, type RequestCode } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
 import type { Attach } from '../../widgets/attachment_form_field';
@@ -87,8 +86,6 @@ export class DevolucionController extends RequestFormController {
   readonly sender: FormSend;
 
   private readonly deps: DevolucionDeps;
-  private readonly generation = new LoadGeneration();
-  private stopWatch: (() => void) | null = null;
 
   constructor(deps: Partial<DevolucionDeps> = {}) {
     super();
@@ -137,14 +134,12 @@ export class DevolucionController extends RequestFormController {
 
   /** "DPO" then "DSC": either pending replaces the whole form. */
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.recheck());
+    this.watchSupply(this.deps.controller(), () => void this.recheck());
     return this.open();
   }
 
   onClose(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.generation.stop();
+    super.onClose();
     this.sender.close();
   }
 
