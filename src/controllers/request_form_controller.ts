@@ -2,8 +2,24 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { hasPendingRequest, type RequestCode } from '../repository/request_gateway_repository';
 import { FormController } from './form_controller';
+import { ATENCION, OCURRIO_UN_ERROR, REQUEST_SENT, TRY_AGAIN_LATER } from '../utils/notice_texts';
+import { FormSend, type Schedule } from './form_send';
 import type { GlobalController } from './global_controller';
 import { LoadGeneration, watchSupply } from './supply_scope';
+
+/** The success notice stays this long before the home screen takes the form's place. */
+export const HOME_DELAY_MS = 4000;
+
+/** The send of a request that says it went and, after `HOME_DELAY_MS`, goes home. */
+export function sendThenHome(goHome: () => void, schedule?: Schedule): FormSend {
+  return new FormSend({
+    sent: { title: ATENCION, message: REQUEST_SENT },
+    failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
+    leave: goHome,
+    leaveAfterMs: HOME_DELAY_MS,
+    schedule,
+  });
+}
 
 /**
  * Base of the request forms: the loaded flag (`circular`, a spinner until the
