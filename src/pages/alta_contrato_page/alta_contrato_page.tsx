@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { emailTextValidator, requiredValueValidator, Validators } from '../../utils/validators';
 import { useScreenController } from '../../utils/screen_controller';
@@ -28,6 +27,7 @@ import {
   TARIFFS,
 } from './models';
 import { FormFrame } from '../../widgets/form/form_frame';
+import { RequestHeading } from '../../widgets/form/request_heading';
 
 interface Props {
   route?: { params?: { loggedIn?: boolean } };
@@ -40,27 +40,17 @@ const choiceText = <T extends string>(c: Choice<T>) => c.label;
 export function AltacontratoPage({ route, controller: given }: Props) {
   const loggedIn = route?.params?.loggedIn ?? given?.loggedIn ?? false;
   const controller = useScreenController(() => new AltaController(loggedIn), given);
-  const { height, isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="altacontrato_page">
       <AppBar title="Alta de Contrato" showBottom={controller.loggedIn} />
       <FormFrame contentContainerStyle={styles.scroll}>
-        <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
-          <AppTextView
-            style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}
-            adjustsFontSizeToFit
-            numberOfLines={1}
-          >
-            Solicitud de alta de contrato
-          </AppTextView>
-        </View>
-        <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
-          <AppTextView style={[styles.white, { fontSize: isTablet ? 24 : 16 }]}>
-            {
-              'Estimado cliente\nVerifique los requisitos de contratación.\ny proceda a completar el siguiente formulario, para iniciar el trámite de solicitud de alta de contrato.'
-            }
-          </AppTextView>
-        </View>
+        <RequestHeading
+          title="Solicitud de alta de contrato"
+          intro={
+            'Estimado cliente\nVerifique los requisitos de contratación.\ny proceda a completar el siguiente formulario, para iniciar el trámite de solicitud de alta de contrato.'
+          }
+          fitTitle
+        />
         <AltaBody controller={controller} />
       </FormFrame>
     </View>
@@ -406,10 +396,6 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.primary },
-  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
-  white: { color: colors.white, textAlign: 'justify' },
   body: { paddingHorizontal: 16, paddingTop: 12 },
   panel: { marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey200 },
   panelHeader: {

@@ -4,7 +4,6 @@ import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { FormSend } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
-import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   hasPendingRequest,
   loadClientEmail,
@@ -93,8 +92,6 @@ export class CambioTitularController extends RequestFormController {
   readonly sender: FormSend;
 
   private readonly deps: CambioTitularDeps;
-  private readonly generation = new LoadGeneration();
-  private stopWatch: (() => void) | null = null;
 
   constructor(deps: Partial<CambioTitularDeps> = {}) {
     super();
@@ -131,14 +128,12 @@ export class CambioTitularController extends RequestFormController {
   }
 
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.otherSupply());
+    this.watchSupply(this.deps.controller(), () => void this.otherSupply());
     return this.open();
   }
 
   onClose(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.generation.stop();
+    super.onClose();
     this.sender.close();
   }
 

@@ -21,6 +21,7 @@ import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field
 import { DevolucionController, type PaymentField } from './devolucion_controller';
 import { type Choice, SINO, TIPOS } from './models';
 import { FormFrame } from '../../widgets/form/form_frame';
+import { RequestHeading } from '../../widgets/form/request_heading';
 
 /** The payment-data form: label, limit, keyboard and check of each field. */
 const PAYMENT_ROWS: {
@@ -105,16 +106,12 @@ const DevolucionBody = observer(function DevolucionBody({
   const textSize = { fontSize: isTablet ? 24 : 16 };
   return (
     <FormFrame contentContainerStyle={styles.scroll}>
-      <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
-        <AppTextView style={[styles.title, titleSize]}>Solicitud de devolución</AppTextView>
-      </View>
-      <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
-        <AppTextView style={[styles.white, styles.justified, textSize]}>
-          {
-            'Estimado cliente\nComplete el siguiente formulario, para iniciar el trámite de solicitud de devolución de depósito o saldo crédito.'
-          }
-        </AppTextView>
-      </View>
+      <RequestHeading
+        title="Solicitud de devolución"
+        intro={
+          'Estimado cliente\nComplete el siguiente formulario, para iniciar el trámite de solicitud de devolución de depósito o saldo crédito.'
+        }
+      />
       {controller.solicitud ? (
         <AppTextView style={[styles.pending, textSize]} testID="devolucion_pending">
           {PENDING_TEXTS.DPO}
@@ -213,9 +210,6 @@ const RequestForm = observer(function RequestForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.primary },
-  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
   oliveBand: {
     backgroundColor: colors.muted,
     justifyContent: 'center',
@@ -223,7 +217,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   white: { color: colors.white },
-  justified: { textAlign: 'justify' },
   pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
   form: { paddingHorizontal: 16 },
   button: { marginTop: 16 },
