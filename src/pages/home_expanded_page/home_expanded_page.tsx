@@ -96,27 +96,19 @@ const BalanceCard = observer(function BalanceCard({
           </Tappable>
         </View>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
+          <ActionTile
+            label={'Otras\ndeudas'}
+            color={colors.primaryOnAccent}
             onPress={() => home.tapOtrasDeudas()}
-            style={styles.actionTile}
             testID="home_otras_deudas"
-          >
-            <AppTextView style={[styles.actionText, { color: colors.primaryOnAccent }]}>
-              {'Otras\ndeudas'}
-            </AppTextView>
-          </Pressable>
+          />
           <View style={styles.actionDivider} />
-          <Pressable
-            accessibilityRole="button"
+          <ActionTile
+            label={'Pagar mis\nFacturas'}
+            color={colors.white}
             onPress={() => home.tapPagarFacturas()}
-            style={styles.actionTile}
             testID="home_pagar_facturas"
-          >
-            <AppTextView style={[styles.actionText, { color: colors.white }]}>
-              {'Pagar mis\nFacturas'}
-            </AppTextView>
-          </Pressable>
+          />
         </View>
       </View>
       <OptionsPanel home={home} />
@@ -129,6 +121,30 @@ const BalanceCard = observer(function BalanceCard({
     </View>
   );
 });
+
+/** One of the two actions under the balance: a two-line label in its own colour. */
+function ActionTile({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.actionTile}
+      testID={testID}
+    >
+      <AppTextView style={[styles.actionText, { color }]}>{label}</AppTextView>
+    </Pressable>
+  );
+}
 
 type Option = { label: string; asset: string; tinted: boolean; open: () => void; id: string };
 
