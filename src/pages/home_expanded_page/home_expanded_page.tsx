@@ -60,13 +60,10 @@ const PendingBills = observer(function PendingBills({ size }: { size: number }) 
   );
 });
 
-const BalanceCard = observer(function BalanceCard({
-  home,
-  size,
-}: {
-  home: HomeExpandedController;
-  size: number;
-}) {
+/** What each card of the home screen is drawn from. */
+type CardProps = { home: HomeExpandedController; size: number };
+
+const BalanceCard = observer(function BalanceCard({ home, size }: CardProps) {
   const c = globalController();
   c.revision();
   const { width } = useScreen();
@@ -299,13 +296,7 @@ function Tiles({ home }: { home: HomeExpandedController }) {
   );
 }
 
-const LastPayments = observer(function LastPayments({
-  home,
-  size,
-}: {
-  home: HomeExpandedController;
-  size: number;
-}) {
+const LastPayments = observer(function LastPayments({ home, size }: CardProps) {
   const c = globalController();
   c.revision();
   return (
