@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AddressCascade } from '../../controllers/address_cascade';
 import { FormController } from '../../controllers/form_controller';
-import { FormLoads } from '../../controllers/form_loads';
+import { FormLoads, quietly } from '../../controllers/form_loads';
 import { FormSend, type Schedule } from '../../controllers/form_send';
 import type { Direcciones } from '../../models/direcciones';
 import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
@@ -83,14 +83,6 @@ const defaultDeps = (): AltaDeps => ({
   repository: AltaRepository.getInstance(),
   close: () => navigator.pop(),
 });
-
-const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await read();
-  } catch {
-    return fallback;
-  }
-};
 
 /** The new-supply request: type, three panels, the pending check and the send. */
 export class AltaController extends FormController implements AttachmentContents {

@@ -14,6 +14,7 @@ import { navigator } from '../../utils/navigator';
 import type { AttachmentContents } from '../../widgets/attachment_row';
 import { TextController } from '../../widgets/text_controller';
 import { type Bajacontrato, BajacontratoRepository, type RowFile } from './bajacontrato_repository';
+import { quietly } from '../../controllers/form_loads';
 export { HOME_DELAY_MS } from '../../controllers/request_form_controller';
 
 /** The rows by number: the note, the authorisation, the registry certificate, the identity photo. */
@@ -53,14 +54,6 @@ const defaultDeps = (): BajacontratoDeps => ({
   repository: BajacontratoRepository.getInstance(),
   goHome: () => navigator.replace('HomeExpandedPage'),
 });
-
-const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await read();
-  } catch {
-    return fallback;
-  }
-};
 
 /**
  * The termination of the current supply's contract: its debt, the pending

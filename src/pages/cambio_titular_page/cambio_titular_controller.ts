@@ -25,6 +25,7 @@ import {
   REQUEST_FAILED,
   REQUEST_RECEIVED,
 } from '../../utils/notice_texts';
+import { quietly } from '../../controllers/form_loads';
 
 /** One document field of the form. */
 export interface DocumentField {
@@ -71,14 +72,6 @@ const defaultDeps = (): CambioTitularDeps => ({
   repository: CambioTitularRepository.getInstance(),
   close: () => navigator.pop(),
 });
-
-const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await read();
-  } catch {
-    return fallback;
-  }
-};
 
 /** The change of holder: the pending check, the e-mail on file, three forms and the send. */
 export class CambioTitularController extends RequestFormController {
