@@ -14,7 +14,13 @@ import { AddressCascadeFields } from '../../widgets/form/address_cascade_fields'
 import { FormLoadError } from '../../widgets/form/form_load_error';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
-import { AltaController, PANEL_HEADERS, type PanelNumber, type TextField } from './alta_controller';
+import {
+  AltaController,
+  CLIENT_FIELDS,
+  PANEL_HEADERS,
+  type PanelNumber,
+  type TextField,
+} from './alta_controller';
 import {
   type AttachmentNumber,
   type Choice,
@@ -158,17 +164,6 @@ function ProjectForm({ controller }: { controller: AltaController }) {
     </Form>
   );
 }
-
-const CLIENT_FIELDS: readonly TextField[] = [
-  'nombre',
-  'ruc',
-  'telefono',
-  'representante',
-  'cedula',
-  'email',
-  'contacto',
-  'movil',
-];
 
 function ClientForm({ controller }: { controller: AltaController }) {
   return (

@@ -45,10 +45,8 @@ export const PANEL_HEADERS: Readonly<Record<PanelNumber, string>> = {
   3: 'Información para el servicio 3/3',
 };
 
-/** The typed fields, by what they hold. */
-export const TEXT_FIELDS = [
-  'nombreC',
-  'direccion',
+/** The client panel's fields, in the order it shows them. */
+export const CLIENT_FIELDS = [
   'nombre',
   'ruc',
   'telefono',
@@ -57,6 +55,13 @@ export const TEXT_FIELDS = [
   'email',
   'contacto',
   'movil',
+] as const;
+
+/** The typed fields, by what they hold. */
+export const TEXT_FIELDS = [
+  'nombreC',
+  'direccion',
+  ...CLIENT_FIELDS,
   'duracion',
   'interruptor',
   'sistema',
