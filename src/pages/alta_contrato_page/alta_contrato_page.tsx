@@ -12,7 +12,7 @@ import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
 import { AddressCascadeFields } from '../../widgets/form/address_cascade_fields';
 import { FormLoadError } from '../../widgets/form/form_load_error';
-import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { ChoiceDropdown } from '../../widgets/form/choice_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
 import {
   AltaController,
@@ -23,7 +23,6 @@ import {
 } from './alta_controller';
 import {
   type AttachmentNumber,
-  type Choice,
   CONTRACT_TYPES,
   QUESTION_LABELS,
   type QuestionNumber,
@@ -39,8 +38,6 @@ interface Props {
   route?: { params?: { loggedIn?: boolean } };
   controller?: AltaController;
 }
-
-const choiceText = <T extends string>(c: Choice<T>) => c.label;
 
 /** "Alta de Contrato": a new permanent or temporary supply, in three panels. */
 export function AltacontratoPage({ route, controller: given }: Props) {
@@ -69,11 +66,10 @@ const AltaBody = observer(function AltaBody({ controller }: { controller: AltaCo
     <View style={styles.body}>
       <FormLoadError loads={controller.loads} testID="alta_load_error" />
       <Form formKey={controller.formKey}>
-        <RequiredDropdown
+        <ChoiceDropdown
           items={CONTRACT_TYPES}
-          value={CONTRACT_TYPES.find((t) => t.value === controller.tipo) ?? null}
-          onChange={(item) => controller.setTipo(item.value)}
-          textOf={choiceText}
+          value={controller.tipo}
+          onChange={(v) => controller.setTipo(v)}
           look="Tipo de solicitud"
           testID="alta_tipo"
         />
@@ -324,12 +320,11 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
     switch (it.kind) {
       case 'tarifa':
         return (
-          <RequiredDropdown
+          <ChoiceDropdown
             key="tarifa"
             items={TARIFFS}
-            value={TARIFFS.find((t) => t.value === controller.tarifa) ?? null}
-            onChange={(t) => controller.setTarifa(t.value)}
-            textOf={choiceText}
+            value={controller.tarifa}
+            onChange={(v) => controller.setTarifa(v)}
             look="Tipo de Tarifa"
             testID="alta_tarifa"
           />
@@ -345,12 +340,11 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
         );
       case 'question':
         return (
-          <RequiredDropdown
+          <ChoiceDropdown
             key={`q${it.n}`}
             items={SINO}
-            value={SINO.find((s) => s.value === controller.answers[it.n]) ?? null}
-            onChange={(s) => controller.setsino(it.n, s.value)}
-            textOf={choiceText}
+            value={controller.answers[it.n] ?? null}
+            onChange={(v) => controller.setsino(it.n, v)}
             look={QUESTION_LABELS[it.n]}
             testID={`alta_pregunta_${it.n}`}
           />

@@ -16,10 +16,10 @@ import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
 import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
-import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { ChoiceDropdown } from '../../widgets/form/choice_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
 import { DevolucionController, type PaymentField } from './devolucion_controller';
-import { type Choice, SINO, TIPOS } from './models';
+import { SINO, TIPOS } from './models';
 import { FormFrame } from '../../widgets/form/form_frame';
 import { RequestHeading } from '../../widgets/form/request_heading';
 
@@ -81,8 +81,6 @@ const PAYMENT_ROWS: {
     validator: emailValidator,
   },
 ];
-
-const choiceText = <T extends string>(choice: Choice<T>) => choice.label;
 
 /** "Devolución": the refund of the guarantee deposit or of a credit balance. */
 export function DevolucionPage({ controller: given }: { controller?: DevolucionController } = {}) {
@@ -159,11 +157,10 @@ const RequestForm = observer(function RequestForm({
   return (
     <View style={styles.form}>
       <Form formKey={controller.formKey}>
-        <RequiredDropdown
+        <ChoiceDropdown
           items={TIPOS}
-          value={TIPOS.find((t) => t.value === controller.tipo) ?? null}
-          onChange={(item) => controller.setTipo(item.value)}
-          textOf={choiceText}
+          value={controller.tipo}
+          onChange={(v) => controller.setTipo(v)}
           look="Tipo de solicitud"
           testID="devolucion_tipo"
         />
@@ -185,11 +182,10 @@ const RequestForm = observer(function RequestForm({
           onSaved={(value) => controller.setAttachment('cedula', value)}
           testID="devolucion_foto_cedula"
         />
-        <RequiredDropdown
+        <ChoiceDropdown
           items={SINO}
-          value={SINO.find((t) => t.value === controller.juridica) ?? null}
-          onChange={(item) => controller.setJuridica(item.value)}
-          textOf={choiceText}
+          value={controller.juridica}
+          onChange={(v) => controller.setJuridica(v)}
           look="Es usted persona jurídica"
           testID="devolucion_juridica"
         />
