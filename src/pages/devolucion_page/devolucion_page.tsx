@@ -18,7 +18,11 @@ import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
 import { ChoiceDropdown } from '../../widgets/form/choice_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
-import { DevolucionController, type PaymentField } from './devolucion_controller';
+import {
+  type AttachmentKey,
+  DevolucionController,
+  type PaymentField,
+} from './devolucion_controller';
 import { SINO, TIPOS } from './models';
 import { FormFrame } from '../../widgets/form/form_frame';
 import { RequestHeading } from '../../widgets/form/request_heading';
@@ -148,6 +152,12 @@ const DevolucionBody = observer(function DevolucionBody({
   );
 });
 
+/** The documents every refund request carries, in the order the form asks for them. */
+const REQUIRED_DOCUMENTS: readonly { key: AttachmentKey; label: string; testID: string }[] = [
+  { key: 'nota', label: 'Nota de solicitud', testID: 'devolucion_nota' },
+  { key: 'cedula', label: 'Cédula o pasaporte(foto)', testID: 'devolucion_foto_cedula' },
+];
+
 const RequestForm = observer(function RequestForm({
   controller,
 }: {
@@ -164,24 +174,18 @@ const RequestForm = observer(function RequestForm({
           look="Tipo de solicitud"
           testID="devolucion_tipo"
         />
-        <AttachmentFormField
-          controller={controller.attachmentFields.nota}
-          label="Nota de solicitud"
-          infoText=" "
-          autovalidateMode="onUserInteraction"
-          validator={requiredAttachmentValidator}
-          onSaved={(value) => controller.setAttachment('nota', value)}
-          testID="devolucion_nota"
-        />
-        <AttachmentFormField
-          controller={controller.attachmentFields.cedula}
-          label="Cédula o pasaporte(foto)"
-          infoText=" "
-          autovalidateMode="onUserInteraction"
-          validator={requiredAttachmentValidator}
-          onSaved={(value) => controller.setAttachment('cedula', value)}
-          testID="devolucion_foto_cedula"
-        />
+        {REQUIRED_DOCUMENTS.map((d) => (
+          <AttachmentFormField
+            key={d.key}
+            controller={controller.attachmentFields[d.key]}
+            label={d.label}
+            infoText=" "
+            autovalidateMode="onUserInteraction"
+            validator={requiredAttachmentValidator}
+            onSaved={(value) => controller.setAttachment(d.key, value)}
+            testID={d.testID}
+          />
+        ))}
         <ChoiceDropdown
           items={SINO}
           value={controller.juridica}
