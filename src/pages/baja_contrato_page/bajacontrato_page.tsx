@@ -12,20 +12,17 @@ import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentRow } from '../../widgets/attachment_row';
 import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
-import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { ChoiceDropdown } from '../../widgets/form/choice_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { FailureBox } from '../../widgets/read_view';
 import {
   BajacontratoController,
-  type Choice,
   type RowNumber,
   SINO,
   SOLICITANTES,
 } from './bajacontrato_controller';
 import { FormFrame } from '../../widgets/form/form_frame';
 import { RequestHeading } from '../../widgets/form/request_heading';
-
-const choiceText = <T extends string>(c: Choice<T>) => c.label;
 
 /** "Baja de contrato": the termination of the current supply's contract. */
 export function BajacontratoPage({
@@ -128,20 +125,18 @@ const TerminationForm = observer(function TerminationForm({
     <Form formKey={controller.formKey}>
       {row(1, true)}
       {row(4, true)}
-      <RequiredDropdown
+      <ChoiceDropdown
         items={SOLICITANTES}
-        value={SOLICITANTES.find((s) => s.value === controller.solicitante) ?? null}
-        onChange={(item) => controller.setsol(item.value)}
-        textOf={choiceText}
+        value={controller.solicitante}
+        onChange={(v) => controller.setsol(v)}
         look="Solicitante"
         testID="bajacontrato_solicitante"
       />
       {row(2, controller.sol === 1)}
-      <RequiredDropdown
+      <ChoiceDropdown
         items={SINO}
-        value={SINO.find((s) => s.value === controller.juridica) ?? null}
-        onChange={(item) => controller.setsino(item.value)}
-        textOf={choiceText}
+        value={controller.juridica}
+        onChange={(v) => controller.setsino(v)}
         look="Es usted persona jurídica"
         testID="bajacontrato_juridica"
       />
