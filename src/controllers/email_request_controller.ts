@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { FormController } from './form_controller';
-import { globalController } from './global_controller';
-import type { HttpResponse } from '../utils/http/http_response';
 import { showNotification } from '../utils/ui/notifications';
-import { judgeReminder, type ReminderOutcome } from '../models/reminder';
+import type { ReminderOutcome } from '../models/reminder';
 import { RestablecerRepository } from '../repository/restablecer_repository';
 import { TextController } from '../widgets/text_controller';
 
@@ -63,14 +61,11 @@ export class EmailRequestController extends FormController {
   }
 
   /** Sends the request and tells the user how it went. */
-  protected async requestReminder(
-    email: string,
-  ): Promise<ReminderOutcome & { response: HttpResponse }> {
-    const response = await this.repository.apiRequest(email);
-    const outcome = judgeReminder(globalController().flagesp, response);
+  protected async requestReminder(email: string): Promise<ReminderOutcome> {
+    const outcome = await this.repository.apiRequest(email);
     if (outcome.notice) {
       showNotification(outcome.notice.message, outcome.notice.title, outcome.notice.type);
     }
-    return { ...outcome, response };
+    return outcome;
   }
 }

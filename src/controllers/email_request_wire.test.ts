@@ -1,12 +1,21 @@
 /** @jest-environment node */
 import type { GlobalController } from './global_controller';
 import { hostileCases, hostileRule } from '../test_utils/hostile_replies';
-import { addRule, onlyRequest, resetWire, setOnline, withWireStandin } from '../test_utils/wire';
+import {
+  addRule,
+  holdSessionEnd,
+  logIn,
+  onlyRequest,
+  resetWire,
+  setOnline,
+  withWireStandin,
+} from '../test_utils/wire';
 import { settings } from '../utils/settings';
 import { notificationStore } from '../utils/ui/notifications';
 import { RecuperarController } from '../pages/recuperar_page/recuperar_controller';
 import { EMAIL_NO_VALIDO, ENVIADO, NO_COMPLETADA } from '../models/reminder';
 import { RestablecerController } from '../pages/restablecer_page/restablecer_controller';
+import { RestablecerRepository } from '../repository/restablecer_repository';
 
 const DEMO_EMAIL = 'maria.rodriguez@correo.example';
 const UNKNOWN_EMAIL = 'nadie@correo.example';
@@ -55,6 +64,28 @@ describe('the request of each back-end style', () => {
     expect(req.body).toEqual({ email: DEMO_EMAIL, fullName: '' });
   });
 });
+
+it.each([
+  [
+    true,
+    {
+      title: '¡Atención!',
+      message: 'Le hemos enviado un correo para restablecer su contraseña.',
+      type: 'success',
+    },
+  ],
+  [false, ENVIADO],
+])(
+  'the repository hands on the judged outcome, never the reply (flagesp %s)',
+  async (flagesp, notice) => {
+    c.setflagesp(flagesp);
+    expect(await new RestablecerRepository().apiRequest(DEMO_EMAIL)).toEqual({
+      notice,
+      succeeded: true,
+    });
+    expect(shown()).toEqual([]);
+  },
+);
 
 describe('what the reset tells, envelope back end on', () => {
   it.each([
@@ -160,6 +191,20 @@ describe('what the reset and the change request tell, envelope back end off', ()
     arrange();
     expect(await send('reset', DEMO_EMAIL)).toBe(false);
     expect(shown()).toEqual([NO_COMPLETADA]);
+  });
+
+  it.each([
+    ['envelope back end on', true, { family: 'common' }],
+    ['envelope back end off', false, { family: 'changePassword' }],
+  ])('in session, a 403 (%s) is told by the session end alone', async (_, flagesp, match) => {
+    await logIn();
+    const logOut = holdSessionEnd();
+    c.setflagesp(flagesp);
+    addRule(s, { kind: 'fail', match, status: 403 });
+    expect(await send('change', DEMO_EMAIL)).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(shown().map((n) => n.message)).not.toContain(NO_COMPLETADA.message);
   });
 
   it('offline: the offline notice and a failed request, not an invalid e-mail', async () => {

@@ -4,6 +4,15 @@ export const FORM_LOAD_FAILED = 'No se pudo cargar la información del formulari
 
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/** A read whose failure only means "not known": a throw gives `fallback`. */
+export const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
+  try {
+    return await read();
+  } catch {
+    return fallback;
+  }
+};
+
 /** One read a form needs before it can be sent: true when it got what it needed. */
 export type LoadStep = () => Promise<boolean>;
 

@@ -66,5 +66,7 @@ function judgeGateway(response: HttpResponse): ReminderOutcome {
 }
 
 export function judgeReminder(flagesp: boolean, response: HttpResponse): ReminderOutcome {
+  // A reply that ended the session is told by the session end alone.
+  if (response.failure?.kind === 'sessionEnded') return { notice: null, succeeded: false };
   return flagesp ? judgeEnvelope(response.data) : judgeGateway(response);
 }

@@ -53,21 +53,11 @@ interface Entry {
   icon: (selected: boolean, size: number) => ReactNode;
 }
 
-function PictureIcon({
-  selected,
-  size,
-  asset,
-  unselected,
-}: {
-  selected: boolean;
-  size: number;
-  asset: string;
-  unselected: string;
-}) {
-  // The unselected pictures are the greyed ones, as the entry's label.
+/** An entry's picture: `assets/<name>.svg`, or its greyed `_unselected` twin when not selected. */
+function PictureIcon({ selected, size, name }: { selected: boolean; size: number; name: string }) {
   return (
     <AssetIcon
-      asset={selected ? asset : unselected}
+      asset={selected ? `assets/${name}.svg` : `assets/${name}_unselected.svg`}
       height={size}
       tint={selected ? colors.primary : colors.muted}
     />
@@ -78,26 +68,12 @@ const ENTRIES: Entry[] = [
   {
     label: 'Inicio',
     id: 'inicio',
-    icon: (selected, size) => (
-      <PictureIcon
-        selected={selected}
-        size={size}
-        asset="assets/inicio.svg"
-        unselected="assets/inicio_unselected.svg"
-      />
-    ),
+    icon: (selected, size) => <PictureIcon selected={selected} size={size} name="inicio" />,
   },
   {
     label: 'Reportes',
     id: 'reportes',
-    icon: (selected, size) => (
-      <PictureIcon
-        selected={selected}
-        size={size}
-        asset="assets/reportes.svg"
-        unselected="assets/reportes_unselected.svg"
-      />
-    ),
+    icon: (selected, size) => <PictureIcon selected={selected} size={size} name="reportes" />,
   },
   {
     label: 'Programados',
@@ -115,12 +91,7 @@ const ENTRIES: Entry[] = [
     id: 'mensajes',
     icon: (selected, size) => (
       <View>
-        <PictureIcon
-          selected={selected}
-          size={size}
-          asset="assets/mensajes.svg"
-          unselected="assets/mensajes_unselected.svg"
-        />
+        <PictureIcon selected={selected} size={size} name="mensajes" />
         <UnreadBadge />
       </View>
     ),

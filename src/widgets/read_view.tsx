@@ -11,30 +11,40 @@ import { failureText, READ_FAILED } from '../utils/http/outcome';
 import { colors } from '../utils/theme';
 import { AppTextView } from './app_text_view';
 
-/** What happened, and a way to try again when `onRetry` is given. */
+/**
+ * What happened, and a way to try again when `onRetry` is given. The text and
+ * the button take `textTestID` / `retryTestID` where a screen already named
+ * them; the button is `${testID}_retry` otherwise.
+ */
 export function FailureBox({
   text,
   onRetry,
   busy = false,
   testID,
+  textTestID,
+  retryTestID,
   style,
 }: {
   text: string;
   onRetry?: () => void;
   busy?: boolean;
   testID: string;
+  textTestID?: string;
+  retryTestID?: string;
   style?: ViewStyle;
 }) {
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
-      <AppTextView style={styles.text}>{text}</AppTextView>
+      <AppTextView style={styles.text} testID={textTestID}>
+        {text}
+      </AppTextView>
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
           disabled={busy}
           onPress={onRetry}
           style={styles.button}
-          testID={`${testID}_retry`}
+          testID={retryTestID ?? `${testID}_retry`}
         >
           <AppTextView style={styles.buttonText}>Reintentar</AppTextView>
         </Pressable>

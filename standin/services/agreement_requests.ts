@@ -14,7 +14,8 @@ export type Body = Record<string, unknown>;
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isWhole = (v: unknown): v is number => Number.isInteger(v);
-export const isMap = (v: unknown): v is Body => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isMap = (v: unknown): v is Body =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export const refused = (status: number, messageError: string): Reply => ({
   status,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getmessageError } from '../../utils/message_error';
 import { useScreen } from '../../utils/size_config';
@@ -7,6 +7,7 @@ import { colors } from '../../utils/theme';
 import { useScreenController } from '../../utils/screen_controller';
 import { buildAppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
+import { FailureBox } from '../../widgets/read_view';
 import { AgenteController } from './agentes_controller';
 import type { JsonAgente } from './models';
 import { AgentLogo } from './widgets/agent_logo';
@@ -41,20 +42,14 @@ const AgentesBody = observer(function AgentesBody({
     return <View style={styles.centre} testID="agentes_blank" />;
   }
   if (!controller.circular) {
-    const size = (width < height ? width : height) * 0.04;
     return (
-      <View style={styles.centre} testID="agentes_error">
-        <AppTextView style={[styles.errorText, { fontSize: size }]}>
-          {CONNECTION_FAILURE}
-        </AppTextView>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => controller.reintentar()}
-          style={styles.retry}
-          testID="agentes_retry"
-        >
-          <AppTextView style={[styles.retryLabel, { fontSize: size }]}>Reintentar</AppTextView>
-        </Pressable>
+      <View style={styles.centre}>
+        <FailureBox
+          text={CONNECTION_FAILURE}
+          onRetry={() => controller.reintentar()}
+          testID="agentes_error"
+          retryTestID="agentes_retry"
+        />
       </View>
     );
   }
@@ -149,17 +144,6 @@ export function agentRows(approved: JsonAgente[], notApproved: JsonAgente[]): Ag
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: colors.text, fontWeight: '600', marginBottom: 12 },
-  retry: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    minHeight: 48,
-    justifyContent: 'center',
-    borderRadius: 4,
-    elevation: 2,
-  },
-  retryLabel: { color: colors.white, fontWeight: '400' },
   orange: { color: colors.accent, fontWeight: 'bold', textAlign: 'left' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', aspectRatio: 2, backgroundColor: colors.white, padding: 1 },

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { FormSend } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
-import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   hasPendingRequest,
   loadClientEmail,
@@ -52,8 +51,6 @@ export class AltaAcuerdoController extends RequestFormController {
   readonly sender: FormSend;
 
   private readonly deps: AltaAcuerdoDeps;
-  private readonly generation = new LoadGeneration();
-  private stopWatch: (() => void) | null = null;
 
   constructor(deps: Partial<AltaAcuerdoDeps> = {}) {
     super();
@@ -74,7 +71,7 @@ export class AltaAcuerdoController extends RequestFormController {
    * again, the form hidden (its typed fields kept) while it runs.
    */
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.recheck());
+    this.watchSupply(this.deps.controller(), () => void this.recheck());
     return this.open();
   }
 
@@ -91,9 +88,7 @@ export class AltaAcuerdoController extends RequestFormController {
 
   onClose(): void {
     this.closed = true;
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.generation.stop();
+    super.onClose();
     this.sender.close();
   }
 

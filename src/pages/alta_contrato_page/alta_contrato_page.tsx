@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { emailTextValidator, requiredValueValidator, Validators } from '../../utils/validators';
 import { useScreenController } from '../../utils/screen_controller';
@@ -13,12 +12,17 @@ import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
 import { AddressCascadeFields } from '../../widgets/form/address_cascade_fields';
 import { FormLoadError } from '../../widgets/form/form_load_error';
-import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { ChoiceDropdown } from '../../widgets/form/choice_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
-import { AltaController, PANEL_HEADERS, type PanelNumber, type TextField } from './alta_controller';
+import {
+  AltaController,
+  CLIENT_FIELDS,
+  PANEL_HEADERS,
+  type PanelNumber,
+  type TextField,
+} from './alta_controller';
 import {
   type AttachmentNumber,
-  type Choice,
   CONTRACT_TYPES,
   QUESTION_LABELS,
   type QuestionNumber,
@@ -28,39 +32,28 @@ import {
   TARIFFS,
 } from './models';
 import { FormFrame } from '../../widgets/form/form_frame';
+import { RequestHeading } from '../../widgets/form/request_heading';
 
 interface Props {
   route?: { params?: { loggedIn?: boolean } };
   controller?: AltaController;
 }
 
-const choiceText = <T extends string>(c: Choice<T>) => c.label;
-
 /** "Alta de Contrato": a new permanent or temporary supply, in three panels. */
 export function AltacontratoPage({ route, controller: given }: Props) {
   const loggedIn = route?.params?.loggedIn ?? given?.loggedIn ?? false;
   const controller = useScreenController(() => new AltaController(loggedIn), given);
-  const { height, isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="altacontrato_page">
       <AppBar title="Alta de Contrato" showBottom={controller.loggedIn} />
       <FormFrame contentContainerStyle={styles.scroll}>
-        <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
-          <AppTextView
-            style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}
-            adjustsFontSizeToFit
-            numberOfLines={1}
-          >
-            Solicitud de alta de contrato
-          </AppTextView>
-        </View>
-        <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
-          <AppTextView style={[styles.white, { fontSize: isTablet ? 24 : 16 }]}>
-            {
-              'Estimado cliente\nVerifique los requisitos de contratación.\ny proceda a completar el siguiente formulario, para iniciar el trámite de solicitud de alta de contrato.'
-            }
-          </AppTextView>
-        </View>
+        <RequestHeading
+          title="Solicitud de alta de contrato"
+          intro={
+            'Estimado cliente\nVerifique los requisitos de contratación.\ny proceda a completar el siguiente formulario, para iniciar el trámite de solicitud de alta de contrato.'
+          }
+          fitTitle
+        />
         <AltaBody controller={controller} />
       </FormFrame>
     </View>
@@ -73,11 +66,10 @@ const AltaBody = observer(function AltaBody({ controller }: { controller: AltaCo
     <View style={styles.body}>
       <FormLoadError loads={controller.loads} testID="alta_load_error" />
       <Form formKey={controller.formKey}>
-        <RequiredDropdown
+        <ChoiceDropdown
           items={CONTRACT_TYPES}
-          value={CONTRACT_TYPES.find((t) => t.value === controller.tipo) ?? null}
-          onChange={(item) => controller.setTipo(item.value)}
-          textOf={choiceText}
+          value={controller.tipo}
+          onChange={(v) => controller.setTipo(v)}
           look="Tipo de solicitud"
           testID="alta_tipo"
         />
@@ -168,17 +160,6 @@ function ProjectForm({ controller }: { controller: AltaController }) {
     </Form>
   );
 }
-
-const CLIENT_FIELDS: readonly TextField[] = [
-  'nombre',
-  'ruc',
-  'telefono',
-  'representante',
-  'cedula',
-  'email',
-  'contacto',
-  'movil',
-];
 
 function ClientForm({ controller }: { controller: AltaController }) {
   return (
@@ -339,12 +320,11 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
     switch (it.kind) {
       case 'tarifa':
         return (
-          <RequiredDropdown
+          <ChoiceDropdown
             key="tarifa"
             items={TARIFFS}
-            value={TARIFFS.find((t) => t.value === controller.tarifa) ?? null}
-            onChange={(t) => controller.setTarifa(t.value)}
-            textOf={choiceText}
+            value={controller.tarifa}
+            onChange={(v) => controller.setTarifa(v)}
             look="Tipo de Tarifa"
             testID="alta_tarifa"
           />
@@ -360,12 +340,11 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
         );
       case 'question':
         return (
-          <RequiredDropdown
+          <ChoiceDropdown
             key={`q${it.n}`}
             items={SINO}
-            value={SINO.find((s) => s.value === controller.answers[it.n]) ?? null}
-            onChange={(s) => controller.setsino(it.n, s.value)}
-            textOf={choiceText}
+            value={controller.answers[it.n] ?? null}
+            onChange={(v) => controller.setsino(it.n, v)}
             look={QUESTION_LABELS[it.n]}
             testID={`alta_pregunta_${it.n}`}
           />
@@ -406,10 +385,6 @@ const ServiceForm = observer(function ServiceForm({ controller }: { controller: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.primary },
-  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
-  white: { color: colors.white, textAlign: 'justify' },
   body: { paddingHorizontal: 16, paddingTop: 12 },
   panel: { marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey200 },
   panelHeader: {

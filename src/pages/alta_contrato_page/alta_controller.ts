@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AddressCascade } from '../../controllers/address_cascade';
 import { FormController } from '../../controllers/form_controller';
-import { FormLoads } from '../../controllers/form_loads';
+import { FormLoads, quietly } from '../../controllers/form_loads';
 import { FormSend, type Schedule } from '../../controllers/form_send';
 import type { Direcciones } from '../../models/direcciones';
 import { loadCatalogue, PUBLIC_CATALOGUE_IDS } from '../../repository/direccion_repository';
@@ -45,10 +45,8 @@ export const PANEL_HEADERS: Readonly<Record<PanelNumber, string>> = {
   3: 'Información para el servicio 3/3',
 };
 
-/** The typed fields, by what they hold. */
-export const TEXT_FIELDS = [
-  'nombreC',
-  'direccion',
+/** The client panel's fields, in the order it shows them. */
+export const CLIENT_FIELDS = [
   'nombre',
   'ruc',
   'telefono',
@@ -57,6 +55,13 @@ export const TEXT_FIELDS = [
   'email',
   'contacto',
   'movil',
+] as const;
+
+/** The typed fields, by what they hold. */
+export const TEXT_FIELDS = [
+  'nombreC',
+  'direccion',
+  ...CLIENT_FIELDS,
   'duracion',
   'interruptor',
   'sistema',
@@ -83,14 +88,6 @@ const defaultDeps = (): AltaDeps => ({
   repository: AltaRepository.getInstance(),
   close: () => navigator.pop(),
 });
-
-const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await read();
-  } catch {
-    return fallback;
-  }
-};
 
 /** The new-supply request: type, three panels, the pending check and the send. */
 export class AltaController extends FormController implements AttachmentContents {

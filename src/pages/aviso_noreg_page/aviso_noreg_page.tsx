@@ -9,7 +9,7 @@ import {
 import { useFormSpacing } from '../../widgets/form/form_spacing';
 import { PublicReportScreen } from '../../widgets/form/public_report_screen';
 import { ReportPlaceFields } from '../../widgets/form/report_place_fields';
-import { ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
+import { AlcanceDropdown, ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
 import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { AvisoNoRegController, TIPOS_DOCUMENTO } from './aviso_noreg_controller';
@@ -68,16 +68,7 @@ export const AvisoNoRegPage = observer(function AvisoNoRegPage({
         />,
       )}
       <ReportPlaceFields form={c} referenceLength={40} testID="noreg" />
-      {spaced(
-        <RequiredDropdown
-          items={c.alcances}
-          value={c.alcance}
-          onChange={(a) => c.setAlcance(a)}
-          textOf={(a) => a.descripcion ?? ''}
-          look="Alcance"
-          testID="noreg_alcance"
-        />,
-      )}
+      {spaced(<AlcanceDropdown form={c} testID="noreg_alcance" />)}
       {spaced(<ReportTypeDropdown form={c} testID="noreg_tipo" />, wide)}
     </PublicReportScreen>
   );

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { FormSend, type Schedule } from '../../controllers/form_send';
-import { RequestFormController } from '../../controllers/request_form_controller';
-import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
+import type { FormSend, Schedule } from '../../controllers/form_send';
+import { RequestFormController, sendThenHome } from '../../controllers/request_form_controller';
 import type { BajaAcuerdosDebt } from '../../models/baja_acuerdos_debt';
 import {
   hasPendingRequest,
@@ -15,15 +14,8 @@ import { navigator } from '../../utils/navigator';
 import type { AttachmentContents } from '../../widgets/attachment_row';
 import { TextController } from '../../widgets/text_controller';
 import { type Bajacontrato, BajacontratoRepository, type RowFile } from './bajacontrato_repository';
-import {
-  ATENCION,
-  OCURRIO_UN_ERROR,
-  REQUEST_SENT,
-  TRY_AGAIN_LATER,
-} from '../../utils/notice_texts';
-
-/** The success notice stays this long before the home screen takes the form's place. */
-export const HOME_DELAY_MS = 4000;
+import { quietly } from '../../controllers/form_loads';
+export { HOME_DELAY_MS } from '../../controllers/request_form_controller';
 
 /** The rows by number: the note, the authorisation, the registry certificate, the identity photo. */
 export type RowNumber = 1 | 2 | 3 | 4;
@@ -63,14 +55,6 @@ const defaultDeps = (): BajacontratoDeps => ({
   goHome: () => navigator.replace('HomeExpandedPage'),
 });
 
-const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await read();
-  } catch {
-    return fallback;
-  }
-};
-
 /**
  * The termination of the current supply's contract: its debt, the pending
  * check and the form. Without a debt read nothing can be sent: the debt the
@@ -94,19 +78,11 @@ export class BajacontratoController extends RequestFormController implements Att
   readonly sender: FormSend;
 
   private readonly deps: BajacontratoDeps;
-  private readonly generation = new LoadGeneration();
-  private stopWatch: (() => void) | null = null;
 
   constructor(deps: Partial<BajacontratoDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    this.sender = new FormSend({
-      sent: { title: ATENCION, message: REQUEST_SENT },
-      failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
-      leave: () => this.deps.goHome(),
-      leaveAfterMs: HOME_DELAY_MS,
-      schedule: this.deps.schedule,
-    });
+    this.sender = sendThenHome(() => this.deps.goHome(), this.deps.schedule);
     makeObservable<BajacontratoController, 'setDebt' | 'resetForm'>(this, {
       deudas: observableRef,
       debtLoading: observable,
@@ -155,7 +131,7 @@ export class BajacontratoController extends RequestFormController implements Att
   }
 
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.otherSupply());
+    this.watchSupply(this.deps.controller(), () => void this.otherSupply());
     return this.open();
   }
 
@@ -173,9 +149,7 @@ export class BajacontratoController extends RequestFormController implements Att
   }
 
   onClose(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.generation.stop();
+    super.onClose();
     this.sender.close();
   }
 

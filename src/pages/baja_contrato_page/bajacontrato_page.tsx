@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEBT_READ_FAILED, PENDING_TEXTS } from '../../repository/request_gateway_repository';
 import { formatBillAmount } from '../../utils/format';
@@ -12,41 +12,33 @@ import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentRow } from '../../widgets/attachment_row';
 import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
-import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { ChoiceDropdown } from '../../widgets/form/choice_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
+import { FailureBox } from '../../widgets/read_view';
 import {
   BajacontratoController,
-  type Choice,
   type RowNumber,
   SINO,
   SOLICITANTES,
 } from './bajacontrato_controller';
 import { FormFrame } from '../../widgets/form/form_frame';
-
-const choiceText = <T extends string>(c: Choice<T>) => c.label;
+import { RequestHeading } from '../../widgets/form/request_heading';
 
 /** "Baja de contrato": the termination of the current supply's contract. */
 export function BajacontratoPage({
   controller: given,
 }: { controller?: BajacontratoController } = {}) {
   const controller = useScreenController(() => new BajacontratoController(), given);
-  const { height, isTablet } = useScreen();
   return (
     <View style={styles.screen} testID="bajacontrato_page">
       <AppBar title="Baja de contrato" />
       <FormFrame contentContainerStyle={styles.scroll}>
-        <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
-          <AppTextView style={[styles.title, { fontSize: isTablet ? 30 : 20 }]}>
-            Solicitud de baja de contrato.
-          </AppTextView>
-        </View>
-        <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
-          <AppTextView style={[styles.white, { fontSize: isTablet ? 24 : 16 }]}>
-            {
-              'Estimado cliente\nCompletando el siguiente formulario iniciará el trámite para la solicitud de baja de contrato.'
-            }
-          </AppTextView>
-        </View>
+        <RequestHeading
+          title="Solicitud de baja de contrato."
+          intro={
+            'Estimado cliente\nCompletando el siguiente formulario iniciará el trámite para la solicitud de baja de contrato.'
+          }
+        />
         <BajacontratoBody controller={controller} />
       </FormFrame>
     </View>
@@ -71,20 +63,15 @@ const BajacontratoBody = observer(function BajacontratoBody({
   const deuda = controller.deuda;
   if (deuda === null) {
     return (
-      <View style={styles.failedBox} accessibilityRole="alert">
-        <AppTextView style={[styles.failed, textSize]} testID="bajacontrato_debt_failed">
-          {DEBT_READ_FAILED}
-        </AppTextView>
-        <Pressable
-          accessibilityRole="button"
-          disabled={controller.debtLoading}
-          onPress={() => void controller.retryDebt()}
-          style={styles.retry}
-          testID="bajacontrato_retry"
-        >
-          <AppTextView style={styles.retryText}>Reintentar</AppTextView>
-        </Pressable>
-      </View>
+      <FailureBox
+        text={DEBT_READ_FAILED}
+        busy={controller.debtLoading}
+        onRetry={() => void controller.retryDebt()}
+        testID="bajacontrato_debt"
+        textTestID="bajacontrato_debt_failed"
+        retryTestID="bajacontrato_retry"
+        style={styles.failedBox}
+      />
     );
   }
   return (
@@ -138,20 +125,18 @@ const TerminationForm = observer(function TerminationForm({
     <Form formKey={controller.formKey}>
       {row(1, true)}
       {row(4, true)}
-      <RequiredDropdown
+      <ChoiceDropdown
         items={SOLICITANTES}
-        value={SOLICITANTES.find((s) => s.value === controller.solicitante) ?? null}
-        onChange={(item) => controller.setsol(item.value)}
-        textOf={choiceText}
+        value={controller.solicitante}
+        onChange={(v) => controller.setsol(v)}
         look="Solicitante"
         testID="bajacontrato_solicitante"
       />
       {row(2, controller.sol === 1)}
-      <RequiredDropdown
+      <ChoiceDropdown
         items={SINO}
-        value={SINO.find((s) => s.value === controller.juridica) ?? null}
-        onChange={(item) => controller.setsino(item.value)}
-        textOf={choiceText}
+        value={controller.juridica}
+        onChange={(v) => controller.setsino(v)}
         look="Es usted persona jurídica"
         testID="bajacontrato_juridica"
       />
@@ -178,23 +163,8 @@ const TerminationForm = observer(function TerminationForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.primary },
-  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
-  white: { color: colors.white, textAlign: 'justify' },
   pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
-  failedBox: { padding: 16, gap: 8 },
-  failed: { color: colors.danger },
-  retry: {
-    alignSelf: 'flex-end',
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: colors.white, fontWeight: 'bold' },
+  failedBox: { margin: 16 },
   form: { paddingHorizontal: 16, paddingTop: 12 },
   label: { color: colors.primary, textAlign: 'center', marginVertical: 6 },
   amount: { color: colors.primary, fontWeight: 'bold', textAlign: 'center' },

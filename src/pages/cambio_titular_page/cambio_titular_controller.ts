@@ -4,7 +4,6 @@ import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { FormSend } from '../../controllers/form_send';
 import { RequestFormController } from '../../controllers/request_form_controller';
-import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import {
   hasPendingRequest,
   loadClientEmail,
@@ -26,6 +25,7 @@ import {
   REQUEST_FAILED,
   REQUEST_RECEIVED,
 } from '../../utils/notice_texts';
+import { quietly } from '../../controllers/form_loads';
 
 /** One document field of the form. */
 export interface DocumentField {
@@ -73,14 +73,6 @@ const defaultDeps = (): CambioTitularDeps => ({
   close: () => navigator.pop(),
 });
 
-const quietly = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await read();
-  } catch {
-    return fallback;
-  }
-};
-
 /** The change of holder: the pending check, the e-mail on file, three forms and the send. */
 export class CambioTitularController extends RequestFormController {
   cambioTitular: CambioTitular = emptyCambioTitular();
@@ -93,8 +85,6 @@ export class CambioTitularController extends RequestFormController {
   readonly sender: FormSend;
 
   private readonly deps: CambioTitularDeps;
-  private readonly generation = new LoadGeneration();
-  private stopWatch: (() => void) | null = null;
 
   constructor(deps: Partial<CambioTitularDeps> = {}) {
     super();
@@ -131,14 +121,12 @@ export class CambioTitularController extends RequestFormController {
   }
 
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.otherSupply());
+    this.watchSupply(this.deps.controller(), () => void this.otherSupply());
     return this.open();
   }
 
   onClose(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.generation.stop();
+    super.onClose();
     this.sender.close();
   }
 

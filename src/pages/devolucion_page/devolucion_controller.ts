@@ -2,24 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { FormController } from '../../controllers/form_controller';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
-import { FormSend, type Schedule } from '../../controllers/form_send';
-import { RequestFormController } from '../../controllers/request_form_controller';
-import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
+import type { FormSend, Schedule } from '../../controllers/form_send';
+import { RequestFormController, sendThenHome } from '../../controllers/request_form_controller';
 import { hasPendingRequest, type RequestCode } from '../../repository/request_gateway_repository';
 import { navigator } from '../../utils/navigator';
 import type { Attach } from '../../widgets/attachment_form_field';
 import { TextController } from '../../widgets/text_controller';
 import { DevolucionRepository } from './devolucion_repository';
 import { type Devolucion, emptyDevolucion, type TipoDevolucion } from './models';
-import {
-  ATENCION,
-  OCURRIO_UN_ERROR,
-  REQUEST_SENT,
-  TRY_AGAIN_LATER,
-} from '../../utils/notice_texts';
-
-/** The success notice stays this long before the home screen takes the form's place. */
-export const HOME_DELAY_MS = 4000;
+export { HOME_DELAY_MS } from '../../controllers/request_form_controller';
 
 /** The three documents of the request. */
 export type AttachmentKey = 'nota' | 'cedula' | 'certificado';
@@ -87,19 +78,11 @@ export class DevolucionController extends RequestFormController {
   readonly sender: FormSend;
 
   private readonly deps: DevolucionDeps;
-  private readonly generation = new LoadGeneration();
-  private stopWatch: (() => void) | null = null;
 
   constructor(deps: Partial<DevolucionDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    this.sender = new FormSend({
-      sent: { title: ATENCION, message: REQUEST_SENT },
-      failed: { title: OCURRIO_UN_ERROR, message: TRY_AGAIN_LATER },
-      leave: () => this.deps.goHome(),
-      leaveAfterMs: HOME_DELAY_MS,
-      schedule: this.deps.schedule,
-    });
+    this.sender = sendThenHome(() => this.deps.goHome(), this.deps.schedule);
     makeObservable<DevolucionController, 'resetForms'>(this, {
       sino: observable,
       tipo: observable,
@@ -137,14 +120,12 @@ export class DevolucionController extends RequestFormController {
 
   /** "DPO" then "DSC": either pending replaces the whole form. */
   onReady(): Promise<void> {
-    this.stopWatch ??= watchSupply(this.deps.controller(), () => void this.recheck());
+    this.watchSupply(this.deps.controller(), () => void this.recheck());
     return this.open();
   }
 
   onClose(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.generation.stop();
+    super.onClose();
     this.sender.close();
   }
 

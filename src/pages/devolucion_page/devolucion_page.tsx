@@ -16,11 +16,16 @@ import { AppTextView } from '../../widgets/app_text_view';
 import { AttachmentFormField } from '../../widgets/attachment_form_field';
 import { Form } from '../../widgets/form';
 import { SendButton } from '../../widgets/form/send_button';
-import { RequiredDropdown } from '../../widgets/form/required_dropdown';
+import { ChoiceDropdown } from '../../widgets/form/choice_dropdown';
 import { type FieldKeyboard, FormTextField } from '../../widgets/form_text_field';
-import { DevolucionController, type PaymentField } from './devolucion_controller';
-import { type Choice, SINO, TIPOS } from './models';
+import {
+  type AttachmentKey,
+  DevolucionController,
+  type PaymentField,
+} from './devolucion_controller';
+import { SINO, TIPOS } from './models';
 import { FormFrame } from '../../widgets/form/form_frame';
+import { RequestHeading } from '../../widgets/form/request_heading';
 
 /** The payment-data form: label, limit, keyboard and check of each field. */
 const PAYMENT_ROWS: {
@@ -81,8 +86,6 @@ const PAYMENT_ROWS: {
   },
 ];
 
-const choiceText = <T extends string>(choice: Choice<T>) => choice.label;
-
 /** "Devolución": the refund of the guarantee deposit or of a credit balance. */
 export function DevolucionPage({ controller: given }: { controller?: DevolucionController } = {}) {
   const controller = useScreenController(() => new DevolucionController(), given);
@@ -105,16 +108,12 @@ const DevolucionBody = observer(function DevolucionBody({
   const textSize = { fontSize: isTablet ? 24 : 16 };
   return (
     <FormFrame contentContainerStyle={styles.scroll}>
-      <View style={[styles.titleBand, { minHeight: height * 0.07 }]}>
-        <AppTextView style={[styles.title, titleSize]}>Solicitud de devolución</AppTextView>
-      </View>
-      <View style={[styles.blueBand, { minHeight: height * 0.1 }]}>
-        <AppTextView style={[styles.white, styles.justified, textSize]}>
-          {
-            'Estimado cliente\nComplete el siguiente formulario, para iniciar el trámite de solicitud de devolución de depósito o saldo crédito.'
-          }
-        </AppTextView>
-      </View>
+      <RequestHeading
+        title="Solicitud de devolución"
+        intro={
+          'Estimado cliente\nComplete el siguiente formulario, para iniciar el trámite de solicitud de devolución de depósito o saldo crédito.'
+        }
+      />
       {controller.solicitud ? (
         <AppTextView style={[styles.pending, textSize]} testID="devolucion_pending">
           {PENDING_TEXTS.DPO}
@@ -153,6 +152,12 @@ const DevolucionBody = observer(function DevolucionBody({
   );
 });
 
+/** The documents every refund request carries, in the order the form asks for them. */
+const REQUIRED_DOCUMENTS: readonly { key: AttachmentKey; label: string; testID: string }[] = [
+  { key: 'nota', label: 'Nota de solicitud', testID: 'devolucion_nota' },
+  { key: 'cedula', label: 'Cédula o pasaporte(foto)', testID: 'devolucion_foto_cedula' },
+];
+
 const RequestForm = observer(function RequestForm({
   controller,
 }: {
@@ -162,37 +167,29 @@ const RequestForm = observer(function RequestForm({
   return (
     <View style={styles.form}>
       <Form formKey={controller.formKey}>
-        <RequiredDropdown
+        <ChoiceDropdown
           items={TIPOS}
-          value={TIPOS.find((t) => t.value === controller.tipo) ?? null}
-          onChange={(item) => controller.setTipo(item.value)}
-          textOf={choiceText}
+          value={controller.tipo}
+          onChange={(v) => controller.setTipo(v)}
           look="Tipo de solicitud"
           testID="devolucion_tipo"
         />
-        <AttachmentFormField
-          controller={controller.attachmentFields.nota}
-          label="Nota de solicitud"
-          infoText=" "
-          autovalidateMode="onUserInteraction"
-          validator={requiredAttachmentValidator}
-          onSaved={(value) => controller.setAttachment('nota', value)}
-          testID="devolucion_nota"
-        />
-        <AttachmentFormField
-          controller={controller.attachmentFields.cedula}
-          label="Cédula o pasaporte(foto)"
-          infoText=" "
-          autovalidateMode="onUserInteraction"
-          validator={requiredAttachmentValidator}
-          onSaved={(value) => controller.setAttachment('cedula', value)}
-          testID="devolucion_foto_cedula"
-        />
-        <RequiredDropdown
+        {REQUIRED_DOCUMENTS.map((d) => (
+          <AttachmentFormField
+            key={d.key}
+            controller={controller.attachmentFields[d.key]}
+            label={d.label}
+            infoText=" "
+            autovalidateMode="onUserInteraction"
+            validator={requiredAttachmentValidator}
+            onSaved={(value) => controller.setAttachment(d.key, value)}
+            testID={d.testID}
+          />
+        ))}
+        <ChoiceDropdown
           items={SINO}
-          value={SINO.find((t) => t.value === controller.juridica) ?? null}
-          onChange={(item) => controller.setJuridica(item.value)}
-          textOf={choiceText}
+          value={controller.juridica}
+          onChange={(v) => controller.setJuridica(v)}
           look="Es usted persona jurídica"
           testID="devolucion_juridica"
         />
@@ -213,9 +210,6 @@ const RequestForm = observer(function RequestForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 24 },
-  titleBand: { backgroundColor: colors.grey100, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.primary },
-  blueBand: { backgroundColor: colors.primary, justifyContent: 'center', padding: 12 },
   oliveBand: {
     backgroundColor: colors.muted,
     justifyContent: 'center',
@@ -223,7 +217,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   white: { color: colors.white },
-  justified: { textAlign: 'justify' },
   pending: { color: colors.accentText, fontWeight: '500', padding: 16 },
   form: { paddingHorizontal: 16 },
   button: { marginTop: 16 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BarChart } from '../../platform/bar_chart';
@@ -10,6 +10,7 @@ import { colors } from '../../utils/theme';
 import { useScreenController } from '../../utils/screen_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextView } from '../../widgets/app_text_view';
+import { FailureBox } from '../../widgets/read_view';
 import { calculos } from './chart_scroll';
 import { GraficaController } from './grafica_controller';
 import { SELECTED_BAR } from './models';
@@ -94,23 +95,14 @@ export const Charts = observer(function Charts({
       <AppBar title="Consumos" />
       {!controller.loaded ? (
         controller.error ? (
-          <View style={styles.center} testID="charts_error">
-            <AppTextView
-              style={[styles.errorText, { fontSize: width * 0.04 }]}
-              testID="charts_error_text"
-            >
-              {controller.errorText}
-            </AppTextView>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void controller.retry()}
-              style={styles.retry}
-              testID="charts_retry"
-            >
-              <AppTextView style={[styles.retryText, { fontSize: width * 0.04 }]}>
-                Reintentar
-              </AppTextView>
-            </Pressable>
+          <View style={styles.center}>
+            <FailureBox
+              text={controller.errorText}
+              onRetry={() => void controller.retry()}
+              testID="charts_error"
+              textTestID="charts_error_text"
+              retryTestID="charts_retry"
+            />
           </View>
         ) : (
           <View style={styles.center}>
@@ -199,15 +191,6 @@ export const Charts = observer(function Charts({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  errorText: { color: colors.black, fontWeight: '600', textAlign: 'center' },
-  retry: {
-    backgroundColor: colors.primary,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.white },
   body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
   titleRow: {
     flexDirection: 'row',

@@ -60,13 +60,10 @@ const PendingBills = observer(function PendingBills({ size }: { size: number }) 
   );
 });
 
-const BalanceCard = observer(function BalanceCard({
-  home,
-  size,
-}: {
-  home: HomeExpandedController;
-  size: number;
-}) {
+/** What each card of the home screen is drawn from. */
+type CardProps = { home: HomeExpandedController; size: number };
+
+const BalanceCard = observer(function BalanceCard({ home, size }: CardProps) {
   const c = globalController();
   c.revision();
   const { width } = useScreen();
@@ -96,27 +93,19 @@ const BalanceCard = observer(function BalanceCard({
           </Tappable>
         </View>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
+          <ActionTile
+            label={'Otras\ndeudas'}
+            color={colors.primaryOnAccent}
             onPress={() => home.tapOtrasDeudas()}
-            style={styles.actionTile}
             testID="home_otras_deudas"
-          >
-            <AppTextView style={[styles.actionText, { color: colors.primaryOnAccent }]}>
-              {'Otras\ndeudas'}
-            </AppTextView>
-          </Pressable>
+          />
           <View style={styles.actionDivider} />
-          <Pressable
-            accessibilityRole="button"
+          <ActionTile
+            label={'Pagar mis\nFacturas'}
+            color={colors.white}
             onPress={() => home.tapPagarFacturas()}
-            style={styles.actionTile}
             testID="home_pagar_facturas"
-          >
-            <AppTextView style={[styles.actionText, { color: colors.white }]}>
-              {'Pagar mis\nFacturas'}
-            </AppTextView>
-          </Pressable>
+          />
         </View>
       </View>
       <OptionsPanel home={home} />
@@ -129,6 +118,30 @@ const BalanceCard = observer(function BalanceCard({
     </View>
   );
 });
+
+/** One of the two actions under the balance: a two-line label in its own colour. */
+function ActionTile({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.actionTile}
+      testID={testID}
+    >
+      <AppTextView style={[styles.actionText, { color }]}>{label}</AppTextView>
+    </Pressable>
+  );
+}
 
 type Option = { label: string; asset: string; tinted: boolean; open: () => void; id: string };
 
@@ -283,13 +296,7 @@ function Tiles({ home }: { home: HomeExpandedController }) {
   );
 }
 
-const LastPayments = observer(function LastPayments({
-  home,
-  size,
-}: {
-  home: HomeExpandedController;
-  size: number;
-}) {
+const LastPayments = observer(function LastPayments({ home, size }: CardProps) {
   const c = globalController();
   c.revision();
   return (

@@ -3,13 +3,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type GlobalController, globalController } from '../../controllers/global_controller';
 import { LoadGeneration, watchSupply } from '../../controllers/supply_scope';
 import { hasPendingRequest, type RequestCode } from '../../repository/request_gateway_repository';
-import type { Outcome } from '../../utils/http/outcome';
+import { failure, type Failure, type Outcome } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import type { Acuerdo, Covid, Recibos } from './models';
 import { MoratoriaRepository } from './moratoria_repository';
 
-/** A record while it is asked for, once it is in, or after its read failed. */
-export type Read<T> = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ok'; value: T };
+/** A record while it is asked for, once it is in, or after its read failed (and why). */
+export type Read<T> =
+  { kind: 'pending' } | { kind: 'failed'; failure: Failure } | { kind: 'ok'; value: T };
 
 const PENDING = { kind: 'pending' } as const;
 
@@ -164,9 +165,13 @@ export class MoratoriaController {
   private async read<T>(request: () => Promise<Outcome<T>>): Promise<Read<T>> {
     try {
       const outcome = await request();
-      return outcome.kind === 'ok' ? outcome : { kind: 'failed' };
+      if (outcome.kind === 'ok') return outcome;
+      return {
+        kind: 'failed',
+        failure: outcome.kind === 'failed' ? outcome.failure : failure('unreadable'),
+      };
     } catch {
-      return { kind: 'failed' };
+      return { kind: 'failed', failure: failure('server') };
     }
   }
 

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { httpReply } from '../../test_utils/http_reply';
 import { readAcuerdo, readCovid, readRecibos } from './moratoria_repository';
 import type { HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/outcome';
 import { DEBT_READ_FAILED } from '../../repository/request_gateway_repository';
 import { MoratoriaController } from './moratoria_controller';
 import { MoratoriaPage } from './moratoria_page';
@@ -125,6 +126,12 @@ describe('the instalment view', () => {
       agreement: httpReply(200, { acuerdo: { ...AGREEMENT.acuerdo, saldoAp: 0 } }),
     });
     expect(textOf('moratoria_amount')).toBe('$0.00');
+    expect(screen.queryByTestId('moratoria_link')).toBeNull();
+  });
+
+  it('a read that ended the session shows nothing of its own', async () => {
+    await open(true, { covid: { ...httpReply(403), failure: failure('sessionEnded') } });
+    expect(screen.queryByTestId('moratoria_failed')).toBeNull();
     expect(screen.queryByTestId('moratoria_link')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatBillAmount } from '../../utils/format';
+import { type Failure, isSessionEnd } from '../../utils/http/outcome';
 import { useScreen } from '../../utils/size_config';
 import { colors } from '../../utils/theme';
 import { useScreenController } from '../../utils/screen_controller';
@@ -75,7 +76,9 @@ const MoratoriaBody = observer(function MoratoriaBody({
           <View style={styles.caption}>
             <AppTextView style={styles.captionText}>Deuda Pendiente</AppTextView>
           </View>
-          {record.kind === 'failed' && <ReadFailed testID="moratoria_failed" />}
+          {record.kind === 'failed' && (
+            <ReadFailed failure={record.failure} testID="moratoria_failed" />
+          )}
           {controller.covid.kind === 'ok' && covid && (
             <Debt
               amount={controller.covid.value.deudaPendiente}
@@ -94,7 +97,10 @@ const MoratoriaBody = observer(function MoratoriaBody({
               />
               <ReceiptsHeader height={rowHeight} />
               {controller.recibos.kind === 'failed' && (
-                <ReadFailed testID="moratoria_receipts_failed" />
+                <ReadFailed
+                  failure={controller.recibos.failure}
+                  testID="moratoria_receipts_failed"
+                />
               )}
             </>
           )}
@@ -107,7 +113,9 @@ const MoratoriaBody = observer(function MoratoriaBody({
   );
 });
 
-function ReadFailed({ testID }: { testID: string }) {
+/** Why a read is missing; nothing after a session end, whose own notice tells it. */
+function ReadFailed({ failure, testID }: { failure: Failure; testID: string }) {
+  if (isSessionEnd(failure)) return null;
   return (
     <AppTextView style={styles.failed} testID={testID}>
       {DEBT_READ_FAILED}

@@ -10,8 +10,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { SendButton } from '../../widgets/form/send_button';
 import { Form } from '../../widgets/form';
 import { FormLoadError } from '../../widgets/form/form_load_error';
-import { RequiredDropdown } from '../../widgets/form/required_dropdown';
-import { ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
+import { AlcanceDropdown, ReportTypeDropdown } from '../../widgets/form/report_type_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { MAP_LABEL, MAP_SUBLABEL, MapFormField } from '../../widgets/map/map_form_field';
 import { ConsultaAvisoController } from '../../controllers/consulta_aviso_controller';
@@ -66,14 +65,7 @@ export const NuevoAvisoPage = observer(function NuevoAvisoPage({
             testID="aviso_telefono"
           />
           {gap}
-          <RequiredDropdown
-            items={controller.alcances}
-            value={controller.alcance}
-            onChange={(a) => controller.setAlcance(a)}
-            textOf={(a) => a.descripcion ?? ''}
-            look="Alcance"
-            testID="aviso_alcance"
-          />
+          <AlcanceDropdown form={controller} testID="aviso_alcance" />
           {gap}
           <ReportTypeDropdown form={controller} testID="aviso_tipo" />
           <View style={{ height: height * 0.05 }} />

@@ -8,7 +8,7 @@ import type { Suministro } from '../../models/suministro';
 import { remoteConfigArrived } from '../../repository/claims_gateway';
 import { discardUsedCopy } from '../../utils/customer_files';
 import { formatStamp } from '../../utils/dates';
-import { isSessionEnd, type Outcome, valueOf } from '../../utils/http/outcome';
+import { type Failure, isSessionEnd, type Outcome, valueOf } from '../../utils/http/outcome';
 import { navigator } from '../../utils/navigator';
 import { showNotification } from '../../utils/ui/notifications';
 import { openCameraScreen } from '../../widgets/camera/camera_screen';
@@ -72,6 +72,9 @@ const defaultDeps = (): ReclamosDeps => ({
   goHome: () => navigator.replace('HomeExpandedPage'),
 });
 
+/** The lists of the form that are read: each failed one says so under its field. */
+export type ReclamosRead = 'tipos' | 'motivos' | 'facturas';
+
 /** The claim form: the cascade of lists, the incident's photos and the send. */
 export class ReclamosController extends FormController {
   private static _reclamosRepository: ReclamosRepository | undefined;
@@ -86,6 +89,8 @@ export class ReclamosController extends FormController {
   _fechasFacturas: FechasFacturas[] = [];
   readonly photos = new PhotosController();
   readonly detalleField = new TextController();
+  /** The list reads that failed, each with why. */
+  readFailures: Partial<Record<ReclamosRead, Failure>> = {};
 
   /** The send: the claim's own notices are told by `enviarData`. */
   readonly sender: FormSend;
@@ -104,7 +109,9 @@ export class ReclamosController extends FormController {
       leaveAfterMs: HOME_DELAY_MS,
       schedule: this.deps.schedule,
     });
-    makeObservable<ReclamosController, 'setList'>(this, {
+    makeObservable<ReclamosController, 'setList' | 'noteRead'>(this, {
+      readFailures: observableRef,
+      noteRead: action,
       reclamo: observableRef,
       _tipos: observableShallow,
       _motivos: observableShallow,
@@ -156,20 +163,43 @@ export class ReclamosController extends FormController {
     this[key] = list;
   }
 
+  /** Keeps why a list read failed, or forgets it once the list has come in. */
+  private noteRead(which: ReclamosRead, outcome: Outcome<unknown> | null): void {
+    const next = { ...this.readFailures };
+    if (outcome?.kind === 'failed') next[which] = outcome.failure;
+    else delete next[which];
+    this.readFailures = next;
+  }
+
+  /** "Reintentar" under a field: its list read again. */
+  async retryRead(which: ReclamosRead): Promise<void> {
+    if (which === 'tipos') return this.cargarTipos();
+    if (which === 'motivos') {
+      const tipo = this.reclamo.tipo;
+      return tipo === null ? undefined : this.cargarMotivos(tipo.tipo);
+    }
+    return this.cargarfechasFacturas();
+  }
+
   private update(change: Partial<Reclamo>): void {
     this.reclamo = { ...this.reclamo, ...change };
   }
 
   async cargarTipos(): Promise<void> {
-    const tipos = listOf(await this.deps.repository.apiRequestTipos());
+    const outcome = await this.deps.repository.apiRequestTipos();
+    this.noteRead('tipos', outcome);
+    const tipos = listOf(outcome);
     if (tipos !== null) this.setList('_tipos', tipos);
   }
 
   /** A reply for a type no longer chosen is dropped. */
   async cargarMotivos(code: string): Promise<void> {
     const live = this.motivesLoad.next();
-    const motivos = listOf(await this.deps.repository.apiRequestMotivos(code));
-    if (live() && motivos !== null) this.setList('_motivos', motivos);
+    const outcome = await this.deps.repository.apiRequestMotivos(code);
+    if (!live()) return;
+    this.noteRead('motivos', outcome);
+    const motivos = listOf(outcome);
+    if (motivos !== null) this.setList('_motivos', motivos);
   }
 
   /** The bills of the supply chosen in the form; a reply for an earlier choice is dropped. */
@@ -177,18 +207,23 @@ export class ReclamosController extends FormController {
     const supply = this.reclamo.suministro;
     if (supply === null) return;
     const live = this.billsLoad.next();
-    const bills = listOf(await this.deps.repository.apiRequestFechasFacturas(supply));
-    if (live() && bills !== null) this.setList('_fechasFacturas', bills);
+    const outcome = await this.deps.repository.apiRequestFechasFacturas(supply);
+    if (!live()) return;
+    this.noteRead('facturas', outcome);
+    const bills = listOf(outcome);
+    if (bills !== null) this.setList('_fechasFacturas', bills);
   }
 
   private resetBills(): void {
     this.billsLoad.stop();
+    this.noteRead('facturas', null);
     this._fechasFacturas = [];
     this.update({ fechaFactura: null });
   }
 
   private resetMotives(): void {
     this.motivesLoad.stop();
+    this.noteRead('motivos', null);
     this._motivos = [];
     this.update({ motivo: null });
   }

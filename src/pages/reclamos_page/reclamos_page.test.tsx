@@ -3,8 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { GlobalController } from '../../controllers/global_controller';
 import { httpReply as reply } from '../../test_utils/http_reply';
 import { freshApp, press, renderScreen, settle, textOf } from '../../test_utils/screen';
-import { NO_EVIDENCE, ReclamosController, type ReclamosDeps } from './reclamos_controller';
-import { ReclamosPage } from './reclamos_page';
+import {
+  NO_EVIDENCE,
+  ReclamosController,
+  type ReclamosDeps,
+  type ReclamosRead,
+} from './reclamos_controller';
+import { LIST_FAILED, ReclamosPage } from './reclamos_page';
+import type { HttpResponse } from '../../utils/http/http_response';
+import { failure } from '../../utils/http/outcome';
 import { judged } from './reclamos_test_repo';
 import { aSupply } from '../../test_utils/fixtures';
 
@@ -185,4 +192,58 @@ it('after the claim is filed, Enviar stays off until the screen goes: a second t
   expect([repo.apiRequestEnviarDatos.mock.calls.length, off()]).toEqual([1, true]);
   await controller.enviar();
   expect(repo.apiRequestEnviarDatos).toHaveBeenCalledTimes(1);
+});
+
+describe('a list that could not be read', () => {
+  const sessionEnd = { ...reply(403), failure: failure('sessionEnded', { status: 403 }) };
+
+  /** Supply chosen, then the bill type and the consumption motive as far as the list allows. */
+  async function upTo(list: ReclamosRead) {
+    await render();
+    await choose('reclamos_suministro', 0);
+    if (list === 'tipos') return;
+    await choose('reclamos_tipo', 0);
+    if (list === 'motivos') return;
+    await choose('reclamos_motivo', 1);
+  }
+
+  const mocks: Record<ReclamosRead, () => jest.Mock> = {
+    tipos: () => repo.apiRequestTipos,
+    motivos: () => repo.apiRequestMotivos,
+    facturas: () => repo.apiRequestFechasFacturas,
+  };
+
+  it.each<[ReclamosRead, string, HttpResponse]>([
+    ['tipos', 'reclamos_tipo', reply(500)],
+    ['motivos', 'reclamos_motivo', reply(503)],
+    ['facturas', 'reclamos_factura', reply(200, '<html>')],
+  ])('the %s: its field says so and "Reintentar" reads them again', async (list, field, bad) => {
+    mocks[list]().mockResolvedValueOnce(bad);
+    await upTo(list);
+    expect(screen.getByTestId(`reclamos_${list}_failed`)).toHaveTextContent(LIST_FAILED[list], {
+      exact: false,
+    });
+    await press(`reclamos_${list}_failed_retry`);
+    await settle();
+    expect(shown(`reclamos_${list}_failed`)).toBe(false);
+    await choose(field, 0);
+    expect(mocks[list]()).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<ReclamosRead>(['tipos', 'motivos', 'facturas'])(
+    'the %s, when the read ended the session: nothing of its own',
+    async (list) => {
+      mocks[list]().mockResolvedValueOnce(sessionEnd);
+      await upTo(list);
+      expect(shown(`reclamos_${list}_failed`)).toBe(false);
+    },
+  );
+
+  it('another type forgets the failed motives of the one before', async () => {
+    repo.apiRequestMotivos.mockResolvedValueOnce(reply(500));
+    await upTo('motivos');
+    expect(shown('reclamos_motivos_failed')).toBe(true);
+    await choose('reclamos_tipo', 1);
+    expect(shown('reclamos_motivos_failed')).toBe(false);
+  });
 });

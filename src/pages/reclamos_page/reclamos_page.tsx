@@ -18,16 +18,45 @@ import { RequiredDropdown } from '../../widgets/form/required_dropdown';
 import { FormTextField } from '../../widgets/form_text_field';
 import { InfoIcon } from '../../widgets/icons/app_icons';
 import type { FechasFacturas, Motivos, Tipos } from './models';
-import { ReclamosController } from './reclamos_controller';
+import { ReclamosController, type ReclamosRead } from './reclamos_controller';
 import { PhotoFormField } from './widgets/photo_form_field';
 import { PickerField } from './widgets/picker_field';
 import { FormFrame } from '../../widgets/form/form_frame';
+import { failureText } from '../../utils/http/outcome';
+import { FailureBox } from '../../widgets/read_view';
 
 /** A bill's date as the list shows it; a text that is not a date shows as it came. */
 export function billText(bill: FechasFacturas): string {
   const day = parseIsoDay(bill.fecha);
   return day === null ? bill.fecha : formatDate(day, 'dd/MM/yyyy');
 }
+
+/** The lists that could not be read say so under their field, with "Reintentar". */
+export const LIST_FAILED: Record<ReclamosRead, string> = {
+  tipos: 'No se pudieron cargar los tipos de reclamo.',
+  motivos: 'No se pudieron cargar los motivos del reclamo.',
+  facturas: 'No se pudieron cargar las facturas.',
+};
+
+const ReadFailure = observer(function ReadFailure({
+  controller: c,
+  which,
+}: {
+  controller: ReclamosController;
+  which: ReclamosRead;
+}) {
+  const failure = c.readFailures[which];
+  const text = failure ? failureText(failure, LIST_FAILED[which]) : null;
+  if (text === null) return null;
+  return (
+    <FailureBox
+      text={text}
+      onRetry={() => void c.retryRead(which)}
+      testID={`reclamos_${which}_failed`}
+      style={{ marginHorizontal: 0 }}
+    />
+  );
+});
 
 function useReclamosController(given?: ReclamosController): ReclamosController {
   return useScreenController(() => new ReclamosController(), given, {
@@ -77,6 +106,7 @@ export const ReclamosPage = observer(function ReclamosPage({
             enabled={r.suministro !== null}
             testID="reclamos_tipo"
           />
+          <ReadFailure controller={controller} which="tipos" />
           <RequiredDropdown<Motivos>
             items={controller._motivos}
             value={r.motivo}
@@ -86,6 +116,7 @@ export const ReclamosPage = observer(function ReclamosPage({
             enabled={r.tipo !== null}
             testID="reclamos_motivo"
           />
+          <ReadFailure controller={controller} which="motivos" />
           {r.motivo !== null && (
             <View style={styles.detailRow}>
               <View style={styles.detailIcon}>
@@ -97,14 +128,17 @@ export const ReclamosPage = observer(function ReclamosPage({
             </View>
           )}
           {controller.validarFechaFacturas && (
-            <RequiredDropdown<FechasFacturas>
-              items={controller._fechasFacturas}
-              value={r.fechaFactura}
-              onChange={(f) => controller.chooseFactura(f)}
-              textOf={billText}
-              look="Fecha de la factura reclamada"
-              testID="reclamos_factura"
-            />
+            <>
+              <RequiredDropdown<FechasFacturas>
+                items={controller._fechasFacturas}
+                value={r.fechaFactura}
+                onChange={(f) => controller.chooseFactura(f)}
+                textOf={billText}
+                look="Fecha de la factura reclamada"
+                testID="reclamos_factura"
+              />
+              <ReadFailure controller={controller} which="facturas" />
+            </>
           )}
           {controller.validarArtefacto && (
             <View>

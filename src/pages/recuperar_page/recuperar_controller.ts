@@ -1,6 +1,6 @@
 import { offAllToLogin } from '../../controllers/session_exits';
 import { Auth } from '../../utils/auth';
-import type { HttpResponse } from '../../utils/http/http_response';
+import type { ReminderOutcome } from '../../models/reminder';
 import {
   EmailRequestController,
   type EmailRequestDeps,
@@ -24,15 +24,9 @@ export class RecuperarController extends EmailRequestController {
     };
   }
 
-  /** Tells the outcome; the response says whether the request was accepted. */
-  async send(email: string): Promise<HttpResponse> {
-    return (await this.request(email)).response;
-  }
-
-  /** The request and whether it was accepted, by the back-end style it went to. */
-  async request(email: string): Promise<{ response: HttpResponse; succeeded: boolean }> {
-    const { response, succeeded } = await this.requestReminder(email);
-    return { response, succeeded };
+  /** Sends the request and tells the outcome: whether it was accepted, by the back-end style it went to. */
+  request(email: string): Promise<ReminderOutcome> {
+    return this.requestReminder(email);
   }
 
   /** The button; once accepted the new password is needed: log out, back to the login screen. */

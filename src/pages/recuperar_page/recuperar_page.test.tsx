@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalController } from '../../controllers/global_controller';
+import { GlobalController, globalController } from '../../controllers/global_controller';
 import { type HttpResponse, notFoundAnswer } from '../../utils/http/http_response';
 import { RecuperarController } from './recuperar_controller';
 import { RecuperarPage } from './recuperar_page';
-import type { RestablecerRepository } from '../../repository/restablecer_repository';
+import type { EmailRequestDeps } from '../../controllers/email_request_controller';
+import { judgeReminder } from '../../models/reminder';
 import { freshApp } from '../../test_utils/screen';
 import { httpReply } from '../../test_utils/http_reply';
 
@@ -14,11 +15,15 @@ const envelope = (code: string) =>
     body: { result: { codResult: code, msgResult: 'Correo no registrado' } },
   });
 
+/** The repository: `response` judged by the back-end style now chosen. */
 function fakeRepository(response: HttpResponse) {
   const sent: string[] = [];
-  const repository = {
-    apiRequest: async (email: string) => (sent.push(email), response),
-  } as RestablecerRepository;
+  const repository: EmailRequestDeps['repository'] = {
+    apiRequest: async (email: string) => (
+      sent.push(email),
+      judgeReminder(globalController().flagesp, response)
+    ),
+  };
   return { repository, sent };
 }
 

@@ -3,9 +3,8 @@ import type { ReminderOutcome } from '../../models/reminder';
 
 /** The password reset of a user who cannot log in. */
 export class RestablecerController extends EmailRequestController {
-  async send(email: string): Promise<ReminderOutcome> {
-    const { notice, succeeded } = await this.requestReminder(email);
-    return { notice, succeeded };
+  send(email: string): Promise<ReminderOutcome> {
+    return this.requestReminder(email);
   }
 
   /** The button; the field empties once the e-mail has been sent. */

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpResponse } from '../../utils/http/http_response';
 import { navigator } from '../../utils/navigator';
 import { notificationStore } from '../../utils/ui/notifications';
-import { ENVIADO, NO_COMPLETADA } from '../../models/reminder';
+import { ENVIADO, judgeReminder, NO_COMPLETADA } from '../../models/reminder';
 import { RestablecerController } from './restablecer_controller';
 import { RestablecerPage } from './restablecer_page';
-import type { RestablecerRepository } from '../../repository/restablecer_repository';
+import type { EmailRequestDeps } from '../../controllers/email_request_controller';
+import { globalController } from '../../controllers/global_controller';
 import { freshApp } from '../../test_utils/screen';
 import { httpReply } from '../../test_utils/http_reply';
 
@@ -16,11 +17,15 @@ const envelope = (code: string) =>
     body: { result: { codResult: code, msgResult: 'Correo no registrado' } },
   });
 
+/** The repository: `response` judged by the back-end style now chosen. */
 function fakeRepository(response: HttpResponse) {
   const sent: string[] = [];
-  const repository = {
-    apiRequest: async (email: string) => (sent.push(email), response),
-  } as RestablecerRepository;
+  const repository: EmailRequestDeps['repository'] = {
+    apiRequest: async (email: string) => (
+      sent.push(email),
+      judgeReminder(globalController().flagesp, response)
+    ),
+  };
   return { repository, sent };
 }
 

@@ -1,7 +1,7 @@
 import { Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../utils/theme';
-import { LineIcon } from '../icons/icon_frame';
+import { type GlyphProps, LineIcon } from '../icons/icon_frame';
 
 export type FieldGlyphName = 'calendar' | 'email' | 'clock' | 'list' | 'search';
 
@@ -10,11 +10,7 @@ export function FieldGlyph({
   name,
   size = 22,
   color = colors.primary,
-}: {
-  name: FieldGlyphName;
-  size?: number;
-  color?: string;
-}) {
+}: GlyphProps<FieldGlyphName>) {
   return (
     <LineIcon size={size} color={color} testID={`field_glyph_${name}`}>
       {name === 'calendar' && (

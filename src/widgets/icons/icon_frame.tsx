@@ -10,6 +10,13 @@ type FrameProps = Omit<SvgProps, 'width' | 'height' | 'viewBox'> & {
 };
 
 /** An icon drawn on a 24×24 grid, `size` across; the rest goes to the drawing. */
+/** What a named glyph of a set is drawn from; each set gives its own default size. */
+export interface GlyphProps<N extends string> {
+  name: N;
+  size?: number;
+  color?: string;
+}
+
 export function IconFrame({ size, children, ...drawing }: FrameProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...drawing}>

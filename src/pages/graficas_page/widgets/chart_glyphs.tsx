@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../../utils/theme';
-import { IconFrame } from '../../../widgets/icons/icon_frame';
+import { type GlyphProps, IconFrame } from '../../../widgets/icons/icon_frame';
 
 export type ChartGlyphName = 'info' | 'rotate' | 'previous' | 'next';
 
@@ -10,11 +10,7 @@ export function ChartGlyph({
   name,
   size = 24,
   color = colors.primary,
-}: {
-  name: ChartGlyphName;
-  size?: number;
-  color?: string;
-}) {
+}: GlyphProps<ChartGlyphName>) {
   return (
     <IconFrame size={size} fill="none">
       {name === 'info' && (
